@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Every check, in order: lint, types, unit and component tests, production build, browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh --browser
+export CHROMIUM_PATH="${CHROMIUM_PATH:-$(command -v chromium)}"
+
+npm run lint
+npm run typecheck
+npm run unit
+npm run build
+npm run e2e
