@@ -1,0 +1,22 @@
+import { TransportationCategory } from "./category-item";
+import { CategoryTransportationFailure } from "./catalog-failures";
+import { readCatalogName, readCatalogText } from "./catalog-document";
+import { catalogCollection, readCatalog, type CatalogSource } from "./read-catalog";
+import type { CollectionReference } from "../../platform/store/types";
+
+/** Reads "CategoryTransportation" ordered by "order"; documents without "order" are not returned. */
+export class CategoryTransportationDataSource {
+  private readonly collection: CollectionReference;
+
+  constructor(source: CatalogSource) {
+    this.collection = catalogCollection(source, "CategoryTransportation");
+  }
+
+  getTransportationCategories(): Promise<TransportationCategory[]> {
+    return readCatalog(
+      () => this.collection.orderBy("order", "asc"),
+      (data) => new TransportationCategory(readCatalogText(data, "key"), readCatalogName(data)),
+      (cause) => new CategoryTransportationFailure({ cause }),
+    );
+  }
+}

@@ -1,0 +1,22 @@
+import { PaymentMethod } from "./catalog-item";
+import { PaymentMethodsFailure } from "./catalog-failures";
+import { readCatalogName, readCatalogText } from "./catalog-document";
+import { catalogCollection, readCatalog, type CatalogSource } from "./read-catalog";
+import type { CollectionReference } from "../../platform/store/types";
+
+/** Reads "PaymentMethods" in the store's default order. */
+export class PaymentMethodsDataSource {
+  private readonly collection: CollectionReference;
+
+  constructor(source: CatalogSource) {
+    this.collection = catalogCollection(source, "PaymentMethods");
+  }
+
+  getPaymentMethods(): Promise<PaymentMethod[]> {
+    return readCatalog(
+      () => this.collection,
+      (data) => new PaymentMethod(readCatalogText(data, "key"), readCatalogName(data)),
+      (cause) => new PaymentMethodsFailure({ cause }),
+    );
+  }
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from "vitest";
+import { ConfigError, readConfig } from "./config";
+
+const firebase = {
+  VITE_BACKEND: "firebase",
+  VITE_FIREBASE_API_KEY: "key",
+  VITE_FIREBASE_AUTH_DOMAIN: "demo.firebaseapp.com",
+  VITE_FIREBASE_PROJECT_ID: "demo",
+  VITE_FIREBASE_STORAGE_BUCKET: "demo.appspot.com",
+  VITE_FIREBASE_MESSAGING_SENDER_ID: "1",
+  VITE_FIREBASE_APP_ID: "1:1:web:1",
+};
+
+describe("readConfig", () => {
+  it("runs the embedded back end with empty settings when the build sets nothing", () => {
+    expect(readConfig({ BASE_URL: "/", DEV: true }, "1.2.3")).toEqual({
+      backend: "embedded",
+      firebase: null,
+      translationApiKey: "",
+      legalPagesHost: "",
+      supportWhatsAppNumber: "",
+      appVersion: "1.2.3",
+      buildNumber: "",
+      baseUrl: "/",
+      development: true,
+    });
+  });
+
+  it("reads the Firebase project and the other settings", () => {
+    const config = readConfig({ ...firebase, VITE_LEGAL_PAGES_HOST: "https://maker.example/", VITE_SUPPORT_WHATSAPP_NUMBER: " +506 8888-8888 " });
+    expect(config.firebase).toMatchObject({ projectId: "demo", measurementId: "" });
+    expect(config.legalPagesHost).toBe("https://maker.example");
+    expect(config.supportWhatsAppNumber).toBe("+506 8888-8888");
+  });
+
+  it.each([
+    [{ VITE_BACKEND: "firebsae" }, /VITE_BACKEND/],
+    [{ ...firebase, VITE_FIREBASE_APP_ID: "" }, /appId/],
+    [{ VITE_LEGAL_PAGES_HOST: "javascript:alert(1)" }, /VITE_LEGAL_PAGES_HOST/],
+    [{ VITE_LEGAL_PAGES_HOST: "maker.example" }, /VITE_LEGAL_PAGES_HOST/],
+  ])("stops on a setting that cannot be right: %o", (env, message) => {
+    expect(() => readConfig(env)).toThrow(ConfigError);
+    expect(() => readConfig(env)).toThrow(message);
+  });
+});

@@ -1,0 +1,103 @@
+// The build settings, read once from Vite's environment (VITE_* variables at build time).
+// Nothing secret or deployment-specific is written here: every value comes from the build, and
+// each has a default under which the embedded back end runs with no network.
+import { version as packageVersion } from "../../package.json";
+
+export type BackendKind = "embedded" | "firebase";
+
+export interface FirebaseSettings {
+  readonly apiKey: string;
+  readonly authDomain: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly messagingSenderId: string;
+  readonly appId: string;
+  /** Empty when the project has no analytics stream. */
+  readonly measurementId: string;
+}
+
+export interface AppConfig {
+  /** Which back end the composition root builds on. */
+  readonly backend: BackendKind;
+  /** The Firebase project; null with the embedded back end. */
+  readonly firebase: FirebaseSettings | null;
+  /** The key of the translation service; empty when translation is not set up. */
+  readonly translationApiKey: string;
+  /** The maker's web site that serves the legal pages, without a trailing "/"; empty when not set. */
+  readonly legalPagesHost: string;
+  /** The support WhatsApp number as written in the build setting; empty when not set. */
+  readonly supportWhatsAppNumber: string;
+  /** The app's version name, from package.json. */
+  readonly appVersion: string;
+  /** The build number; empty when the build gives none. */
+  readonly buildNumber: string;
+  /** The path the app is served under ("/"). */
+  readonly baseUrl: string;
+  readonly development: boolean;
+}
+
+export class ConfigError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "ConfigError";
+  }
+}
+
+type Env = Readonly<Record<string, unknown>>;
+
+function text(env: Env, key: string): string {
+  const value = env[key];
+  return typeof value === "string" ? value.trim() : "";
+}
+
+function webAddress(env: Env, key: string): string {
+  const value = text(env, key);
+  if (value === "") return "";
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new ConfigError(`${key} must be a web address`);
+  }
+  if (url.protocol !== "https:" && url.protocol !== "http:") throw new ConfigError(`${key} must be an http(s) address`);
+  return url.href.replace(/\/+$/, "");
+}
+
+function firebaseSettings(env: Env): FirebaseSettings {
+  const settings: FirebaseSettings = {
+    apiKey: text(env, "VITE_FIREBASE_API_KEY"),
+    authDomain: text(env, "VITE_FIREBASE_AUTH_DOMAIN"),
+    projectId: text(env, "VITE_FIREBASE_PROJECT_ID"),
+    storageBucket: text(env, "VITE_FIREBASE_STORAGE_BUCKET"),
+    messagingSenderId: text(env, "VITE_FIREBASE_MESSAGING_SENDER_ID"),
+    appId: text(env, "VITE_FIREBASE_APP_ID"),
+    measurementId: text(env, "VITE_FIREBASE_MEASUREMENT_ID"),
+  };
+  const missing = (Object.keys(settings) as (keyof FirebaseSettings)[]).filter(
+    (key) => key !== "measurementId" && settings[key] === "",
+  );
+  if (missing.length > 0) throw new ConfigError(`VITE_BACKEND=firebase needs the Firebase settings: ${missing.join(", ")}`);
+  return settings;
+}
+
+/** The settings of a build environment; a setting that cannot be right stops the start with `ConfigError`. */
+export function readConfig(env: Env, appVersion: string = packageVersion): AppConfig {
+  const backendSetting = text(env, "VITE_BACKEND") || "embedded";
+  if (backendSetting !== "embedded" && backendSetting !== "firebase") {
+    throw new ConfigError(`VITE_BACKEND must be "embedded" or "firebase", not "${backendSetting}"`);
+  }
+  const backend: BackendKind = backendSetting;
+  return {
+    backend,
+    firebase: backend === "firebase" ? firebaseSettings(env) : null,
+    translationApiKey: text(env, "VITE_TRANSLATION_API_KEY"),
+    legalPagesHost: webAddress(env, "VITE_LEGAL_PAGES_HOST"),
+    supportWhatsAppNumber: text(env, "VITE_SUPPORT_WHATSAPP_NUMBER"),
+    appVersion,
+    buildNumber: text(env, "VITE_BUILD_NUMBER"),
+    baseUrl: typeof env.BASE_URL === "string" ? env.BASE_URL : "/",
+    development: env.DEV === true,
+  };
+}
+
+export const appConfig: AppConfig = readConfig(import.meta.env);

@@ -1,0 +1,101 @@
+import { HttpError, type HttpClient, type HttpResponse } from "../../platform/http";
+import { normalizeLineBreakTags, parseTranslationResponse } from "./parse-translation-response";
+import { splitTextForTranslation } from "./split-text-for-translation";
+import { TextTranslationFailure } from "./text-translation-failure";
+import { TranslationResult } from "./translation-result";
+
+/** The public endpoint of Cloud Translation. */
+export const DEFAULT_TRANSLATION_HOST = "https://translation.googleapis.com";
+export const TRANSLATION_PATH = "/language/translate/v2";
+export const DEFAULT_TRANSLATION_TIMEOUT_MS = 30_000;
+
+export interface TextTranslationSettings {
+  /** The service's API key; empty when translation is not set up, and then every call fails. */
+  readonly apiKey: string;
+  /** Sent as "X-Android-Package" when not empty, for keys restricted to the mobile app. */
+  readonly applicationId?: string;
+  /** The signing certificate's SHA-1 (40 upper-case hex digits), sent as "X-Android-Cert" when not empty. */
+  readonly certificateFingerprint?: string;
+  /** Scheme and host of the service; the public endpoint by default. */
+  readonly host?: string;
+  /** How long one request may take. */
+  readonly timeoutMs?: number;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Translates texts through Cloud Translation v2, one request per piece of the text, one after
+ * the other. The key travels in the request's address, so neither the address nor anything
+ * built from it is ever logged or put into an error.
+ */
+export class TextTranslationDataSource {
+  private readonly http: HttpClient;
+  private readonly apiKey: string;
+  private readonly headers: Readonly<Record<string, string>>;
+  private readonly host: string;
+  private readonly timeoutMs: number;
+
+  constructor(http: HttpClient, settings: TextTranslationSettings) {
+    this.http = http;
+    this.apiKey = settings.apiKey;
+    const headers: Record<string, string> = { "Content-Type": "application/json" };
+    if (settings.applicationId) headers["X-Android-Package"] = settings.applicationId;
+    if (settings.certificateFingerprint) headers["X-Android-Cert"] = settings.certificateFingerprint;
+    this.headers = headers;
+    this.host = settings.host ?? DEFAULT_TRANSLATION_HOST;
+    this.timeoutMs = settings.timeoutMs ?? DEFAULT_TRANSLATION_TIMEOUT_MS;
+  }
+
+  /** The whole text in the target language, its line breaks kept; fails with `TextTranslationFailure`. */
+  async translateText(targetLanguage: string, text: string): Promise<TranslationResult> {
+    const chunks = splitTextForTranslation(text);
+    if (chunks.length > 0 && this.apiKey === "") throw new TextTranslationFailure("Translation is not set up");
+    const translated: string[] = [];
+    for (const chunk of chunks) translated.push(await this.translateChunk(targetLanguage, chunk));
+    return new TranslationResult(translated.join(" "));
+  }
+
+  private async translateChunk(targetLanguage: string, chunk: string): Promise<string> {
+    const response = await this.post({ q: chunk.replaceAll("\n", "<br>"), target: targetLanguage, format: "html" });
+    if (response.status !== 200) throw new TextTranslationFailure(`Translation failed with status: ${String(response.status)}`);
+    let answer: unknown;
+    try {
+      answer = JSON.parse(response.body);
+    } catch {
+      throw new TextTranslationFailure("The translation answer is not JSON");
+    }
+    if (!isObject(answer)) throw new TextTranslationFailure("The translation answer is not a JSON object");
+    return normalizeLineBreakTags(parseTranslationResponse(answer)).replaceAll("<br>", "\n");
+  }
+
+  private async post(body: { q: string; target: string; format: "html" }): Promise<HttpResponse> {
+    let url: URL;
+    try {
+      url = new URL(TRANSLATION_PATH, this.host);
+    } catch {
+      throw new TextTranslationFailure("The translation host is not a web address");
+    }
+    url.searchParams.set("key", this.apiKey);
+    try {
+      return await this.http.send({
+        url: url.href,
+        method: "POST",
+        headers: this.headers,
+        body: JSON.stringify(body),
+        timeoutMs: this.timeoutMs,
+      });
+    } catch (error) {
+      // Only the kind of failure goes on: a client's message may quote the address.
+      if (error instanceof HttpError) {
+        if (error.status !== null && error.status !== 200) {
+          throw new TextTranslationFailure(`Translation failed with status: ${String(error.status)}`);
+        }
+        throw new TextTranslationFailure(`The translation request failed (${error.code})`);
+      }
+      throw new TextTranslationFailure("The translation request failed");
+    }
+  }
+}

@@ -1,0 +1,26 @@
+// Business manager: what the rest of the app may use.
+export {
+  RegisterBusinessInfo,
+  RegisterBusinessHeaderItem,
+  RegisterBusinessBodyItem,
+  RegisterBusinessInfoParseError,
+} from "./register-info/register-business-info";
+export {
+  RegisterBusinessInfoDataSource,
+  registerBusinessInfoCollectionPath,
+} from "./register-info/register-business-info-data-source";
+export {
+  RegisterBusinessInfoRepository,
+  FirestoreRegisterBusinessInfoRepository,
+} from "./register-info/register-business-info-repository";
+export { RegisterBusinessInfoCubit } from "./register-info/register-business-info-cubit";
+export { RegisterBusinessInfoState, RegisterBusinessInfoStatus } from "./register-info/register-business-info-state";
+
+export { AttributeEditorCubit } from "./attribute-editor/attribute-editor-cubit";
+export { AttributeEditorState } from "./attribute-editor/attribute-editor-state";
+
+export { PromotionsBusinessManagerCubit } from "./promotions-manager/promotions-business-manager-cubit";
+export {
+  PromotionsBusinessManagerState,
+  PromotionsCubitBusinessManagerStatus,
+} from "./promotions-manager/promotions-business-manager-state";

@@ -1,0 +1,27 @@
+import type { Seed, SeedDocument } from "../platform/store";
+import { catalogSeedDocuments } from "./catalogs";
+import { promoBannerSeedDocuments } from "./promo-banners";
+import { promotionSeedDocuments } from "./promotions";
+import { registerBusinessInfoSeedDocuments } from "./register-business-info";
+import { settingsSeedDocuments } from "./settings";
+
+const documents: readonly SeedDocument[] = [
+  ...settingsSeedDocuments,
+  ...catalogSeedDocuments,
+  ...promotionSeedDocuments,
+  ...promoBannerSeedDocuments,
+  ...registerBusinessInfoSeedDocuments,
+];
+
+// FNV-1a over the documents: a changed demo set gets a new version and is loaded again.
+function versionOf(seedDocuments: readonly SeedDocument[]): string {
+  let hash = 0x811c9dc5;
+  for (const char of JSON.stringify(seedDocuments)) {
+    hash ^= char.charCodeAt(0);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(16);
+}
+
+/** The demo data set the embedded back end starts with. */
+export const demoSeed: Seed = { version: versionOf(documents), documents };

@@ -1,0 +1,33 @@
+// Reviews, promotions and outreach: what the rest of the app may use.
+export { Promotion, type PromotionFields, type PromotionPhoto } from "./promotions/promotion";
+export { PromotionsFailure } from "./promotions/promotions-failure";
+export {
+  PromotionsDataSource,
+  promotionsCollectionPath,
+  giveawayParticipantsCollectionId,
+  promotionsPageSize,
+} from "./promotions/promotions-data-source";
+export { PromotionsRepository, FirestorePromotionsRepository } from "./promotions/promotions-repository";
+export { PromotionsCubit } from "./promotions/promotions-cubit";
+export { PromotionsCubitState, PromotionsCubitStatus, promotionSourceDeepLink } from "./promotions/promotions-cubit-state";
+export { PromotionsListCubit } from "./promotions/promotions-list-cubit";
+export { PromotionsState, PromotionsStatus } from "./promotions/promotions-state";
+export {
+  PromotionsEvent,
+  PromotionsReset,
+  PromotionsPageRequested,
+  PromotionsPageLoaded,
+  PromotionsLoadFailed,
+} from "./promotions/promotions-event";
+
+export { GiveawayParticipant } from "./giveaways/giveaway-participant";
+export { AddGiveawayParticipantResult } from "./giveaways/add-giveaway-participant-result";
+export { PromotionsGiveawayCubit, giveawayNewParticipantEvent } from "./giveaways/promotions-giveaway-cubit";
+export { PromotionsGiveawayState, PromotionsGiveawayCubitStatus } from "./giveaways/promotions-giveaway-state";
+
+export { PromoBanner, PromoBannerType, type PromoBannerFields } from "./promo-banners/promo-banner";
+export { PromoBannerFailure } from "./promo-banners/promo-banner-failure";
+export { PromoBannerDataSource, promoBannerCollectionPath } from "./promo-banners/promo-banner-data-source";
+export { PromoBannerRepository, FirestorePromoBannerRepository } from "./promo-banners/promo-banner-repository";
+export { PromoBannerCubit, promoBannerEvent } from "./promo-banners/promo-banner-cubit";
+export { PromoBannerState, PromoBannerStatus } from "./promo-banners/promo-banner-state";

@@ -1,0 +1,128 @@
+import { describe, expect, it } from "vitest";
+import { createMemoryStore } from "../../platform/store";
+import { Timestamp } from "../../platform/store/values";
+import type { DocumentStore } from "../../platform/store/types";
+import { AddGiveawayParticipantResult } from "../giveaways/add-giveaway-participant-result";
+import { GiveawayParticipant } from "../giveaways/giveaway-participant";
+import { PromotionsDataSource } from "./promotions-data-source";
+import { PromotionsFailure } from "./promotions-failure";
+import { buildPromotion } from "./testing/build-promotion";
+
+// Promotion n is created n minutes after the base time, so a higher n is newer.
+const created = (n: number) => Timestamp.fromMillis(Date.UTC(2026, 0, 1) + n * 60_000);
+
+async function seedPromotions(store: DocumentStore, count: number, extra: (n: number) => Record<string, unknown> = () => ({})) {
+  for (let n = 1; n <= count; n++) {
+    await store.doc(`Promotions/p${String(n).padStart(2, "0")}`).set({ isEnabled: true, creationDate: created(n), ...extra(n) });
+  }
+}
+
+describe("PromotionsDataSource public list", () => {
+  it("pages 45 enabled promotions newest first as 20, 20, 5, then empty pages, skipping disabled ones", async () => {
+    const store = createMemoryStore();
+    await seedPromotions(store, 45);
+    await store.doc("Promotions/off").set({ isEnabled: false, creationDate: created(99) });
+    await store.doc("Promotions/unset").set({ creationDate: created(98) });
+    const source = new PromotionsDataSource(store);
+
+    const pages = [];
+    for (let i = 0; i < 5; i++) pages.push(await source.fetchPromotionsPage());
+
+    expect(pages.map((p) => p.length)).toEqual([20, 20, 5, 0, 0]);
+    const ids = pages.flat().map((p) => p.id);
+    expect(ids[0]).toBe("p45");
+    expect(ids.at(-1)).toBe("p01");
+    expect(new Set(ids).size).toBe(45);
+  });
+
+  it("asks for the same page again after a page failed to read", async () => {
+    const store = createMemoryStore();
+    // p03 is the 23rd newest: on the second page.
+    await seedPromotions(store, 25, (n) => (n === 3 ? { title: "not a map" } : {}));
+    const source = new PromotionsDataSource(store);
+
+    expect(await source.fetchPromotionsPage()).toHaveLength(20);
+    await expect(source.fetchPromotionsPage()).rejects.toThrow(TypeError);
+    await store.doc("Promotions/p03").update({ title: { es: "Arreglada", en: "Fixed" } });
+    const second = await source.fetchPromotionsPage();
+    expect(second.map((p) => p.id)).toEqual(["p05", "p04", "p03", "p02", "p01"]);
+  });
+
+  it("reports a store failure as PromotionsFailure and keeps the cursor", async () => {
+    const store = createMemoryStore();
+    await seedPromotions(store, 3);
+    const source = new PromotionsDataSource(store);
+    store.failNext("unavailable", { operations: ["read"] });
+    await expect(source.fetchPromotionsPage()).rejects.toBeInstanceOf(PromotionsFailure);
+    expect((await source.fetchPromotionsPage()).map((p) => p.id)).toEqual(["p03", "p02", "p01"]);
+  });
+
+  it("starts again from the newest after a reset", async () => {
+    const store = createMemoryStore();
+    await seedPromotions(store, 21);
+    const source = new PromotionsDataSource(store);
+    await source.fetchPromotionsPage();
+    source.resetPromotionsPaging();
+    expect((await source.fetchPromotionsPage())[0]?.id).toBe("p21");
+  });
+});
+
+describe("PromotionsDataSource single reads", () => {
+  it("returns a disabled promotion by id and null for a missing one", async () => {
+    const store = createMemoryStore();
+    await store.doc("Promotions/off").set({ isEnabled: false, title: { es: "Apagada" } });
+    const source = new PromotionsDataSource(store);
+    expect((await source.fetchPromotionById("off"))?.title).toEqual({ es: "Apagada" });
+    expect(await source.fetchPromotionById("missing")).toBeNull();
+  });
+
+  it.each(["", "off/GiveawayParticipants/e1", "..", "__secret__"])(
+    "treats the id %j as no promotion instead of a path",
+    async (id) => {
+      const store = createMemoryStore();
+      await store.doc("Promotions/off/GiveawayParticipants/e1").set({ name: "Ana", id: "1", phoneNumber: "2", giveawayCode: "" });
+      const source = new PromotionsDataSource(store);
+      expect(await source.fetchPromotionById(id)).toBeNull();
+    },
+  );
+
+  it("lists every promotion of one destination, enabled or not, newest first", async () => {
+    const store = createMemoryStore();
+    await store.doc("Promotions/a-old").set({ destinationId: "place-a", isEnabled: true, creationDate: created(1) });
+    await store.doc("Promotions/a-new").set({ destinationId: "place-a", isEnabled: false, creationDate: created(3) });
+    await store.doc("Promotions/b").set({ destinationId: "place-b", isEnabled: true, creationDate: created(2) });
+    const source = new PromotionsDataSource(store);
+    const promotions = await source.fetchPromotionsByDestination("place-a");
+    expect(promotions.map((p) => p.id)).toEqual(["a-new", "a-old"]);
+  });
+});
+
+describe("PromotionsDataSource giveaway entries", () => {
+  it("stores an entry as typed, refuses the same identity number twice, and accepts it for another promotion", async () => {
+    const store = createMemoryStore();
+    const source = new PromotionsDataSource(store);
+    const first = buildPromotion({ id: "g1" });
+    const other = buildPromotion({ id: "g2" });
+    const entrant = new GiveawayParticipant("Ana Mora ", "1-1234-5678", "8888 0000", "  CODE ");
+
+    expect(await source.addGiveawayParticipantDocument(entrant, first)).toBe(AddGiveawayParticipantResult.success);
+    expect(await source.addGiveawayParticipantDocument(entrant, first)).toBe(AddGiveawayParticipantResult.already_added);
+    expect(await source.addGiveawayParticipantDocument(entrant, other)).toBe(AddGiveawayParticipantResult.success);
+
+    const stored = await store.collection("Promotions/g1/GiveawayParticipants").get();
+    expect(stored.docs.map((doc) => doc.data() as unknown)).toEqual([
+      { name: "Ana Mora ", id: "1-1234-5678", phoneNumber: "8888 0000", giveawayCode: "  CODE " },
+    ]);
+  });
+
+  it("answers error when the entry cannot be written", async () => {
+    const store = createMemoryStore();
+    const source = new PromotionsDataSource(store);
+    store.failNext("permission-denied", { operations: ["write"] });
+    const entrant = new GiveawayParticipant("Ana", "1", "2", "");
+    expect(await source.addGiveawayParticipantDocument(entrant, buildPromotion({ id: "g1" }))).toBe(
+      AddGiveawayParticipantResult.error,
+    );
+    expect((await store.collection("Promotions/g1/GiveawayParticipants").get()).empty).toBe(true);
+  });
+});

@@ -1,0 +1,405 @@
+import { describe, expect, it, vi } from "vitest";
+import { PlaceParseError } from "../../app/place/index";
+import { buildPlaceDoc } from "../../app/place/testing/build-place-doc";
+import { Place } from "../../app/place/index";
+import { createMemoryStore, StoreError, Timestamp, type DocumentData, type MemoryStore } from "../../platform/store/index";
+import { buildFilter, selectOnly } from "../filter/testing/build-filter";
+import { UnknownFilterFieldError } from "./build-filter-query";
+import { PlaceUpdateFailure } from "./place-update-failure";
+import { PlacesDataSource } from "./places-data-source";
+import { PlacesFailure } from "./places-failure";
+
+const day = (n: number) => Timestamp.fromMillis(Date.UTC(2026, 0, 1) + n * 86_400_000);
+
+/** "p000".. documents; a higher number is updated later, so the listing shows it first. */
+function placeDocs(count: number, overrides: (i: number) => Record<string, unknown> = () => ({})): [string, DocumentData][] {
+  return Array.from({ length: count }, (_, i) => {
+    const id = `p${String(i).padStart(3, "0")}`;
+    return [`Places/${id}`, buildPlaceDoc({ name: `Place ${id}`, updatedAt: day(i), ...overrides(i) })];
+  });
+}
+
+function setUp(docs: Iterable<readonly [string, DocumentData]>): { store: MemoryStore; source: PlacesDataSource } {
+  const store = createMemoryStore({ initialDocuments: docs });
+  return { store, source: new PlacesDataSource(store) };
+}
+
+const ids = (places: readonly Place[]) => places.map((p) => p.id);
+const newestFirst = (from: number, to: number) =>
+  Array.from({ length: from - to + 1 }, (_, i) => `p${String(from - i).padStart(3, "0")}`);
+
+describe("PlacesDataSource listing", () => {
+  it("pages 20 enabled places newest first until an empty page, and starts over after a reset", async () => {
+    const { source } = setUp(placeDocs(45, (i) => (i % 10 === 9 ? { isEnabled: false } : {})));
+    const enabled = newestFirst(44, 0).filter((id) => !id.endsWith("9"));
+
+    const pages = [];
+    for (let i = 0; i < 4; i++) pages.push(ids(await source.fetchPlacesPage()));
+
+    expect(pages.map((page) => page.length)).toEqual([20, 20, 1, 0]);
+    expect(pages.flat()).toEqual(enabled);
+    source.resetCursors();
+    expect(ids(await source.fetchPlacesPage())).toEqual(enabled.slice(0, 20));
+  });
+
+  it("keeps the cursor on an empty page, so the next call asks again after the same place", async () => {
+    const { store, source } = setUp(placeDocs(3));
+    expect(ids(await source.fetchPlacesPage())).toEqual(["p002", "p001", "p000"]);
+    const cursor = source.listingCursor;
+    expect(await source.fetchPlacesPage()).toEqual([]);
+    expect(source.listingCursor).toBe(cursor);
+
+    await store.doc("Places/older").set(buildPlaceDoc({ updatedAt: day(-5) }));
+    await store.doc("Places/newer").set(buildPlaceDoc({ updatedAt: day(50) }));
+    expect(ids(await source.fetchPlacesPage())).toEqual(["older"]);
+  });
+
+  it("leaves out a place without updatedAt, as an ordered query does", async () => {
+    const { source } = setUp([...placeDocs(2), ["Places/undated", buildPlaceDoc({ updatedAt: undefined })]]);
+    expect(ids(await source.fetchPlacesPage())).toEqual(["p001", "p000"]);
+  });
+
+  it("turns a store failure into PlacesFailure and keeps the cursor, so the same page comes next", async () => {
+    const { store, source } = setUp(placeDocs(25));
+    await source.fetchPlacesPage();
+    const cursor = source.listingCursor;
+
+    store.failNext("unavailable");
+    const failure = await source.fetchPlacesPage().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PlacesFailure);
+    expect((failure as PlacesFailure).cause).toBeInstanceOf(StoreError);
+    expect(source.listingCursor).toBe(cursor);
+    expect(ids(await source.fetchPlacesPage())).toEqual(newestFirst(4, 0));
+  });
+
+  it("lets a document that is not a place fail the page as it is, without moving the cursor", async () => {
+    const { source } = setUp([["Places/bad", buildPlaceDoc({ name: 42 })]]);
+    await expect(source.fetchPlacesPage()).rejects.toBeInstanceOf(PlaceParseError);
+    expect(source.listingCursor).toBeNull();
+  });
+
+  it("does not let a page that was still on its way move the cursor after a reset", async () => {
+    const { source } = setUp(placeDocs(25));
+    const page = source.fetchPlacesPage();
+    source.resetCursors();
+    expect(await page).toHaveLength(20);
+    expect(source.listingCursor).toBeNull();
+  });
+});
+
+describe("PlacesDataSource keyword search", () => {
+  const docs = () =>
+    placeDocs(45, (i) => ({ searchKeywords: i % 5 === 0 ? ["playa"] : ["volcán", "arenal"], isEnabled: i !== 44 }));
+
+  it("queries the whole text in lower case without outer blanks, and answers the text as passed", async () => {
+    const { source } = setUp(docs());
+    const result = await source.searchPlacesByKeywords("  PLAYA ");
+    expect(result.searchTerm).toBe("  PLAYA ");
+    expect(result.isFirstPage).toBe(true);
+    expect(ids(result.places)).toEqual(["p040", "p035", "p030", "p025", "p020", "p015", "p010", "p005", "p000"]);
+    expect(source.lastSearchText).toBe("  PLAYA ");
+    expect((await source.searchPlacesByKeywords("volcán arenal")).places).toEqual([]);
+  });
+
+  it("continues the same text, and starts over for a text that differs only in case", async () => {
+    const { source } = setUp(docs());
+    const first = await source.searchPlacesByKeywords("volcán");
+    const second = await source.searchPlacesByKeywords("volcán");
+    const third = await source.searchPlacesByKeywords("Volcán");
+
+    expect([first.isFirstPage, second.isFirstPage, third.isFirstPage]).toEqual([true, false, true]);
+    // 35 enabled places match, 20 to a page.
+    expect([first.places.length, second.places.length]).toEqual([20, 15]);
+    expect(ids([...first.places, ...second.places])).toEqual(
+      newestFirst(43, 0).filter((id) => Number(id.slice(1)) % 5 !== 0),
+    );
+    expect(ids(third.places)).toEqual(ids(first.places));
+  });
+
+  it("always answers a first page for the empty text", async () => {
+    const { source } = setUp([...docs(), ["Places/blank", buildPlaceDoc({ searchKeywords: [""] })]]);
+    const first = await source.searchPlacesByKeywords("");
+    const again = await source.searchPlacesByKeywords("   ");
+    const more = await source.searchPlacesByKeywords("");
+    expect([first.isFirstPage, more.isFirstPage]).toEqual([true, true]);
+    expect(ids(first.places)).toEqual(["blank"]);
+    expect(ids(again.places)).toEqual(["blank"]);
+  });
+
+  it("keeps the new text and the old cursor when the store fails", async () => {
+    const { store, source } = setUp(docs());
+    await source.searchPlacesByKeywords("volcán");
+    const cursor = source.searchCursor;
+    store.failNext("unavailable", { operations: ["read"] });
+    await expect(source.searchPlacesByKeywords("arenal")).rejects.toBeInstanceOf(PlacesFailure);
+    expect(source.lastSearchText).toBe("arenal");
+    expect(source.searchCursor).toBe(cursor);
+  });
+});
+
+describe("PlacesDataSource filter pages", () => {
+  it("with only the all options selected reads every enabled place, 100 to a page in id order", async () => {
+    const { source } = setUp(placeDocs(130, (i) => ({ isEnabled: i !== 3 })));
+    const filter = buildFilter();
+    const first = await source.fetchFilteredPlaces(filter);
+    const second = await source.fetchFilteredPlaces(filter);
+    const third = await source.fetchFilteredPlaces(filter);
+
+    // Each page is the next 100 ids, then sorted newest first on its own.
+    expect(ids(first)).toEqual(newestFirst(100, 0).filter((id) => id !== "p003"));
+    expect(ids(second)).toEqual(newestFirst(129, 101));
+    expect(third).toEqual([]);
+    expect(source.filterCursor?.id).toBe("p129");
+  });
+
+  it("sorts a place without updatedAt after every dated place of its page", async () => {
+    const { source } = setUp([
+      ["Places/a-undated", buildPlaceDoc({ updatedAt: undefined })],
+      ["Places/b-old", buildPlaceDoc({ updatedAt: day(1) })],
+      ["Places/c-new", buildPlaceDoc({ updatedAt: day(9) })],
+    ]);
+    expect(ids(await source.fetchFilteredPlaces(buildFilter()))).toEqual(["c-new", "b-old", "a-undated"]);
+  });
+
+  const provinceDocs: [string, DocumentData][] = [
+    ["Places/sj", buildPlaceDoc({ "address.provincesArray": ["sanJose"] })],
+    ["Places/li", buildPlaceDoc({ "address.provincesArray": ["limon", "cartago"] })],
+    ["Places/gu", buildPlaceDoc({ "address.provincesArray": ["guanacaste"] })],
+  ];
+
+  it.each<[string, string[], string[]]>([
+    ["only the all option", ["all"], ["gu", "li", "sj"]],
+    ["the all option and San José", ["all", "sanJose"], ["gu", "li", "sj"]],
+    ["San José and Limón", ["sanJose", "limon"], ["li", "sj"]],
+    ["Cartago", ["cartago"], ["li"]],
+    ["no province at all", [], ["gu", "li", "sj"]],
+  ])("provinces: %s", async (_, keys, expected) => {
+    const { source } = setUp(provinceDocs);
+    const filter = buildFilter();
+    selectOnly(filter.provinces, ...keys);
+    expect(ids(await source.fetchFilteredPlaces(filter)).sort()).toEqual(expected);
+  });
+
+  it("asks for every selected option and skips the all lodging and transportation options", async () => {
+    const match = {
+      categories: { lodging: true },
+      categoryLodging: { hotel: true },
+      "categoryTours&Experiences": { nature: true },
+      categoryTransportation: { carRental: true },
+      activities: { hiking: true },
+      services: { wifi: true, pool: true },
+      transportation: { boat: true },
+      isSuitableForDigitalNomads: true,
+    };
+    const { source } = setUp([
+      ["Places/match", buildPlaceDoc(match)],
+      ["Places/no-pool", buildPlaceDoc({ ...match, services: { wifi: true } })],
+      ["Places/not-nomads", buildPlaceDoc({ ...match, isSuitableForDigitalNomads: false })],
+      ["Places/other-lodging", buildPlaceDoc({ ...match, categoryLodging: { hostel: true } })],
+    ]);
+    const filter = buildFilter();
+    selectOnly(filter.categories, "lodging");
+    selectOnly(filter.lodgingCategories, "allLodging", "hotel");
+    selectOnly(filter.toursCategories, "nature");
+    selectOnly(filter.transportationCategories, "allTransportation", "carRental");
+    selectOnly(filter.activities, "hiking");
+    selectOnly(filter.services, "wifi", "pool");
+    selectOnly(filter.transportationMeans, "boat");
+    selectOnly(filter.paymentMethods, "cash"); // never part of the query
+    filter.booleanField = "isSuitableForDigitalNomads";
+
+    expect(ids(await source.fetchFilteredPlaces(filter))).toEqual(["match"]);
+  });
+
+  it.each(["businessInfo.isBusinessInfoComplete", "rating.amountRatings", "superAdmins", "isPetFriendly"])(
+    "fails cleanly for %s, which is not a yes/no attribute of a place, keeping the cursor",
+    async (field) => {
+      const { source } = setUp(placeDocs(3));
+      const filter = buildFilter();
+      await source.fetchFilteredPlaces(filter);
+      const cursor = source.filterCursor;
+      filter.booleanField = field;
+
+      const failure = await source.fetchFilteredPlaces(filter).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(PlacesFailure);
+      expect((failure as PlacesFailure).cause).toBeInstanceOf(UnknownFilterFieldError);
+      expect(source.filterCursor).toBe(cursor);
+    },
+  );
+
+  it("keeps the cursor when the store fails", async () => {
+    const { store, source } = setUp(placeDocs(120));
+    await source.fetchFilteredPlaces(buildFilter());
+    const cursor = source.filterCursor;
+    store.failNext("permission-denied");
+    await expect(source.fetchFilteredPlaces(buildFilter())).rejects.toBeInstanceOf(PlacesFailure);
+    expect(source.filterCursor).toBe(cursor);
+  });
+});
+
+describe("PlacesDataSource single place", () => {
+  it("reads a place by id, enabled or not, and none for a missing id or one that is not a plain id", async () => {
+    const { source } = setUp([
+      ["Places/hidden", buildPlaceDoc({ isEnabled: false, name: "Hidden" })],
+      ["Places/hidden/reviews/r1", { comment: "nice" }],
+    ]);
+    expect((await source.fetchPlaceById("hidden"))?.name).toBe("Hidden");
+    expect(await source.fetchPlaceById("missing")).toBeNull();
+    expect(await source.fetchPlaceById("hidden/reviews/r1")).toBeNull();
+    expect(await source.fetchPlaceById("")).toBeNull();
+  });
+
+  it("reports a failed read as PlacesFailure", async () => {
+    const { store, source } = setUp(placeDocs(1));
+    store.failNext("unavailable");
+    await expect(source.fetchPlaceById("p000")).rejects.toBeInstanceOf(PlacesFailure);
+  });
+
+  it("follows a document through its changes and emits none once it is deleted", async () => {
+    const { store, source } = setUp(placeDocs(1));
+    const seen: (string | null)[] = [];
+    const stop = source.watchPlaceDocument(
+      "p000",
+      (place) => seen.push(place === null ? null : place.name),
+      () => undefined,
+    );
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await store.doc("Places/p000").update({ name: "Renamed" });
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    await store.doc("Places/p000").delete();
+    await vi.waitFor(() => expect(seen).toEqual(["Place p000", "Renamed", null]));
+
+    stop();
+    await store.doc("Places/p000").set(buildPlaceDoc());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toHaveLength(3);
+  });
+
+  it("hands a later store error and an unreadable snapshot to the error listener", async () => {
+    const { store, source } = setUp(placeDocs(1));
+    const errors: unknown[] = [];
+    const seen: unknown[] = [];
+    source.watchPlaceDocument("p000", (place) => seen.push(place), (error) => errors.push(error));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await store.doc("Places/p000").update({ name: 7 });
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    expect(errors[0]).toBeInstanceOf(PlaceParseError);
+
+    store.failNext("permission-denied", { operations: ["listen"] });
+    source.watchPlaceDocument("p000", () => undefined, (error) => errors.push(error));
+    await vi.waitFor(() => expect(errors).toHaveLength(2));
+    expect(errors[1]).toBeInstanceOf(StoreError);
+  });
+
+  it("answers none for an id that is not a plain document id", async () => {
+    const { source } = setUp(placeDocs(1));
+    const seen: unknown[] = [];
+    source.watchPlaceDocument("p000/reviews/x", (place) => seen.push(place), () => undefined);
+    await vi.waitFor(() => expect(seen).toEqual([null]));
+  });
+});
+
+describe("PlacesDataSource.updatePlace", () => {
+  async function savedDoc(store: MemoryStore, id: string): Promise<DocumentData> {
+    const snapshot = await store.doc(`Places/${id}`).get();
+    return snapshot.data() ?? {};
+  }
+
+  it("rebuilds the provinces and writes the whole place; keys it does not know stay", async () => {
+    const { store, source } = setUp([["Places/p1", buildPlaceDoc({ superAdmins: ["admin@yondari.demo"] })]]);
+    const place = Place.fromData("p1", await savedDoc(store, "p1"));
+    place.name = "Casa Azul";
+    place.address.physicalBusinessLocationProvince = "cartago";
+    place.address.multipleServicesProvincesLocations = { limon: true, heredia: false };
+    const before = Date.now();
+
+    expect(await source.updatePlace(place)).toBe(true);
+
+    const doc = await savedDoc(store, "p1");
+    expect(place.address.provinces).toEqual({ limon: true, heredia: false, cartago: true });
+    expect(doc.name).toBe("Casa Azul");
+    expect(doc.address).toMatchObject({ provinces: { limon: true, heredia: false, cartago: true }, provincesArray: ["limon", "cartago"] });
+    expect(doc.superAdmins).toEqual(["admin@yondari.demo"]);
+    expect((doc.updatedAt as Timestamp).toMillis()).toBeGreaterThanOrEqual(before);
+    expect(Object.keys(doc)).toEqual(expect.arrayContaining(Object.keys(place.toJson())));
+  });
+
+  it("keeps a rating that a review wrote after the place was loaded", async () => {
+    const { store, source } = setUp([["Places/p1", buildPlaceDoc()]]);
+    const place = Place.fromData("p1", await savedDoc(store, "p1"));
+    const reviewed = { amountRatings: 1, fiveStarRatings: 1, fourStarRatings: 0, threeStarRatings: 0, twoStarRatings: 0, oneStarRatings: 0, rating: 5 };
+    await store.doc("Places/p1").update({ rating: reviewed });
+    place.description = { es: "Nuevo", en: "New" };
+
+    await source.updatePlace(place);
+
+    const doc = await savedDoc(store, "p1");
+    expect(doc.rating).toEqual(reviewed);
+    expect(doc.description).toEqual({ es: "Nuevo", en: "New" });
+  });
+
+  it("runs one transaction of at most 5 attempts and 30 seconds", async () => {
+    const { store, source } = setUp([["Places/p1", buildPlaceDoc()]]);
+    const run = vi.spyOn(store, "runTransaction");
+    await source.updatePlace(Place.fromData("p1", buildPlaceDoc()));
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(run.mock.calls[0]?.[1]).toEqual({ timeoutMs: 30_000, maxAttempts: 5 });
+  });
+
+  it.each<[string, (store: MemoryStore) => Promise<void> | void, string]>([
+    ["the document was deleted", (store) => store.doc("Places/p1").delete(), "p1"],
+    ["the transaction fails", (store) => store.failNext("aborted", { operations: ["transaction"] }), "p1"],
+    ["the id is not a plain id", () => undefined, "p1/reviews/r1"],
+  ])("raises PlaceUpdateFailure when %s", async (_, prepare, id) => {
+    const { store, source } = setUp([["Places/p1", buildPlaceDoc()]]);
+    await prepare(store);
+    await expect(source.updatePlace(Place.fromData(id, buildPlaceDoc()))).rejects.toBeInstanceOf(PlaceUpdateFailure);
+  });
+});
+
+describe("PlacesDataSource business queries", () => {
+  it("finds an owner's places by the exact e-mail, all at once", async () => {
+    const { source } = setUp([
+      ...placeDocs(150, (i) => ({ "businessInfo.businessAdminsEmails": i % 2 === 0 ? ["owner@x.cr"] : ["other@x.cr"] })),
+      ["Places/caps", buildPlaceDoc({ "businessInfo.businessAdminsEmails": ["Owner@x.cr"] })],
+    ]);
+    expect(await source.getPlacesByAdminEmail("owner@x.cr")).toHaveLength(75);
+    expect(ids(await source.getPlacesByAdminEmail("Owner@x.cr"))).toEqual(["caps"]);
+    expect(await source.getPlacesByAdminEmail("nobody@x.cr")).toEqual([]);
+  });
+
+  it("pages a super administrator's places by name, 100 at a time, and starts over after a reset", async () => {
+    const { source } = setUp(
+      placeDocs(250, (i) => ({ name: `Name ${String(249 - i).padStart(3, "0")}`, superAdmins: ["admin@x.cr"] })),
+    );
+    const names = async () => (await source.getPlacesBySuperAdmin("admin@x.cr")).map((p) => p.name);
+    const pages = [await names(), await names(), await names(), await names()];
+    expect(pages.map((page) => page.length)).toEqual([100, 100, 50, 0]);
+    expect(pages.flat()).toEqual([...pages.flat()].sort());
+    expect(new Set(pages.flat()).size).toBe(250);
+
+    source.resetSuperAdminPaging();
+    expect((await names())[0]).toBe("Name 000");
+  });
+
+  it.each<[boolean, string, boolean]>([
+    [true, "admin@x.cr", true],
+    [true, "owner@x.cr", false],
+    [false, "owner@x.cr", true],
+    [false, "admin@x.cr", false],
+  ])("answers whether anything is administered (super admin %s, %s)", async (isSuperAdmin, email, answer) => {
+    const { source } = setUp([
+      ["Places/a", buildPlaceDoc({ superAdmins: ["admin@x.cr"] })],
+      ["Places/b", buildPlaceDoc({ "businessInfo.businessAdminsEmails": ["owner@x.cr"] })],
+    ]);
+    expect(await source.administersAnyBusiness(email, isSuperAdmin)).toBe(answer);
+  });
+
+  it("reports failures of the business queries as PlacesFailure", async () => {
+    const { store, source } = setUp(placeDocs(1));
+    store.failNext("unavailable", { count: 3 });
+    await expect(source.getPlacesByAdminEmail("a@x.cr")).rejects.toBeInstanceOf(PlacesFailure);
+    await expect(source.getPlacesBySuperAdmin("a@x.cr")).rejects.toBeInstanceOf(PlacesFailure);
+    await expect(source.administersAnyBusiness("a@x.cr", true)).rejects.toBeInstanceOf(PlacesFailure);
+  });
+});

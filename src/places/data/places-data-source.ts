@@ -1,0 +1,258 @@
+import { Place } from "../../app/place/index";
+import type {
+  CollectionReference,
+  DocumentData,
+  DocumentSnapshot,
+  DocumentStore,
+  Query,
+  QuerySnapshot,
+  Unsubscribe,
+} from "../../platform/store/types";
+import type { PlacesFilter } from "../filter/places-filter";
+import { buildFilterQuery } from "./build-filter-query";
+import { PlaceUpdateFailure } from "./place-update-failure";
+import { PlacesFailure } from "./places-failure";
+import { PlacesSearchResult } from "./places-search-result";
+
+export const placesCollectionPath = "Places";
+export const placesPageSize = 20;
+export const filterPageSize = 100;
+export const superAdminPageSize = 100;
+export const placeUpdateTimeoutMs = 30_000;
+export const placeUpdateMaxAttempts = 5;
+
+/** What a place without "updatedAt" counts as in a filter page: 1970-01-01 00:00 local time. */
+const missingUpdatedAt = new Date(1970, 0, 1).getTime();
+
+/**
+ * Ids reach the reads from deep links and notifications. Anything but one plain document id
+ * (a "/" would name a document elsewhere) reads as no place rather than as a path.
+ */
+export function isPlainDocumentId(id: string): boolean {
+  return id !== "" && !id.includes("/") && id !== "." && id !== ".." && !/^__.*__$/.test(id);
+}
+
+async function read<T>(start: () => Promise<T>): Promise<T> {
+  try {
+    return await start();
+  } catch (error) {
+    throw new PlacesFailure({ cause: error });
+  }
+}
+
+function placesOf(snapshot: QuerySnapshot): Place[] {
+  return snapshot.docs.map((doc) => Place.fromDocument(doc));
+}
+
+function updatedAtMillis(place: Place): number {
+  return place.updatedAt?.toMillis() ?? missingUpdatedAt;
+}
+
+export type PlaceListener = (place: Place | null) => void;
+export type PlaceStreamErrorListener = (error: unknown) => void;
+
+/**
+ * The one reader of "Places" for the public catalogue and the business manager. Keeps the
+ * cursors of the paged reads; each paged mode has its own.
+ */
+export class PlacesDataSource {
+  private readonly store: DocumentStore;
+  private readonly places: CollectionReference;
+  private searchText = "";
+  private listing: DocumentSnapshot | null = null;
+  private search: DocumentSnapshot | null = null;
+  private filter: DocumentSnapshot | null = null;
+  private superAdmin: DocumentSnapshot | null = null;
+  // Bumped by each reset, so a page still in flight cannot move a cursor that was reset after it started.
+  private cursorsGeneration = 0;
+  private superAdminGeneration = 0;
+
+  constructor(store: DocumentStore) {
+    this.store = store;
+    this.places = store.collection(placesCollectionPath);
+  }
+
+  /** The text of the latest keyword search, exactly as passed. */
+  get lastSearchText(): string {
+    return this.searchText;
+  }
+  get listingCursor(): DocumentSnapshot | null {
+    return this.listing;
+  }
+  get searchCursor(): DocumentSnapshot | null {
+    return this.search;
+  }
+  get filterCursor(): DocumentSnapshot | null {
+    return this.filter;
+  }
+
+  /** The next 20 enabled places, newest "updatedAt" first. */
+  async fetchPlacesPage(): Promise<Place[]> {
+    const generation = this.cursorsGeneration;
+    const cursor = this.listing;
+    const snapshot = await read(() =>
+      this.after(this.places.where("isEnabled", "==", true).orderBy("updatedAt", "desc").limit(placesPageSize), cursor).get(),
+    );
+    const places = placesOf(snapshot);
+    const last = snapshot.docs.at(-1);
+    if (last !== undefined && generation === this.cursorsGeneration) this.listing = last;
+    return places;
+  }
+
+  /**
+   * A page of the enabled places whose "searchKeywords" hold the whole text, lower-cased and
+   * trimmed. The same text again continues its search; any other text starts over.
+   */
+  async searchPlacesByKeywords(text: string): Promise<PlacesSearchResult> {
+    const generation = this.cursorsGeneration;
+    const cursor = text !== "" && text === this.searchText ? this.search : null;
+    this.searchText = text;
+    const keyword = text.toLowerCase().trim();
+    const snapshot = await read(() =>
+      this.after(
+        this.places
+          .orderBy("updatedAt", "desc")
+          .where("searchKeywords", "array-contains", keyword)
+          .where("isEnabled", "==", true)
+          .limit(placesPageSize),
+        cursor,
+      ).get(),
+    );
+    const places = placesOf(snapshot);
+    const last = snapshot.docs.at(-1);
+    if (last !== undefined && generation === this.cursorsGeneration) this.search = last;
+    return new PlacesSearchResult(text, places, cursor === null);
+  }
+
+  /**
+   * The next 100 enabled places that match the filter, in the store's order; the page is then
+   * sorted newest first on its own (a place without "updatedAt" last).
+   */
+  async fetchFilteredPlaces(filter: PlacesFilter): Promise<Place[]> {
+    const generation = this.cursorsGeneration;
+    const cursor = this.filter;
+    const snapshot = await read(() =>
+      this.after(buildFilterQuery(this.places, filter).where("isEnabled", "==", true).limit(filterPageSize), cursor).get(),
+    );
+    const places = placesOf(snapshot);
+    const last = snapshot.docs.at(-1);
+    if (last !== undefined && generation === this.cursorsGeneration) this.filter = last;
+    return places.sort((a, b) => updatedAtMillis(b) - updatedAtMillis(a));
+  }
+
+  /** One place, enabled or not; null when there is no such document. */
+  async fetchPlaceById(id: string): Promise<Place | null> {
+    if (!isPlainDocumentId(id)) return null;
+    const snapshot = await read(() => this.places.doc(id).get());
+    return snapshot.exists ? Place.fromDocument(snapshot) : null;
+  }
+
+  /**
+   * Follows one place document: each snapshot gives its place, or null while it does not exist.
+   * Opening the listener may throw `PlacesFailure`; later errors (of the store, or a document
+   * that cannot be read as a place) go to `onError`. Each call opens a listener of its own.
+   */
+  watchPlaceDocument(id: string, onPlace: PlaceListener, onError: PlaceStreamErrorListener): Unsubscribe {
+    if (!isPlainDocumentId(id)) {
+      // Nothing can exist under such an id; answer like a missing document, asynchronously as a listener would.
+      let open = true;
+      queueMicrotask(() => {
+        if (open) onPlace(null);
+      });
+      return () => {
+        open = false;
+      };
+    }
+    try {
+      return this.places.doc(id).onSnapshot((snapshot) => {
+        let place: Place | null;
+        try {
+          place = snapshot.exists ? Place.fromDocument(snapshot) : null;
+        } catch (error) {
+          onError(error);
+          return;
+        }
+        onPlace(place);
+      }, onError);
+    } catch (error) {
+      throw new PlacesFailure({ cause: error });
+    }
+  }
+
+  /** The three paged reads start again from their first pages; `lastSearchText` stays. */
+  resetCursors(): void {
+    this.listing = null;
+    this.search = null;
+    this.filter = null;
+    this.cursorsGeneration += 1;
+  }
+
+  /**
+   * Saves the whole place into its existing document in one transaction and answers true once
+   * it committed; otherwise throws `PlaceUpdateFailure`. Keys the model does not write stay.
+   * The stored "rating" is kept: reviews update it in transactions of their own while the
+   * business manager holds an older copy, and the whole-document save must not undo them.
+   */
+  async updatePlace(place: Place): Promise<boolean> {
+    try {
+      place.address.rebuildProvinces();
+      if (!isPlainDocumentId(place.id)) throw new Error(`"${place.id}" is not a place id`);
+      const ref = this.places.doc(place.id);
+      await this.store.runTransaction(
+        async (transaction) => {
+          const stored = await transaction.get(ref);
+          const data: DocumentData = place.toJson();
+          if (stored.exists && stored.get("rating") !== undefined) delete data.rating;
+          transaction.update(ref, data);
+        },
+        { timeoutMs: placeUpdateTimeoutMs, maxAttempts: placeUpdateMaxAttempts },
+      );
+      return true;
+    } catch (error) {
+      throw new PlaceUpdateFailure({ cause: error });
+    }
+  }
+
+  /** Every place whose "businessInfo.businessAdminsEmails" holds the e-mail, exactly as given. */
+  async getPlacesByAdminEmail(email: string): Promise<Place[]> {
+    return placesOf(await read(() => this.adminQuery(email).get()));
+  }
+
+  /** The next 100 places whose "superAdmins" holds the e-mail, by "name". */
+  async getPlacesBySuperAdmin(email: string): Promise<Place[]> {
+    const generation = this.superAdminGeneration;
+    const cursor = this.superAdmin;
+    const snapshot = await read(() =>
+      this.after(this.superAdminQuery(email).orderBy("name", "asc").limit(superAdminPageSize), cursor).get(),
+    );
+    const places = placesOf(snapshot);
+    const last = snapshot.docs.at(-1);
+    if (last !== undefined && generation === this.superAdminGeneration) this.superAdmin = last;
+    return places;
+  }
+
+  /** Whether the user administers at least one place, as super administrator or as owner. */
+  async administersAnyBusiness(email: string, isSuperAdmin: boolean): Promise<boolean> {
+    // One document answers the question as well as all of them.
+    const snapshot = await read(() => (isSuperAdmin ? this.superAdminQuery(email) : this.adminQuery(email)).limit(1).get());
+    return !snapshot.empty;
+  }
+
+  /** The super-administrator pages start again from the first. */
+  resetSuperAdminPaging(): void {
+    this.superAdmin = null;
+    this.superAdminGeneration += 1;
+  }
+
+  private adminQuery(email: string): Query {
+    return this.places.where("businessInfo.businessAdminsEmails", "array-contains", email);
+  }
+
+  private superAdminQuery(email: string): Query {
+    return this.places.where("superAdmins", "array-contains", email);
+  }
+
+  private after(query: Query, cursor: DocumentSnapshot | null): Query {
+    return cursor === null ? query : query.startAfter(cursor);
+  }
+}

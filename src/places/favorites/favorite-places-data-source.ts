@@ -1,0 +1,113 @@
+import type { CollectionReference, DocumentStore, Unsubscribe } from "../../platform/store";
+import { FavoritePlace } from "./favorite-place";
+import { FavoriteOperationFailure, FavoritePlacesFailure } from "./favorite-places-failures";
+import type { FavoritesSession } from "./favorites-session";
+
+export const favoritePlacesCollectionPath = "FavoritePlaces";
+
+export type FavoritesListener = (favorites: FavoritePlace[]) => void;
+export type FavoritesErrorListener = (error: unknown) => void;
+
+// A province key becomes part of a field path, so it must be one plain segment.
+const PROVINCE_KEY = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/**
+ * The "FavoritePlaces" documents. Every operation acts for the signed-in user only: a user id
+ * (or a stored favorite) of anyone else is refused before the store is touched.
+ */
+export class FavoritePlacesDataSource {
+  private readonly favorites: CollectionReference;
+  private readonly session: FavoritesSession;
+
+  constructor(source: DocumentStore | CollectionReference, session: FavoritesSession) {
+    this.favorites = "runTransaction" in source ? source.collection(favoritePlacesCollectionPath) : source;
+    this.session = session;
+  }
+
+  /** The user's one favorite of the place; none when there is none or, oddly, more than one. */
+  async findFavorite(favorite: FavoritePlace): Promise<FavoritePlace | null> {
+    if (!this.isSignedInUser(favorite.userId)) throw new FavoriteOperationFailure("Favorites are read for the signed-in user only");
+    const snapshot = await this.favorites.where("userId", "==", favorite.userId).where("placeId", "==", favorite.placeId).get();
+    const [only] = snapshot.docs;
+    return snapshot.size === 1 && only !== undefined ? FavoritePlace.fromDocument(only) : null;
+  }
+
+  /** Writes a new favorite and answers it as stored (with its id), or none if it cannot be told apart. */
+  async addFavorite(favorite: FavoritePlace): Promise<FavoritePlace | null> {
+    try {
+      if (!this.isSignedInUser(favorite.userId)) throw new FavoriteOperationFailure("Favorites are written for the signed-in user only");
+      await this.favorites.add(favorite.toDocument());
+      console.debug("Favorite Place Added successfully");
+      return await this.findFavorite(favorite);
+    } catch (error) {
+      console.debug(`Failed to add favorite place: ${String(error)}`);
+      throw new FavoriteOperationFailure("Adding the favorite failed", { cause: error });
+    }
+  }
+
+  /** Deletes the favorite's document, which must belong to the signed-in user. */
+  async removeFavorite(favorite: FavoritePlace): Promise<void> {
+    try {
+      const signedIn = this.session.signedInUserId();
+      if (signedIn === null) throw new FavoriteOperationFailure("Favorites are removed by their own user only");
+      const ref = this.favorites.doc(favorite.id);
+      const stored = await ref.get();
+      if (stored.exists && stored.get("userId") !== signedIn) {
+        throw new FavoriteOperationFailure("Favorites are removed by their own user only");
+      }
+      await ref.delete();
+      console.debug("Favorite Place removed successfully");
+    } catch (error) {
+      console.debug(`Failed to remove favorite place: ${String(error)}`);
+      throw new FavoriteOperationFailure("Removing the favorite failed", { cause: error });
+    }
+  }
+
+  /**
+   * Follows the user's favorites whose "provinces" holds the key with true, in the store's
+   * order. Fails with `FavoriteOperationFailure` when the stream cannot be opened; later errors
+   * of the store, and documents that cannot be read, go to `onError`.
+   */
+  watchFavoritesOfProvince(
+    provinceKey: string,
+    userId: string,
+    onFavorites: FavoritesListener,
+    onError?: FavoritesErrorListener,
+  ): Unsubscribe {
+    if (!PROVINCE_KEY.test(provinceKey)) throw new FavoriteOperationFailure(`"${provinceKey}" is not a province key`);
+    if (!this.isSignedInUser(userId)) throw new FavoriteOperationFailure("Favorites are read for the signed-in user only");
+    const reportError = onError ?? ((error: unknown) => console.error("Favorites stream error:", error));
+    try {
+      return this.favorites
+        .where(`provinces.${provinceKey}`, "==", true)
+        .where("userId", "==", userId)
+        .onSnapshot((snapshot) => {
+          let favorites: FavoritePlace[];
+          try {
+            favorites = snapshot.docs.map((doc) => FavoritePlace.fromDocument(doc));
+          } catch (error) {
+            reportError(error);
+            return;
+          }
+          onFavorites(favorites);
+        }, reportError);
+    } catch (error) {
+      throw new FavoriteOperationFailure("Opening the favorites stream failed", { cause: error });
+    }
+  }
+
+  /** Deletes every favorite of the user, all at once; completes when the last one is gone. */
+  async deleteFavoritesOfUser(userId: string): Promise<void> {
+    try {
+      if (!this.isSignedInUser(userId)) throw new FavoritePlacesFailure("Favorites are deleted by their own user only");
+      const snapshot = await this.favorites.where("userId", "==", userId).get();
+      await Promise.all(snapshot.docs.map((doc) => doc.ref.delete()));
+    } catch (error) {
+      throw error instanceof FavoritePlacesFailure ? error : new FavoritePlacesFailure("Deleting the favorites failed", { cause: error });
+    }
+  }
+
+  private isSignedInUser(userId: string): boolean {
+    return userId !== "" && this.session.signedInUserId() === userId;
+  }
+}

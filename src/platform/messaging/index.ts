@@ -1,0 +1,1 @@
+export type { Messaging, NotificationPermissionStatus, PushMessage, Unsubscribe } from "./types";

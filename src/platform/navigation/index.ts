@@ -1,0 +1,30 @@
+export {
+  Navigator,
+  type RouteEntry,
+  type DialogHandle,
+  type ErrorReporter,
+  type NavigatorOptions,
+} from "./navigator";
+export { PageRoute, type PageRouteOptions } from "./page-route";
+export { RouteError } from "./route-error";
+export type {
+  RouteKind,
+  RouteBuilder,
+  ArgsValidator,
+  RouteDefinition,
+  RouteTable,
+  NamedRoute,
+  DialogOptions,
+  PopGuard,
+} from "./route-types";
+export { connectHistoryBackButton } from "./history-back-button";
+export { NavigatorView, type NavigatorViewProps } from "./navigator-view";
+export {
+  useNavigator,
+  useRoute,
+  useRouteArgs,
+  useIsTopRoute,
+  useOnTopAgain,
+  usePopGuard,
+  type RouteHandle,
+} from "./hooks";

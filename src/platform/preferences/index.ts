@@ -1,0 +1,3 @@
+export type { PreferencesStore } from "./types";
+export { EncodedPreferences, type TextStorage } from "./encoded-preferences";
+export { MemoryPreferences } from "./memory-preferences";

@@ -1,0 +1,2 @@
+export type { ObjectStorage, UploadOptions, UploadProgress } from "./types";
+export { StorageError, type StorageErrorCode } from "./storage-error";

@@ -1,0 +1,263 @@
+import { describe, expect, it } from "vitest";
+import { createPersistentStore } from "./indexeddb-persistence";
+import { createMemoryStore, type MemoryStore } from "./memory-store";
+import { describeStoreContract, expectStoreError, record } from "./store-contract";
+import type { CollectionReference, DocumentData, DocumentSnapshot, Query, QuerySnapshot, StoreValue } from "./types";
+import { compareStrings, compareValues, valuesEqual } from "./value-order";
+import { GeoPoint, Timestamp } from "./values";
+
+describeStoreContract("memory store", () => createMemoryStore());
+
+let databases = 0;
+describeStoreContract("persistent store", () => createPersistentStore(`contract-${String(++databases)}`));
+
+describe("memory store: simulated failures", () => {
+  it("fails the next call of any kind once, then works again", async () => {
+    const store = createMemoryStore();
+    const ref = store.doc("Places/p1");
+    store.failNext("unavailable");
+    await expectStoreError(() => ref.set({ a: 1 }), "unavailable");
+    await ref.set({ a: 1 });
+    expect((await ref.get()).data()).toEqual({ a: 1 });
+  });
+
+  it("fails only the kinds of call asked for, as many times as asked", async () => {
+    const store = createMemoryStore();
+    const ref = store.doc("Places/p1");
+    await ref.set({ a: 1 });
+    store.failNext("permission-denied", { count: 2, operations: ["write"] });
+    expect((await ref.get()).exists).toBe(true);
+    expect((await store.collection("Places").get()).size).toBe(1);
+    await expectStoreError(() => ref.update({ a: 2 }), "permission-denied");
+    await expectStoreError(() => store.collection("Places").add({ a: 3 }), "permission-denied");
+    await ref.delete();
+    expect((await ref.get()).exists).toBe(false);
+  });
+
+  it("fails queries and transactions on reads and transactions", async () => {
+    const store = createMemoryStore();
+    store.failNext("unavailable", { operations: ["read"] });
+    await expectStoreError(() => store.collection("Places").where("a", "==", 1).get(), "unavailable");
+    store.failNext("aborted", { operations: ["transaction"] });
+    await expectStoreError(() => store.runTransaction(async () => "ran"), "aborted");
+    await expect(store.runTransaction(async () => "ran")).resolves.toBe("ran");
+  });
+
+  it("sends a listen failure to the error callback and no snapshot", async () => {
+    const store = createMemoryStore();
+    store.failNext("permission-denied", { operations: ["listen"] });
+    const listener = record<QuerySnapshot>((next, error) => store.collection("Places").onSnapshot(next, error));
+    const error = await listener.failure;
+    expect(error).toMatchObject({ code: "permission-denied" });
+    const witness = record<QuerySnapshot>((next, onError) => store.collection("Places").onSnapshot(next, onError));
+    await witness.snapshot(1);
+    expect(listener.received).toHaveLength(0);
+  });
+
+  it("forgets armed failures on clearFaults", async () => {
+    const store = createMemoryStore();
+    store.failNext("unavailable", { count: 3 });
+    store.clearFaults();
+    await expect(store.doc("Places/p1").set({ a: 1 })).resolves.toBeUndefined();
+  });
+});
+
+describe("memory store: writes that change nothing", () => {
+  it("send no snapshot but still conflict with a transaction that read the document", async () => {
+    const store = createMemoryStore();
+    const ref = store.doc("Places/p1");
+    await ref.set({ a: { b: [1, 2] }, at: new Timestamp(1, 2) });
+    const listener = record<DocumentSnapshot>((next, error) => ref.onSnapshot(next, error));
+    await listener.snapshot(1);
+    await ref.set({ at: new Timestamp(1, 2), a: { b: [1, 2] } });
+    await ref.update({ "a.b": [1, 2] });
+    await ref.update({ changed: true });
+    expect((await listener.snapshot(2)).get("changed")).toBe(true);
+    expect(listener.received).toHaveLength(2);
+    listener.unsubscribe();
+
+    let runs = 0;
+    await store.runTransaction(async (transaction) => {
+      runs += 1;
+      await transaction.get(ref);
+      if (runs === 1) await ref.update({ changed: true });
+      transaction.update(ref, { runs });
+    });
+    expect(runs).toBe(2);
+  });
+});
+
+// ---- indexed answers against a brute-force filter over random documents
+
+function prng(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+type Filter = { path: string; op: "==" | "array-contains" | "array-contains-any"; value: StoreValue };
+type Order = { path: string; desc: boolean };
+interface RandomQuery {
+  filters: Filter[];
+  orderBy: Order[];
+  limit?: number;
+  cursorFrom?: number;
+}
+
+const SCORES: StoreValue[] = [null, false, true, 0, 1, 1, 2.5, Number.NaN, "x", "y", new Timestamp(1, 0), new Timestamp(2, 0), new GeoPoint(1, 1), [1], { a: 1 }];
+const KINDS: StoreValue[] = ["a", "b", "c", 1];
+const TAGS = ["t1", "t2", "t3", "t4", "t5"];
+
+function field(data: DocumentData, path: string): StoreValue | undefined {
+  let current: unknown = data;
+  for (const segment of path.split(".")) {
+    if (typeof current !== "object" || current === null || Array.isArray(current) || !Object.hasOwn(current, segment)) return undefined;
+    current = (current as Record<string, unknown>)[segment];
+  }
+  return current as StoreValue;
+}
+
+function randomDocument(random: () => number): DocumentData {
+  const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;
+  const data: DocumentData = {};
+  if (random() < 0.85) data.flag = random() < 0.6;
+  if (random() < 0.9) data.kind = pick(KINDS);
+  if (random() < 0.8) data.score = pick(SCORES);
+  const tagRoll = random();
+  if (tagRoll < 0.75) data.tags = TAGS.filter(() => random() < 0.35);
+  else if (tagRoll < 0.8) data.tags = "t1";
+  if (random() < 0.8) data.nested = random() < 0.9 ? { on: random() < 0.5, level: Math.floor(random() * 3) } : 7;
+  return data;
+}
+
+function randomQuery(random: () => number): RandomQuery {
+  const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;
+  const equalities: Filter[] = [
+    { path: "flag", op: "==", value: random() < 0.7 },
+    { path: "kind", op: "==", value: pick(KINDS) },
+    { path: "nested.on", op: "==", value: random() < 0.5 },
+    { path: "nested.level", op: "==", value: Math.floor(random() * 3) },
+    { path: "score", op: "==", value: pick(SCORES) },
+  ];
+  const filters = equalities.filter(() => random() < 0.3);
+  const roll = random();
+  if (roll < 0.25) filters.push({ path: "tags", op: "array-contains", value: pick(TAGS) });
+  else if (roll < 0.45) filters.push({ path: "tags", op: "array-contains-any", value: TAGS.filter(() => random() < 0.4).concat(pick(TAGS)) });
+  const orderable = ["score", "kind", "nested.level", "flag"];
+  const orderBy = orderable.filter(() => random() < 0.3).map((path) => ({ path, desc: random() < 0.5 }));
+  const query: RandomQuery = { filters, orderBy };
+  if (random() < 0.6) query.limit = 1 + Math.floor(random() * 7);
+  if (random() < 0.4) query.cursorFrom = random();
+  return query;
+}
+
+function matches(data: DocumentData, filter: Filter): boolean {
+  const value = field(data, filter.path);
+  if (value === undefined) return false;
+  if (filter.op === "==") return valuesEqual(value, filter.value);
+  if (!Array.isArray(value)) return false;
+  const wanted = filter.op === "array-contains" ? [filter.value] : (filter.value as StoreValue[]);
+  return value.some((item) => wanted.some((w) => valuesEqual(item, w)));
+}
+
+/** The whole ordered answer, as Firestore defines it, by filtering and sorting everything. */
+function bruteForce(docs: ReadonlyMap<string, DocumentData>, query: RandomQuery): string[] {
+  const idDesc = query.orderBy.length > 0 && query.orderBy[query.orderBy.length - 1]?.desc === true;
+  const rows = [...docs]
+    .filter(([, data]) => query.filters.every((f) => matches(data, f)) && query.orderBy.every((o) => field(data, o.path) !== undefined))
+    .map(([id, data]) => ({ id, values: query.orderBy.map((o) => field(data, o.path) as StoreValue) }));
+  rows.sort((a, b) => {
+    for (let i = 0; i < query.orderBy.length; i++) {
+      const c = compareValues(a.values[i] as StoreValue, b.values[i] as StoreValue);
+      if (c !== 0) return query.orderBy[i]?.desc ? -c : c;
+    }
+    return idDesc ? -compareStrings(a.id, b.id) : compareStrings(a.id, b.id);
+  });
+  return rows.map((row) => row.id);
+}
+
+function build(collection: CollectionReference, query: RandomQuery): Query {
+  let q: Query = collection;
+  for (const f of query.filters) q = q.where(f.path, f.op, f.value);
+  for (const o of query.orderBy) q = q.orderBy(o.path, o.desc ? "desc" : "asc");
+  return q;
+}
+
+async function checkQueries(store: MemoryStore, docs: ReadonlyMap<string, DocumentData>, random: () => number, count: number): Promise<void> {
+  const collection = store.collection("Things");
+  for (let i = 0; i < count; i++) {
+    const query = randomQuery(random);
+    const full = bruteForce(docs, query);
+    let q = build(collection, query);
+    let expected = full;
+    if (query.cursorFrom !== undefined && full.length > 0) {
+      const at = Math.floor(query.cursorFrom * full.length);
+      q = q.startAfter(await collection.doc(full[at] as string).get());
+      expected = full.slice(at + 1);
+    }
+    if (query.limit !== undefined) {
+      q = q.limit(query.limit);
+      expected = expected.slice(0, query.limit);
+    }
+    const answer = (await q.get()).docs.map((doc) => doc.id);
+    expect(answer, JSON.stringify(query)).toEqual(expected);
+  }
+}
+
+async function mutate(store: MemoryStore, docs: Map<string, DocumentData>, random: () => number, count: number): Promise<void> {
+  const collection = store.collection("Things");
+  for (let i = 0; i < count; i++) {
+    const id = `d${String(Math.floor(random() * 260)).padStart(3, "0")}`;
+    const ref = collection.doc(id);
+    const roll = random();
+    if (roll < 0.2) await ref.delete();
+    else if (roll < 0.5 && docs.has(id)) await ref.update({ [random() < 0.5 ? "score" : "nested.level"]: SCORES[Math.floor(random() * SCORES.length)] as StoreValue });
+    else if (roll < 0.6 && docs.has(id)) await ref.update({ tags: TAGS.filter(() => random() < 0.5) });
+    else await ref.set(randomDocument(random));
+    const snapshot = await ref.get();
+    if (snapshot.exists) docs.set(id, snapshot.data() as DocumentData);
+    else docs.delete(id);
+  }
+}
+
+describe("memory store: indexes give the answers of a full scan", () => {
+  it.each([1, 2, 3])("over random documents, queries and writes (seed %i)", async (seed) => {
+    const random = prng(seed);
+    const store = createMemoryStore();
+    const docs = new Map<string, DocumentData>();
+    await mutate(store, docs, random, 200);
+    await checkQueries(store, docs, random, 150);
+    // A few writes at a time: the built indexes are updated in place.
+    for (let round = 0; round < 10; round++) {
+      await mutate(store, docs, random, 5);
+      await checkQueries(store, docs, random, 15);
+    }
+    // Many writes at once: the indexes are rebuilt.
+    await mutate(store, docs, random, 400);
+    await checkQueries(store, docs, random, 150);
+  });
+
+  it("keeps open query listeners right through updates and deletes", async () => {
+    const random = prng(99);
+    const store = createMemoryStore();
+    const docs = new Map<string, DocumentData>();
+    await mutate(store, docs, random, 100);
+    const query: RandomQuery = { filters: [{ path: "flag", op: "==", value: true }], orderBy: [{ path: "score", desc: true }] };
+    const listener = record<QuerySnapshot>((next, error) => build(store.collection("Things"), query).limit(5).onSnapshot(next, error));
+    await listener.snapshot(1);
+    for (let i = 0; i < 30; i++) {
+      await mutate(store, docs, random, 1);
+      const witness = record<QuerySnapshot>((next, error) => build(store.collection("Things"), query).limit(5).onSnapshot(next, error));
+      await witness.snapshot(1);
+      witness.unsubscribe();
+      const latest = listener.received[listener.received.length - 1] as QuerySnapshot;
+      expect(latest.docs.map((doc) => doc.id)).toEqual(bruteForce(docs, query).slice(0, 5));
+    }
+    listener.unsubscribe();
+  });
+});

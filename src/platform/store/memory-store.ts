@@ -1,0 +1,389 @@
+// The embedded document store: Cloud Firestore's semantics, held in memory.
+import { applyMutation, normalizeDocumentData, sameValue, type Mutation, type StoreMap } from "./document-data";
+import {
+  MemoryCollectionReference,
+  MemoryDocumentReference,
+  MemoryDocumentSnapshot,
+  MemoryQuerySnapshot,
+  type StoreHost,
+  type StoreOperation,
+} from "./memory-refs";
+import { MemoryTransaction } from "./memory-transaction";
+import { CollectionIndex, type IndexedDocument, type QuerySpec } from "./query-engine";
+import { parseCollectionPath, parseDocumentPath, type DocumentPath } from "./store-paths";
+import type {
+  CollectionReference,
+  DocumentData,
+  DocumentReference,
+  DocumentSnapshot,
+  DocumentStore,
+  QuerySnapshot,
+  StoreValue,
+  Transaction,
+  TransactionOptions,
+  Unsubscribe,
+} from "./types";
+import { StoreError, type StoreErrorCode } from "./values";
+
+export type { StoreOperation } from "./memory-refs";
+
+export interface FailNextOptions {
+  /** How many calls fail (default 1). */
+  count?: number;
+  /** Which kinds of call fail (default all). */
+  operations?: readonly StoreOperation[];
+}
+
+export interface MemoryStore extends DocumentStore {
+  /**
+   * Test hook: the next `count` calls of the given kinds fail with `StoreError(code)`.
+   * "read": document and query `get`; "write": `set`, `update`, `delete`, `add`;
+   * "listen": `onSnapshot` (the error callback gets the error); "transaction": `runTransaction`.
+   */
+  failNext(code: StoreErrorCode, options?: FailNextOptions): void;
+  /** Disarms every pending simulated failure. */
+  clearFaults(): void;
+}
+
+/** One document written by a commit: its stored data (not to be mutated), or null when deleted. */
+export interface CommittedChange {
+  readonly path: string;
+  readonly data: Readonly<Record<string, StoreValue>> | null;
+}
+
+export interface MemoryStoreOptions {
+  /** Documents present from the start, by path; loading them is not a commit. */
+  initialDocuments?: Iterable<readonly [path: string, data: DocumentData]>;
+  /** Called once per commit (a write or a transaction), in commit order, with what changed. */
+  onCommit?: (changes: readonly CommittedChange[]) => void;
+}
+
+const DEFAULT_MAX_ATTEMPTS = 5;
+const DEFAULT_TIMEOUT_MS = 30_000;
+// setTimeout fires at once for delays it cannot hold; longer deadlines are treated as none.
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+interface DocumentRecord {
+  readonly data: StoreMap;
+  /** From the store's commit clock; changes on every write, even one that changes no field. */
+  readonly version: number;
+}
+
+interface CollectionState {
+  readonly docs: Map<string, DocumentRecord>;
+  readonly index: CollectionIndex;
+}
+
+interface ListenerBase {
+  active: boolean;
+  delivered: boolean;
+  readonly error: ((error: Error) => void) | undefined;
+}
+
+interface DocumentListener extends ListenerBase {
+  readonly kind: "document";
+  readonly target: DocumentPath;
+  readonly next: (snapshot: DocumentSnapshot) => void;
+  last: StoreMap | undefined;
+}
+
+interface QueryListener extends ListenerBase {
+  readonly kind: "query";
+  readonly spec: QuerySpec;
+  readonly next: (snapshot: QuerySnapshot) => void;
+  last: readonly IndexedDocument[];
+}
+
+type Listener = DocumentListener | QueryListener;
+
+interface Fault {
+  readonly code: StoreErrorCode;
+  readonly operations: ReadonlySet<StoreOperation>;
+  remaining: number;
+}
+
+const ALL_OPERATIONS: readonly StoreOperation[] = ["read", "write", "listen", "transaction"];
+
+function sameResult(a: readonly IndexedDocument[], b: readonly IndexedDocument[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i] as IndexedDocument;
+    const y = b[i] as IndexedDocument;
+    if (x.id !== y.id || x.data !== y.data) return false;
+  }
+  return true;
+}
+
+// A listener's own exception must not stop delivery to the others; it surfaces as an uncaught error.
+function rethrowLater(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
+}
+
+function addTo<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
+  const set = map.get(key);
+  if (set === undefined) map.set(key, new Set([value]));
+  else set.add(value);
+}
+
+function removeFrom<K, V>(map: Map<K, Set<V>>, key: K, value: V): void {
+  const set = map.get(key);
+  if (set === undefined) return;
+  set.delete(value);
+  if (set.size === 0) map.delete(key);
+}
+
+class MemoryStoreEngine implements MemoryStore, StoreHost {
+  private readonly collections = new Map<string, CollectionState>();
+  private readonly documentListeners = new Map<string, Set<DocumentListener>>();
+  private readonly queryListeners = new Map<string, Set<QueryListener>>();
+  private readonly pending = new Set<Listener>();
+  private flushScheduled = false;
+  private clock = 0;
+  private faults: Fault[] = [];
+  private readonly onCommit: ((changes: readonly CommittedChange[]) => void) | undefined;
+
+  constructor(options: MemoryStoreOptions) {
+    this.onCommit = options.onCommit;
+    for (const [path, data] of options.initialDocuments ?? []) {
+      const target = parseDocumentPath(path);
+      this.state(target.collectionPath).docs.set(target.id, { data: normalizeDocumentData(data), version: ++this.clock });
+    }
+  }
+
+  collection(path: string): CollectionReference {
+    return new MemoryCollectionReference(this, parseCollectionPath(path));
+  }
+
+  doc(path: string): DocumentReference {
+    return new MemoryDocumentReference(this, parseDocumentPath(path));
+  }
+
+  failNext(code: StoreErrorCode, options: FailNextOptions = {}): void {
+    const count = options.count ?? 1;
+    if (!Number.isInteger(count) || count <= 0) throw new RangeError(`failNext count must be a positive integer, not ${String(count)}`);
+    this.faults.push({ code, operations: new Set(options.operations ?? ALL_OPERATIONS), remaining: count });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  checkFault(operation: StoreOperation): void {
+    const index = this.faults.findIndex((fault) => fault.operations.has(operation));
+    if (index < 0) return;
+    const fault = this.faults[index] as Fault;
+    fault.remaining -= 1;
+    if (fault.remaining === 0) this.faults.splice(index, 1);
+    throw new StoreError(fault.code, `Simulated "${fault.code}" failure of a ${operation}.`);
+  }
+
+  // ---- reads
+
+  private state(collectionPath: string): CollectionState {
+    let state = this.collections.get(collectionPath);
+    if (state === undefined) {
+      const docs = new Map<string, DocumentRecord>();
+      state = { docs, index: new CollectionIndex(docs) };
+      this.collections.set(collectionPath, state);
+    }
+    return state;
+  }
+
+  private record(target: DocumentPath): DocumentRecord | undefined {
+    return this.collections.get(target.collectionPath)?.docs.get(target.id);
+  }
+
+  readDocument(target: DocumentPath): StoreMap | undefined {
+    return this.record(target)?.data;
+  }
+
+  documentVersion(target: DocumentPath): number {
+    return this.record(target)?.version ?? 0;
+  }
+
+  snapshot(target: DocumentPath, data: StoreMap | undefined): DocumentSnapshot {
+    return new MemoryDocumentSnapshot(this, target, data);
+  }
+
+  runQuery(spec: QuerySpec): readonly IndexedDocument[] {
+    return this.collections.get(spec.collectionPath)?.index.run(spec) ?? [];
+  }
+
+  // ---- writes
+
+  /** Applies the mutations all together or, when one fails, none of them. */
+  commit(mutations: readonly Mutation[]): void {
+    const staged = new Map<string, { target: DocumentPath; data: StoreMap | undefined }>();
+    for (const mutation of mutations) {
+      const path = mutation.target.path;
+      const current = staged.has(path) ? staged.get(path)?.data : this.readDocument(mutation.target);
+      staged.set(path, { target: mutation.target, data: applyMutation(current, mutation) });
+    }
+    const changes: CommittedChange[] = [];
+    for (const { target, data } of staged.values()) {
+      const state = this.state(target.collectionPath);
+      const previous = state.docs.get(target.id);
+      if (data === undefined) {
+        if (previous === undefined) continue;
+        state.docs.delete(target.id);
+      } else if (previous !== undefined && sameValue(previous.data, data)) {
+        // Nothing to show or persist, but a transaction that read the document still conflicts.
+        state.docs.set(target.id, { data: previous.data, version: ++this.clock });
+        continue;
+      } else {
+        state.docs.set(target.id, { data, version: ++this.clock });
+      }
+      state.index.invalidate(target.id);
+      for (const listener of this.documentListeners.get(target.path) ?? []) this.schedule(listener);
+      for (const listener of this.queryListeners.get(target.collectionPath) ?? []) this.schedule(listener);
+      changes.push({ path: target.path, data: data ?? null });
+    }
+    if (changes.length > 0 && this.onCommit !== undefined) {
+      try {
+        this.onCommit(changes);
+      } catch (error) {
+        console.error("Store commit hook failed", error);
+      }
+    }
+  }
+
+  async runTransaction<T>(update: (transaction: Transaction) => Promise<T>, options: TransactionOptions = {}): Promise<T> {
+    const maxAttempts = options.maxAttempts ?? DEFAULT_MAX_ATTEMPTS;
+    const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    if (!Number.isInteger(maxAttempts) || maxAttempts < 1) throw new StoreError("invalid-argument", "maxAttempts must be a positive integer.");
+    if (!(timeoutMs > 0)) throw new StoreError("invalid-argument", "timeoutMs must be a positive number.");
+    this.checkFault("transaction");
+
+    let expired = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_, reject) => {
+      if (timeoutMs > MAX_TIMER_MS) return;
+      timer = setTimeout(() => {
+        expired = true;
+        reject(new StoreError("deadline-exceeded", `The transaction did not commit within ${String(timeoutMs)} ms.`));
+      }, timeoutMs);
+    });
+    try {
+      return await Promise.race([this.attempt(update, maxAttempts, () => expired), deadline]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async attempt<T>(update: (transaction: Transaction) => Promise<T>, maxAttempts: number, expired: () => boolean): Promise<T> {
+    for (let attempt = 1; attempt <= maxAttempts; attempt++) {
+      const transaction = new MemoryTransaction(this);
+      let result: T;
+      try {
+        result = await update(transaction);
+      } finally {
+        transaction.finish();
+      }
+      // Past the deadline the caller has its error already; a late commit would write behind its back.
+      if (expired()) throw new StoreError("deadline-exceeded", "The transaction timed out.");
+      if (transaction.readsAreCurrent()) {
+        this.commit(transaction.mutations);
+        return result;
+      }
+    }
+    throw new StoreError("aborted", `The transaction gave up after ${String(maxAttempts)} attempts: the documents it read kept changing.`);
+  }
+
+  // ---- listeners
+
+  listenDocument(target: DocumentPath, next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe {
+    const listener: DocumentListener = { kind: "document", target, next, error, active: true, delivered: false, last: undefined };
+    return this.listen(listener, () => addTo(this.documentListeners, target.path, listener), () => removeFrom(this.documentListeners, target.path, listener));
+  }
+
+  listenQuery(spec: QuerySpec, next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe {
+    const listener: QueryListener = { kind: "query", spec, next, error, active: true, delivered: false, last: [] };
+    const key = spec.collectionPath;
+    return this.listen(listener, () => addTo(this.queryListeners, key, listener), () => removeFrom(this.queryListeners, key, listener));
+  }
+
+  private listen(listener: Listener, register: () => void, unregister: () => void): Unsubscribe {
+    try {
+      this.checkFault("listen");
+    } catch (failure) {
+      queueMicrotask(() => {
+        if (listener.active) this.fail(listener, failure as StoreError);
+      });
+      return () => {
+        listener.active = false;
+      };
+    }
+    register();
+    this.schedule(listener);
+    return () => {
+      listener.active = false;
+      this.pending.delete(listener);
+      unregister();
+    };
+  }
+
+  private fail(listener: Listener, error: Error): void {
+    listener.active = false;
+    if (listener.error === undefined) {
+      console.error("Uncaught error in a store listener", error);
+      return;
+    }
+    try {
+      listener.error(error);
+    } catch (thrown) {
+      rethrowLater(thrown);
+    }
+  }
+
+  private schedule(listener: Listener): void {
+    this.pending.add(listener);
+    if (this.flushScheduled) return;
+    this.flushScheduled = true;
+    // Like the SDK, snapshots arrive asynchronously, never inside the call that caused them.
+    queueMicrotask(() => this.flush());
+  }
+
+  private flush(): void {
+    this.flushScheduled = false;
+    const listeners = [...this.pending];
+    this.pending.clear();
+    for (const listener of listeners) {
+      if (!listener.active) continue;
+      try {
+        if (listener.kind === "document") this.deliverDocument(listener);
+        else this.deliverQuery(listener);
+      } catch (error) {
+        rethrowLater(error);
+      }
+    }
+  }
+
+  private deliverDocument(listener: DocumentListener): void {
+    const data = this.readDocument(listener.target);
+    if (listener.delivered && data === listener.last) return;
+    listener.delivered = true;
+    listener.last = data;
+    listener.next(new MemoryDocumentSnapshot(this, listener.target, data));
+  }
+
+  private deliverQuery(listener: QueryListener): void {
+    let result: readonly IndexedDocument[];
+    try {
+      result = this.runQuery(listener.spec);
+    } catch (error) {
+      this.fail(listener, error instanceof Error ? error : new StoreError("internal", String(error)));
+      return;
+    }
+    if (listener.delivered && sameResult(result, listener.last)) return;
+    listener.delivered = true;
+    listener.last = result;
+    listener.next(new MemoryQuerySnapshot(this, listener.spec.collectionPath, result));
+  }
+}
+
+/** A new, empty (or preloaded) in-memory store. */
+export function createMemoryStore(options: MemoryStoreOptions = {}): MemoryStore {
+  return new MemoryStoreEngine(options);
+}
