@@ -23,10 +23,12 @@ export interface AppViewProps {
   firstScreen: () => ReactNode;
   /** Where navigation errors (an unknown route, a wrong argument) are reported. */
   reportError: (error: Error) => void;
+  /** Views that need the app's messages and dialogs but show nothing of their own. */
+  children?: ReactNode;
 }
 
 /** The app's shell: title, theme, languages, the navigator with the route table, and messages. */
-export function AppView({ environment, routes, device, firstScreen, reportError }: AppViewProps) {
+export function AppView({ environment, routes, device, firstScreen, reportError, children }: AppViewProps) {
   const [{ navigator, ui }] = useState(() => {
     const navigator = new Navigator({
       routes: routes(environment),
@@ -51,6 +53,7 @@ export function AppView({ environment, routes, device, firstScreen, reportError 
           <Box sx={{ width: "100%", maxWidth: 480, height: "100%", bgcolor: "background.paper", position: "relative", overflow: "hidden" }}>
             <UiHost ui={ui}>
               <NavigatorView navigator={navigator} />
+              {children}
             </UiHost>
           </Box>
         </Box>

@@ -10,3 +10,5 @@ export * from "./analytics";
 export * from "./business-events";
 export * from "./preferences";
 export { appConfig, type AppConfig } from "./config";
+export * from "./translation";
+export { PlatformServices, type SignInClients } from "./composition/platform-services";

@@ -24,3 +24,6 @@ export {
   PromotionsBusinessManagerState,
   PromotionsCubitBusinessManagerStatus,
 } from "./promotions-manager/promotions-business-manager-state";
+
+export { PlacesBusinessCubit } from "./places-business/places-business-cubit";
+export { PlacesBusinessState, PlacesBusinessStatus } from "./places-business/places-business-state";

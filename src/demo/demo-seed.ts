@@ -1,13 +1,21 @@
 import type { Seed, SeedDocument } from "../platform/store";
 import { catalogSeedDocuments } from "./catalogs";
+import { favoriteSeedDocuments } from "./favorites";
+import { placeSeedDocuments } from "./places";
 import { promoBannerSeedDocuments } from "./promo-banners";
 import { promotionSeedDocuments } from "./promotions";
 import { registerBusinessInfoSeedDocuments } from "./register-business-info";
+import { reviewSeedDocuments } from "./reviews";
 import { settingsSeedDocuments } from "./settings";
+import { userSeedDocuments } from "./users";
 
 const documents: readonly SeedDocument[] = [
   ...settingsSeedDocuments,
   ...catalogSeedDocuments,
+  ...placeSeedDocuments,
+  ...reviewSeedDocuments,
+  ...favoriteSeedDocuments,
+  ...userSeedDocuments,
   ...promotionSeedDocuments,
   ...promoBannerSeedDocuments,
   ...registerBusinessInfoSeedDocuments,

@@ -31,3 +31,24 @@ export { PromoBannerDataSource, promoBannerCollectionPath } from "./promo-banner
 export { PromoBannerRepository, FirestorePromoBannerRepository } from "./promo-banners/promo-banner-repository";
 export { PromoBannerCubit, promoBannerEvent } from "./promo-banners/promo-banner-cubit";
 export { PromoBannerState, PromoBannerStatus } from "./promo-banners/promo-banner-state";
+
+export { Review, type ReviewFields, type ReviewDocument } from "./reviews/review";
+export { ReviewsFailure, AddReviewFailure, DeleteReviewFailure } from "./reviews/review-failures";
+export {
+  ReviewsDataSource,
+  reviewsCollectionId,
+  reviewsPageSize,
+  type ReviewsPageListener,
+  type ReviewsPageErrorListener,
+} from "./reviews/reviews-data-source";
+export type { ReviewsRepository } from "./reviews/reviews-repository";
+export { ReviewCubit } from "./reviews/review-cubit";
+export { ReviewState, ReviewStatus } from "./reviews/review-state";
+export { ReviewsListCubit } from "./reviews/reviews-list-cubit";
+export { ReviewsListState, ReviewsListStatus } from "./reviews/reviews-list-state";
+export {
+  reviewAddedEvent,
+  reviewWithCommentAddedEvent,
+  reviewDeletedEvent,
+  reviewTranslatedEvent,
+} from "./reviews/log-review-event";

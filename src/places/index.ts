@@ -48,3 +48,4 @@ export { resetPlacesList, commitFilter } from "./list/places-list-procedures";
 
 export { PlacesCubit } from "./place-cubit/places-cubit";
 export { PlacesCubitState, PlacesCubitStatus, PlaceSourceTag } from "./place-cubit/places-cubit-state";
+export * from "./favorites";

@@ -1,4 +1,6 @@
+import { LoginScreen } from "../../accounts";
 import type { AppEnvironment } from "../app-environment";
+import { LandingScreen, TermsAndConditionsScreen } from "../launch";
 import type { RouteTable } from "../../platform/navigation";
 import { NotBuiltScreen } from "../routes/not-built-screen";
 import { RouteNames, type RouteName } from "../routes/route-names";
@@ -7,7 +9,11 @@ type RouteDefinitions = Partial<Record<RouteName, RouteTable[string]>>;
 
 /** The screens built so far; every other name shows a screen saying it is not built yet. */
 function builtRoutes(_environment: AppEnvironment): RouteDefinitions {
-  return {};
+  return {
+    [RouteNames.login]: () => <LoginScreen isReauthentication={false} />,
+    [RouteNames.termsAndConditions]: () => <TermsAndConditionsScreen />,
+    [RouteNames.landing]: () => <LandingScreen />,
+  };
 }
 
 /** The named routes, in their declared order. Only these names can be pushed. */

@@ -1,6 +1,7 @@
 import { EmbeddedAnalytics } from "../../platform/analytics/embedded-analytics";
 import { EmbeddedAuth } from "../../platform/auth/embedded-auth";
 import { BrowserDeepLinks } from "../../platform/deeplinks/browser-deep-links";
+import type { Device } from "../../platform/device";
 import { BrowserDevice } from "../../platform/device/browser-device";
 import { EmbeddedFunctions } from "../../platform/functions/embedded-functions";
 import { BrowserHttpClient } from "../../platform/http/browser-http";
@@ -14,31 +15,40 @@ import { LOG_BUSINESS_EVENT_FUNCTION } from "../business-events";
 import { appConfig } from "../config";
 import { PlatformServices } from "./platform-services";
 
-export interface EmbeddedPlatformOptions {
-  /** Called when the browser will not close the page, so the app shows its closing screen. */
-  onCloseRefused: () => void;
+/** The browser itself, which every back end runs on. */
+export function createBrowserDevice(onCloseRefused: () => void): Device {
+  return new BrowserDevice({
+    packageInfo: { version: appConfig.appVersion, buildNumber: appConfig.buildNumber },
+    onCloseRefused,
+  });
 }
 
 /** The embedded back end: everything in the browser, seeded with the demo data set. */
-export async function createEmbeddedPlatform(options: EmbeddedPlatformOptions): Promise<PlatformServices> {
+export interface EmbeddedPlatform {
+  readonly platform: PlatformServices;
+  /** The demo sign-in, whose account chooser the view tree installs. */
+  readonly embeddedAuth: EmbeddedAuth;
+}
+
+export async function createEmbeddedPlatform(device: Device): Promise<EmbeddedPlatform> {
   const store = await createPersistentStore("yondari-store");
   await seedIfChanged(store, demoSeed);
   const functions = new EmbeddedFunctions();
   // Business events have no server here: the call is recorded and answered.
   functions.register(LOG_BUSINESS_EVENT_FUNCTION, () => ({ ok: true }));
-  return new PlatformServices(
+  const auth = new EmbeddedAuth({ accounts: demoAccounts });
+  const platform = new PlatformServices(
     store,
-    new EmbeddedAuth({ accounts: demoAccounts }),
+    auth,
+    { google: auth.googleSignIn(), facebook: auth.facebookSignIn(), apple: auth.appleSignIn() },
     new EmbeddedStorage(),
     functions,
     new EmbeddedAnalytics(),
     new EmbeddedMessaging(),
     new BrowserDeepLinks({ appUrl: new URL(appConfig.baseUrl, window.location.origin).href }),
-    new BrowserDevice({
-      packageInfo: { version: appConfig.appVersion, buildNumber: appConfig.buildNumber },
-      onCloseRefused: options.onCloseRefused,
-    }),
+    device,
     new BrowserPreferences(),
     new BrowserHttpClient(),
   );
+  return { platform, embeddedAuth: auth };
 }

@@ -1,5 +1,5 @@
 import type { Analytics } from "../../platform/analytics";
-import type { Auth } from "../../platform/auth";
+import type { Auth, FacebookSignInClient, SignInClient } from "../../platform/auth";
 import type { DeepLinks } from "../../platform/deeplinks";
 import type { Device } from "../../platform/device";
 import type { CloudFunctions } from "../../platform/functions";
@@ -9,11 +9,19 @@ import type { PreferencesStore } from "../../platform/preferences";
 import type { ObjectStorage } from "../../platform/storage";
 import type { DocumentStore } from "../../platform/store";
 
+/** The three providers' own sign-in clients. */
+export interface SignInClients {
+  readonly google: SignInClient;
+  readonly facebook: FacebookSignInClient;
+  readonly apple: SignInClient;
+}
+
 /** What the phone and the back end give the app, chosen once by the composition root. */
 export class PlatformServices {
   constructor(
     readonly store: DocumentStore,
     readonly auth: Auth,
+    readonly signIn: SignInClients,
     readonly storage: ObjectStorage,
     readonly functions: CloudFunctions,
     readonly analytics: Analytics,

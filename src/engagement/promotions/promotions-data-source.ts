@@ -1,3 +1,4 @@
+import { isPlainDocumentId } from "../../platform/store";
 import type {
   CollectionReference,
   DocumentSnapshot,
@@ -12,14 +13,6 @@ import { PromotionsFailure } from "./promotions-failure";
 export const promotionsCollectionPath = "Promotions";
 export const giveawayParticipantsCollectionId = "GiveawayParticipants";
 export const promotionsPageSize = 20;
-
-/**
- * Ids arrive from deep links and notifications. A value that is not a single document id
- * (a "/" would reach another document) reads as no promotion instead of a path.
- */
-export function isPlainDocumentId(id: string): boolean {
-  return id !== "" && !id.includes("/") && id !== "." && id !== ".." && !/^__.*__$/.test(id);
-}
 
 async function read<T>(start: () => Promise<T>): Promise<T> {
   try {

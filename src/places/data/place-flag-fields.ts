@@ -1,4 +1,4 @@
-import { Place } from "../../app/place/index";
+import { Place } from "../../app/index";
 
 let flagFields: ReadonlySet<string> | undefined;
 

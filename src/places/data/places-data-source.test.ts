@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { PlaceParseError } from "../../app/place/index";
+import { PlaceParseError, Place } from "../../app/index";
 import { buildPlaceDoc } from "../../app/place/testing/build-place-doc";
-import { Place } from "../../app/place/index";
 import { createMemoryStore, StoreError, Timestamp, type DocumentData, type MemoryStore } from "../../platform/store/index";
 import { buildFilter, selectOnly } from "../filter/testing/build-filter";
 import { UnknownFilterFieldError } from "./build-filter-query";

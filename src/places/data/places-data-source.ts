@@ -1,4 +1,5 @@
-import { Place } from "../../app/place/index";
+import { isPlainDocumentId } from "../../platform/store";
+import { Place } from "../../app/index";
 import type {
   CollectionReference,
   DocumentData,
@@ -23,14 +24,6 @@ export const placeUpdateMaxAttempts = 5;
 
 /** What a place without "updatedAt" counts as in a filter page: 1970-01-01 00:00 local time. */
 const missingUpdatedAt = new Date(1970, 0, 1).getTime();
-
-/**
- * Ids reach the reads from deep links and notifications. Anything but one plain document id
- * (a "/" would name a document elsewhere) reads as no place rather than as a path.
- */
-export function isPlainDocumentId(id: string): boolean {
-  return id !== "" && !id.includes("/") && id !== "." && id !== ".." && !/^__.*__$/.test(id);
-}
 
 async function read<T>(start: () => Promise<T>): Promise<T> {
   try {

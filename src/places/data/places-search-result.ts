@@ -1,4 +1,4 @@
-import type { Place } from "../../app/place/index";
+import type { Place } from "../../app/index";
 
 /** One page of a keyword search. */
 export class PlacesSearchResult {

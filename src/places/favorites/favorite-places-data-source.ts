@@ -26,6 +26,8 @@ export class FavoritePlacesDataSource {
 
   /** The user's one favorite of the place; none when there is none or, oddly, more than one. */
   async findFavorite(favorite: FavoritePlace): Promise<FavoritePlace | null> {
+    // A guest has no favorites; the place detail checks for guests too.
+    if (this.session.signedInUserId() === null) return null;
     if (!this.isSignedInUser(favorite.userId)) throw new FavoriteOperationFailure("Favorites are read for the signed-in user only");
     const snapshot = await this.favorites.where("userId", "==", favorite.userId).where("placeId", "==", favorite.placeId).get();
     const [only] = snapshot.docs;

@@ -1,5 +1,4 @@
-import { CatalogItem, LodgingCategory, TransportationCategory } from "../../app/catalogs/index";
-import { isSpanish, type AppLocalizations } from "../../app/localization/index";
+import { CatalogItem, LodgingCategory, TransportationCategory, isSpanish, type AppLocalizations } from "../../app/index";
 
 // Keys of the entries that mean "no restriction" in their list.
 export const allProvincesKey = "all";

@@ -1,5 +1,4 @@
-import { provinceCatalogItems, type AppCatalogLists, type CatalogItem, type CategoryItem } from "../../app/catalogs/index";
-import type { AppLocalizations } from "../../app/localization/index";
+import { provinceCatalogItems, type AppCatalogLists, type CatalogItem, type CategoryItem, type AppLocalizations } from "../../app/index";
 import {
   AllProvincesItem,
   allLodgingCategory,

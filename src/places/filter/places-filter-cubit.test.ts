@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { nth } from "../data/testing/nth";
 import { PlacesFilterCubit } from "./places-filter-cubit";
 import type { PlacesFilterState } from "./places-filter-state";
 import { buildFilter } from "./testing/build-filter";
@@ -28,7 +29,7 @@ describe("PlacesFilterCubit", () => {
     cubit.updateFilter(second);
     cubit.updateFilter(second);
     expect(states.map((s) => s.filter)).toEqual([first, second]);
-    expect(states[1]!.filter).toBe(second);
+    expect(nth(states, 1).filter).toBe(second);
     expect(cubit.workingFilter).toBe(second);
   });
 
@@ -51,8 +52,8 @@ describe("PlacesFilterCubit", () => {
   it("carries the working filter reset in place by the keyword search, so no filter shows as active", () => {
     const { cubit, states } = setUp();
     const filter = buildFilter();
-    filter.provinces[2]!.isSelected = true;
-    filter.provinces[0]!.isSelected = false;
+    nth(filter.provinces, 2).isSelected = true;
+    nth(filter.provinces, 0).isSelected = false;
     cubit.updateFilter(filter);
     cubit.workingFilter.resetSelections(true);
     cubit.toggleFilterFlag(false);

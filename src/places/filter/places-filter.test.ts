@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AppLocalizationsEn, AppLocalizationsEs } from "../../app/localization/index";
+import { nth } from "../data/testing/nth";
+import { AppLocalizationsEn, AppLocalizationsEs } from "../../app/index";
 import { buildDefaultFilter, buildProvinceOptions, insertAllOption } from "./places-filter-builders";
 import { PlacesFilter } from "./places-filter";
 import { selectedOptionKeys } from "./selectable-option";
@@ -44,13 +45,13 @@ describe("PlacesFilter", () => {
     original.booleanField = "isSuitableForDigitalNomads";
     selectOnly(original.services, "wifi");
     const copy = original.copy();
-    copy.services[0]!.isSelected = false;
-    copy.provinces[1]!.isSelected = true;
+    nth(copy.services, 0).isSelected = false;
+    nth(copy.provinces, 1).isSelected = true;
 
     expect(selectedOptionKeys(original.services)).toEqual(["wifi"]);
     expect(original.hasProvinceSelection()).toBe(false);
     expect(copy.booleanField).toBe("isSuitableForDigitalNomads");
-    expect(copy.services[0]!.item).toBe(original.services[0]!.item);
+    expect(nth(copy.services, 0).item).toBe(nth(original.services, 0).item);
     expect(copy.services.map((o) => o.key)).toEqual(original.services.map((o) => o.key));
   });
 
@@ -98,8 +99,8 @@ describe("filter builders", () => {
       ["limon", false],
       ["puntarenas", false],
     ]);
-    expect(options[0]!.item.name).toEqual({ es: "Todas las provincias", en: "Todas las provincias" });
-    expect(buildProvinceOptions(en)[0]!.label(en)).toBe("All provinces");
+    expect(nth(options, 0).item.name).toEqual({ es: "Todas las provincias", en: "Todas las provincias" });
+    expect(nth(buildProvinceOptions(en), 0).label(en)).toBe("All provinces");
   });
 
   it("inserts the all option first once, and never twice whatever its selection", () => {
@@ -110,11 +111,11 @@ describe("filter builders", () => {
       ["hotel", false],
       ["hostel", false],
     ]);
-    expect(filter.lodgingCategories[0]!.item.name).toEqual({ es: "Todos", en: "Todos" });
+    expect(nth(filter.lodgingCategories, 0).item.name).toEqual({ es: "Todos", en: "Todos" });
 
     insertAllOption(filter.lodgingCategories, "lodging", true, es);
     expect(filter.lodgingCategories).toHaveLength(3);
-    expect(filter.lodgingCategories[0]!.isSelected).toBe(false);
+    expect(nth(filter.lodgingCategories, 0).isSelected).toBe(false);
 
     insertAllOption(filter.transportationCategories, "transportation", true, en);
     expect(filter.transportationCategories.map((o) => [o.key, o.isSelected, o.label(en)])).toEqual([

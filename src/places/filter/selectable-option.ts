@@ -1,10 +1,4 @@
-import {
-  localizedName,
-  type CatalogItem,
-  type CategoryItem,
-  type NamedCatalogEntry,
-} from "../../app/catalogs/index";
-import type { AppLocale } from "../../app/localization/index";
+import { localizedName, type CatalogItem, type CategoryItem, type NamedCatalogEntry, type AppLocale } from "../../app/index";
 
 /**
  * One entry of a filter or editor list. Mutable: screens flip `isSelected` in place. No value

@@ -1,5 +1,4 @@
-import type { AnalyticsRepository } from "../../app/analytics/index";
-import type { Place } from "../../app/place/index";
+import type { AnalyticsRepository, Place } from "../../app/index";
 import { Bloc, type Emitter } from "../../platform/bloc";
 import type { PlacesRepository } from "../data/places-repository";
 import { PlacesFilter } from "../filter/places-filter";

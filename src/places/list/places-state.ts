@@ -1,4 +1,4 @@
-import type { Place } from "../../app/place/index";
+import type { Place } from "../../app/index";
 import { valueEquals, type Equatable } from "../../platform/bloc";
 import { PlacesStatus } from "./places-status";
 

@@ -1,4 +1,4 @@
-import type { Place } from "../../app/place/index";
+import type { Place } from "../../app/index";
 import type { Equatable } from "../../platform/bloc";
 
 export const PlacesCubitStatus = {

@@ -1,5 +1,4 @@
-import type { AnalyticsRepository } from "../../app/analytics/index";
-import type { Place } from "../../app/place/index";
+import type { AnalyticsRepository, Place } from "../../app/index";
 import { Cubit } from "../../platform/bloc";
 import type { Unsubscribe } from "../../platform/store/types";
 import type { PlacesRepository } from "../data/places-repository";

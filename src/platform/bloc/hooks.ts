@@ -13,22 +13,29 @@ export function useCubitState<S, T>(cubit: Cubit<S>, select?: (state: S) => T): 
   return useSyncExternalStore(subscribe, read, read);
 }
 
-/** Runs `listener` for each new state (navigation, dialogs), optionally only when `when` says so. */
+/**
+ * Runs `listener` for each new state (navigation, dialogs), optionally only when `when` says so.
+ * A state that went out between the first render and the start of listening is delivered too:
+ * a cubit created by this view's own lookup may emit before the view's effects run.
+ */
 export function useCubitListener<S>(
   cubit: Cubit<S>,
   listener: StateListener<S>,
   when?: (next: S, previous: S) => boolean,
 ): void {
+  const seen = useRef<S>(cubit.state);
   const latest = useRef({ listener, when });
   useEffect(() => {
     latest.current = { listener, when };
   });
-  useEffect(
-    () =>
-      cubit.subscribe((next, previous) => {
-        const { listener: run, when: filter } = latest.current;
-        if (!filter || filter(next, previous)) run(next, previous);
-      }),
-    [cubit],
-  );
+  useEffect(() => {
+    const deliver = (next: S, previous: S) => {
+      seen.current = next;
+      const { listener: run, when: filter } = latest.current;
+      if (!filter || filter(next, previous)) run(next, previous);
+    };
+    const stop = cubit.subscribe(deliver);
+    if (cubit.state !== seen.current) deliver(cubit.state, seen.current);
+    return stop;
+  }, [cubit]);
 }

@@ -80,7 +80,7 @@ describe("createPersistentStore", () => {
     expect((await store.doc("Places/p2").get()).data()).toEqual({ n: 2 });
   });
 
-  it("skips a stored record it cannot read and loads the rest", async () => {
+  it("skips stored records it cannot read and loads the rest", async () => {
     const name = freshName();
     const store = await createPersistentStore(name);
     await store.doc("Places/p1").set({ n: 1 });
@@ -91,6 +91,8 @@ describe("createPersistentStore", () => {
         const db = request.result;
         const transaction = db.transaction("documents", "readwrite");
         transaction.objectStore("documents").put({ m: { n: { unknown: 1 } } }, "Places/bad");
+        transaction.objectStore("documents").put({ m: { __reserved__: 1 } }, "Places/reserved");
+        transaction.objectStore("documents").put({ m: {} }, "Places");
         transaction.oncomplete = () => {
           db.close();
           resolve();
@@ -100,7 +102,7 @@ describe("createPersistentStore", () => {
     });
     const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const reopened = await createPersistentStore(name);
-    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors).toHaveBeenCalledTimes(3);
     expect((await reopened.collection("Places").get()).docs.map((doc) => doc.id)).toEqual(["p1"]);
     await reopened.close();
   });

@@ -1,7 +1,9 @@
 // The memory store over IndexedDB: every document is loaded at start, and each commit is
 // written through in its own IndexedDB transaction. Read-write transactions on one object
 // store run in the order they were created, so the database sees commits in commit order.
+import { normalizeDocumentData } from "./document-data";
 import { createMemoryStore, type CommittedChange, type MemoryStore } from "./memory-store";
+import { parseDocumentPath } from "./store-paths";
 import type { DocumentData } from "./types";
 import { decodeDocument, encodeDocument } from "./value-codec";
 import { StoreError } from "./values";
@@ -47,7 +49,8 @@ async function loadDocuments(db: IDBDatabase): Promise<[string, DocumentData][]>
   keys.forEach((key, i) => {
     try {
       if (typeof key !== "string") throw new TypeError("Stored key is not a path");
-      documents.push([key, decodeDocument(values[i])]);
+      parseDocumentPath(key);
+      documents.push([key, normalizeDocumentData(decodeDocument(values[i]))]);
     } catch (error) {
       console.error(`Skipping unreadable stored document ${String(key)}`, error);
     }

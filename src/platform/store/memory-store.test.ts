@@ -109,7 +109,26 @@ interface RandomQuery {
   cursorFrom?: number;
 }
 
-const SCORES: StoreValue[] = [null, false, true, 0, 1, 1, 2.5, Number.NaN, "x", "y", new Timestamp(1, 0), new Timestamp(2, 0), new GeoPoint(1, 1), [1], { a: 1 }];
+// Ties, -0 beside 0, NaN, and timestamps a nanosecond apart (closer than a double of milliseconds tells).
+const SCORES: StoreValue[] = [
+  null,
+  false,
+  true,
+  0,
+  -0,
+  1,
+  1,
+  2.5,
+  Number.NaN,
+  "x",
+  "y",
+  new Timestamp(1, 0),
+  new Timestamp(1_700_000_000, 1),
+  new Timestamp(1_700_000_000, 2),
+  new GeoPoint(1, 1),
+  [1],
+  { a: 1 },
+];
 const KINDS: StoreValue[] = ["a", "b", "c", 1];
 const TAGS = ["t1", "t2", "t3", "t4", "t5"];
 

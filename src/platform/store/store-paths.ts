@@ -31,6 +31,19 @@ export function validateId(id: unknown, kind: "document" | "collection"): string
   return id;
 }
 
+/**
+ * Whether an id that came from outside (a deep link, a notification) names exactly one document;
+ * a "/" would reach a document elsewhere.
+ */
+export function isPlainDocumentId(id: string): boolean {
+  try {
+    validateId(id, "document");
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function segmentsOf(path: unknown): string[] {
   if (typeof path !== "string" || path.length === 0) throw invalid("A path must be a non-empty string.");
   if (path.includes("//")) throw invalid(`A path must not contain empty segments: "${path}".`);

@@ -63,6 +63,10 @@ function sortedKeys(map: StoreMap): string[] {
 }
 
 export function compareValues(a: StoreValue, b: StoreValue): number {
+  // The common cases first: indexes sort by one type of value most of the time.
+  if (a instanceof Timestamp && b instanceof Timestamp) return sign(a.seconds - b.seconds || a.nanoseconds - b.nanoseconds);
+  if (typeof a === "number" && typeof b === "number") return compareNumbers(a, b);
+  if (typeof a === "string" && typeof b === "string") return compareStrings(a, b);
   const rank = typeRank(a);
   const otherRank = typeRank(b);
   if (rank !== otherRank) return rank < otherRank ? -1 : 1;

@@ -1,7 +1,5 @@
 // A places repository whose answers a test scripts one call at a time.
-import type { AnalyticsEventParameters } from "../../../app/analytics/index";
-import { AnalyticsRepository } from "../../../app/analytics/index";
-import type { Place } from "../../../app/place/index";
+import { AnalyticsRepository, type AnalyticsEventParameters, type Place } from "../../../app/index";
 import type { Unsubscribe } from "../../../platform/store/types";
 import type { PlacesFilter } from "../../filter/places-filter";
 import type { PlaceListener, PlaceStreamErrorListener } from "../places-data-source";
@@ -57,6 +55,26 @@ export class FakePlacesRepository extends PlacesRepository {
   watchFailure: unknown = undefined;
   /** Every call, by name and arguments, in order. */
   readonly calls: [string, ...unknown[]][] = [];
+
+  // Reviews are not this fake's business: their cubits are tested over their own fake.
+  fetchReviewsPage(placeId: string): Unsubscribe {
+    this.calls.push(["fetchReviewsPage", placeId]);
+    return () => undefined;
+  }
+
+  resetReviewsCursor(): void {
+    this.calls.push(["resetReviewsCursor"]);
+  }
+
+  addReview(place: Place): Promise<boolean> {
+    this.calls.push(["addReview", place.id]);
+    return Promise.reject(new Error("addReview is not scripted"));
+  }
+
+  deleteReview(place: Place): Promise<boolean> {
+    this.calls.push(["deleteReview", place.id]);
+    return Promise.reject(new Error("deleteReview is not scripted"));
+  }
 
   fetchPlacesPage(): Promise<Place[]> {
     this.calls.push(["fetchPlacesPage"]);

@@ -1,0 +1,54 @@
+import { Cubit } from "../../platform/bloc";
+import type { AnalyticsRepository } from "../../app";
+import type { FavoritePlacesRepository } from "../../places";
+import type { AuthenticationRepository } from "../auth/authentication-repository";
+import { AccountCubitStatus } from "./account-cubit-status";
+import { AccountState } from "./account-state";
+
+/** All the deletion needs of the favorites. */
+export type UserFavorites = Pick<FavoritePlacesRepository, "deleteFavoritesOfUser">;
+
+const ACCOUNT_DELETED_EVENT = "account_deleted";
+
+/** Deletes the signed-in account: its favorites, its "Users" document and its sign-in. */
+export class AccountCubit extends Cubit<AccountState> {
+  private readonly favorites: UserFavorites;
+  private readonly authentication: AuthenticationRepository;
+  private readonly analytics: AnalyticsRepository;
+
+  constructor(favorites: UserFavorites, authentication: AuthenticationRepository, analytics: AnalyticsRepository) {
+    super(new AccountState());
+    this.favorites = favorites;
+    this.authentication = authentication;
+    this.analytics = analytics;
+  }
+
+  /** Starts the deletion; its outcome arrives as states (the promise settles with the last one). */
+  async deleteAccount(uid: string): Promise<void> {
+    this.emit(new AccountState(AccountCubitStatus.operationInProgress));
+    try {
+      await this.favorites.deleteFavoritesOfUser(uid);
+      await this.authentication.deleteAccount(uid);
+    } catch {
+      this.settle(AccountCubitStatus.operationError);
+      return;
+    }
+    this.logAccountDeleted();
+    this.settle(AccountCubitStatus.operationSuccess);
+  }
+
+  private logAccountDeleted(): void {
+    this.analytics.logEvent(ACCOUNT_DELETED_EVENT).then(
+      () => {
+        console.debug(`Analytics event log success: ${ACCOUNT_DELETED_EVENT}`);
+      },
+      () => {
+        console.debug(`Analytics event log error: ${ACCOUNT_DELETED_EVENT}`);
+      },
+    );
+  }
+
+  private settle(status: AccountCubitStatus): void {
+    if (!this.isClosed) this.emit(new AccountState(status));
+  }
+}

@@ -1,0 +1,8 @@
+import { startApp } from "./app/composition/start-app";
+import { SplashScreen } from "./app/launch";
+
+const container = document.getElementById("root");
+if (container === null) throw new Error("The page has no #root element");
+startApp(container, () => <SplashScreen />).catch((error: unknown) => {
+  console.error("Yondari could not start:", error);
+});
