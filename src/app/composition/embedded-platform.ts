@@ -9,7 +9,6 @@ import { EmbeddedMessaging } from "../../platform/messaging/embedded-messaging";
 import { BrowserPreferences } from "../../platform/preferences/browser-preferences";
 import { EmbeddedStorage } from "../../platform/storage/embedded-storage";
 import { createPersistentStore, seedIfChanged } from "../../platform/store";
-import { demoSeed } from "../../demo/demo-seed";
 import { demoAccounts } from "../../demo/users";
 import { LOG_BUSINESS_EVENT_FUNCTION } from "../business-events";
 import { appConfig } from "../config";
@@ -32,6 +31,8 @@ export interface EmbeddedPlatform {
 
 export async function createEmbeddedPlatform(device: Device): Promise<EmbeddedPlatform> {
   const store = await createPersistentStore("yondari-store");
+  // The demo data set is a chunk of its own, which no other back end ever loads.
+  const { demoSeed } = await import("../../demo/demo-seed");
   await seedIfChanged(store, demoSeed);
   const functions = new EmbeddedFunctions();
   // Business events have no server here: the call is recorded and answered.
