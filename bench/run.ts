@@ -1,6 +1,8 @@
 // npm run bench
+import { runBundleBench } from "./bundle-bench";
 import { runPlacesBench } from "./places-bench";
 import { runStoreBench } from "./store-bench";
 
+runBundleBench();
 await runStoreBench();
 await runPlacesBench();
