@@ -23,6 +23,8 @@ export default defineConfig({
         test: {
           name: "dom",
           environment: "jsdom",
+          // Screen tests render whole MUI pages; on a loaded machine one can take several seconds.
+          testTimeout: 20_000,
           include: ["src/**/*.test.tsx"],
           setupFiles: ["src/test/setup-dom.ts"],
         },

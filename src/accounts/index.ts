@@ -61,3 +61,11 @@ export { AccountCubit, type UserFavorites } from "./account/account-cubit";
 export { BusinessAdminsStatus } from "./business-admins/business-admins-status";
 export { BusinessAdminsState } from "./business-admins/business-admins-state";
 export { BusinessAdminsCubit } from "./business-admins/business-admins-cubit";
+
+export { NavigationMenuTab, NavigationMenuTab as SettingsMenuTab, type NavigationMenuTabProps } from "./settings-menu/navigation-menu-tab";
+export { NotificationTopicSwitch, type NotificationTopicSwitchProps } from "./settings-menu/notification-topic-switch";
+export { UserProfileScreen, type UserProfileScreenProps } from "./profile-screen/user-profile-screen";
+export { countryNameForCode } from "./profile-screen/countries";
+export type { PhotoCompressor } from "./profile-screen/compress-image";
+export { DeleteAccountScreen } from "./delete-account/delete-account-screen";
+export { YondariLogo, Slogan } from "./login/login-artwork";

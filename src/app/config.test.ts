@@ -19,6 +19,12 @@ describe("readConfig", () => {
       translationApiKey: "",
       legalPagesHost: "",
       supportWhatsAppNumber: "",
+      supportEmailAddress: "",
+      websiteUrl: "",
+      facebookPageUrl: "",
+      instagramPageUrl: "",
+      tikTokPageUrl: "",
+      partnerUrl: "",
       appVersion: "1.2.3",
       buildNumber: "",
       baseUrl: "/",
@@ -38,6 +44,8 @@ describe("readConfig", () => {
     [{ ...firebase, VITE_FIREBASE_APP_ID: "" }, /appId/],
     [{ VITE_LEGAL_PAGES_HOST: "javascript:alert(1)" }, /VITE_LEGAL_PAGES_HOST/],
     [{ VITE_LEGAL_PAGES_HOST: "maker.example" }, /VITE_LEGAL_PAGES_HOST/],
+    [{ VITE_INSTAGRAM_PAGE_URL: "javascript:alert(1)" }, /VITE_INSTAGRAM_PAGE_URL/],
+    [{ VITE_SUPPORT_EMAIL: "soporte@x.example?cc=someone@else" }, /VITE_SUPPORT_EMAIL/],
   ])("stops on a setting that cannot be right: %o", (env, message) => {
     expect(() => readConfig(env)).toThrow(ConfigError);
     expect(() => readConfig(env)).toThrow(message);

@@ -27,6 +27,15 @@ export interface AppConfig {
   readonly legalPagesHost: string;
   /** The support WhatsApp number as written in the build setting; empty when not set. */
   readonly supportWhatsAppNumber: string;
+  /** The support e-mail address (opinion, contact-us, promotion requests); empty when not set. */
+  readonly supportEmailAddress: string;
+  /** The app's web site and social pages, as web addresses; each empty when not set. */
+  readonly websiteUrl: string;
+  readonly facebookPageUrl: string;
+  readonly instagramPageUrl: string;
+  readonly tikTokPageUrl: string;
+  /** The partner organisation's web site that the settings menu links to; empty when not set. */
+  readonly partnerUrl: string;
   /** The app's version name, from package.json. */
   readonly appVersion: string;
   /** The build number; empty when the build gives none. */
@@ -63,6 +72,12 @@ function webAddress(env: Env, key: string): string {
   return url.href.replace(/\/+$/, "");
 }
 
+function emailAddress(env: Env, key: string): string {
+  const value = text(env, key);
+  if (value !== "" && !/^[^\s@/?#]+@[^\s@/?#]+$/.test(value)) throw new ConfigError(`${key} must be an e-mail address`);
+  return value;
+}
+
 function firebaseSettings(env: Env): FirebaseSettings {
   const settings: FirebaseSettings = {
     apiKey: text(env, "VITE_FIREBASE_API_KEY"),
@@ -93,6 +108,12 @@ export function readConfig(env: Env, appVersion: string = packageVersion): AppCo
     translationApiKey: text(env, "VITE_TRANSLATION_API_KEY"),
     legalPagesHost: webAddress(env, "VITE_LEGAL_PAGES_HOST"),
     supportWhatsAppNumber: text(env, "VITE_SUPPORT_WHATSAPP_NUMBER"),
+    supportEmailAddress: emailAddress(env, "VITE_SUPPORT_EMAIL"),
+    websiteUrl: webAddress(env, "VITE_WEBSITE_URL"),
+    facebookPageUrl: webAddress(env, "VITE_FACEBOOK_PAGE_URL"),
+    instagramPageUrl: webAddress(env, "VITE_INSTAGRAM_PAGE_URL"),
+    tikTokPageUrl: webAddress(env, "VITE_TIKTOK_PAGE_URL"),
+    partnerUrl: webAddress(env, "VITE_PARTNER_URL"),
     appVersion,
     buildNumber: text(env, "VITE_BUILD_NUMBER"),
     baseUrl: typeof env.BASE_URL === "string" ? env.BASE_URL : "/",

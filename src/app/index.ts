@@ -12,3 +12,5 @@ export * from "./preferences";
 export { appConfig, type AppConfig } from "./config";
 export * from "./translation";
 export { PlatformServices, type SignInClients } from "./composition/platform-services";
+export * from "./web-view";
+export { legalPageLinks, legalPagePaths, openLegalPage, type LegalPageLinks } from "./launch";

@@ -52,3 +52,37 @@ export {
   reviewDeletedEvent,
   reviewTranslatedEvent,
 } from "./reviews/log-review-event";
+
+export * from "./notifications";
+export * from "./sharing";
+export {
+  PromoBannerCarousel,
+  promoBannerCarouselHeight,
+  type PromoBannerCarouselProps,
+} from "./promo-banners/promo-banner-carousel";
+export { PromoBannerCard, type PromoBannerCardProps } from "./promo-banners/promo-banner-card";
+export {
+  onBannerActionPressed,
+  openBannerDestination,
+  openBannerPromotion,
+  applyBannerFilter,
+  buildBannerWorkingFilter,
+  type BannerActionContext,
+} from "./promo-banners/banner-actions";
+
+export { PlaceReviewsTab, type PlaceReviewsTabProps } from "./reviews-screens/place-reviews-tab";
+export { ManagedPlaceReviewsTab, type ManagedPlaceReviewsTabProps } from "./reviews-screens/managed-place-reviews-tab";
+export { AddReviewScreen, reviewCommentMaxLength } from "./reviews-screens/add-review-screen";
+export { isAddReviewArguments } from "./reviews-screens/add-review-arguments";
+export { ContactUsScreen, type ContactUsScreenProps } from "./feedback/contact-us-screen";
+export { contactChannels, type ContactChannels } from "./feedback/contact-channels";
+export { logContactUsEvent } from "./feedback/log-contact-us-event";
+export { OpinionScreen, type OpinionScreenProps } from "./feedback/opinion-screen";
+export { SupportHelpSection, openSupportWhatsApp } from "./feedback/support-help-section";
+export { UnderConstructionScreen } from "./feedback/under-construction-screen";
+export { UnderConstructionArguments, isUnderConstructionArguments } from "./feedback/under-construction-arguments";
+
+export { PromotionsListTab } from "./promotions-screens/promotions-list-tab";
+export { PromotionDetailScreen, type PromotionDetailScreenProps } from "./promotions-screens/promotion-detail-screen";
+export { isPromotionArgument } from "./promotions-screens/is-promotion-argument";
+export { GiveawayParticipationScreen } from "./giveaway-screen/giveaway-participation-screen";

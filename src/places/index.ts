@@ -49,3 +49,69 @@ export { resetPlacesList, commitFilter } from "./list/places-list-procedures";
 export { PlacesCubit } from "./place-cubit/places-cubit";
 export { PlacesCubitState, PlacesCubitStatus, PlaceSourceTag } from "./place-cubit/places-cubit-state";
 export * from "./favorites";
+
+export { brokenLinkToast } from "./links/broken-link-toast";
+export type { LinkOpeners, BusinessEventCallback } from "./links/link-openers";
+export { useLinkOpeners } from "./links/use-link-openers";
+export { coordinateText } from "./links/coordinate-text";
+export { openLinkWithFallback } from "./links/open-link-with-fallback";
+export {
+  openWazeDirections,
+  openGoogleMapsDirections,
+  wazeDirectionsLinks,
+  googleMapsDirectionsLinks,
+  wazeOpenedEvent,
+  googleMapsOpenedEvent,
+} from "./links/open-directions";
+export { mailtoLink, whatsAppDigits, whatsAppChatLink } from "./links/reservation-links";
+export { openReservationEmail, openReservationWebsite, openReservationWhatsApp, type BeforeOpen } from "./links/open-reservation-links";
+export { openCheckedExternalLink } from "./links/open-checked-external-link";
+
+export { PhotoGalleryData, PhotoDetailArguments, isPhotoDetailArgs, photoLinkOf, photoDescriptionOf } from "./gallery/photo-gallery-data";
+export { NetworkPhotoView, type NetworkPhotoViewProps } from "./gallery/network-photo-view";
+export { PhotoThumbnail, type PhotoThumbnailProps } from "./gallery/photo-thumbnail";
+export { PhotoGrid, type PhotoGridProps } from "./gallery/photo-grid";
+export { openPhotoDetail } from "./gallery/open-photo-detail";
+export {
+  PhotoDetailScreen,
+  photoDetailScreenView,
+  placeDetailPhotosScreenName,
+  type PhotoDescriptionEditTarget,
+} from "./gallery/photo-detail-screen";
+
+export {
+  PlaceDetailArguments,
+  PlaceDetailArgumentError,
+  invalidPlaceDetailArgumentsMessage,
+  isPlaceDetailArgs,
+  readPlaceDetailArgs,
+} from "./detail/place-detail-arguments";
+export { PlaceDetailScreen, type PlaceDetailScreenProps } from "./detail/place-detail-screen";
+export { scrollToTop, type OuterScroll } from "./detail/scroll-to-top";
+export { PlaceInfoTab, placeWhatsAppGreeting, type PlaceInfoTabProps } from "./detail/place-info-tab";
+export { PlaceLocationTab, type PlaceLocationTabProps } from "./detail/place-location-tab";
+export { TitledTextSection, type TitledTextSectionProps } from "./detail/titled-text-section";
+export { CategoryChips, type CategoryChipsProps } from "./detail/category-chips";
+export { DirectionsChooser, type DirectionsChooserProps } from "./detail/directions-chooser";
+export { PlaceLocationMap } from "./detail/place-location-map";
+export {
+  ReservationsSection,
+  placeDetailPageSource,
+  promotionDetailPageSource,
+  type ReservationsSectionProps,
+} from "./detail/reservations-section";
+export { SocialLinksSection, type SocialLinksSectionProps } from "./detail/social-links-section";
+export { RatingBreakdown } from "./detail/rating-breakdown";
+export { usePlaceBusinessEvents, type PlaceBusinessEvents } from "./detail/use-place-business-events";
+
+export { PlaceCard, placeCardHeight, type PlaceCardProps } from "./card/place-card";
+export { PlacesListScreen } from "./list-screen/places-list-screen";
+export { FiltersButton, type FiltersButtonProps } from "./filters-screen/filters-button";
+export { FiltersScreen } from "./filters-screen/filters-screen";
+export { ProvincesFilterScreen } from "./filters-screen/provinces-filter-screen";
+export { DigitalNomadsInfoScreen } from "./filters-screen/digital-nomads-info-screen";
+export { filtersPageRoute, provincesFilterPageRoute, digitalNomadsInfoPageRoute } from "./filters-screen/filter-page-routes";
+
+export { FavoritesScreen } from "./favorites-screens/favorites-screen";
+export { FavoritesListScreen } from "./favorites-screens/favorites-list-screen";
+export { FavoritesListArguments, isFavoritesListArguments } from "./favorites-screens/favorites-list-arguments";

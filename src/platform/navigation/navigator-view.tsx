@@ -14,7 +14,8 @@ export interface NavigatorViewProps {
 const rootStyle: CSSProperties = { position: "relative", width: "100%", height: "100%", overflow: "hidden" };
 const pageStyle: CSSProperties = { position: "absolute", inset: 0, overflow: "auto" };
 // Hidden, not removed from layout, so a lower page keeps its scroll position as well as its state.
-const hiddenPageStyle: CSSProperties = { ...pageStyle, visibility: "hidden" };
+// content-visibility also hides descendants that set visibility: visible of their own.
+const hiddenPageStyle: CSSProperties = { ...pageStyle, visibility: "hidden", contentVisibility: "hidden" };
 
 /**
  * Renders the whole route stack. Every route stays mounted while it is on the stack; pages

@@ -1,0 +1,96 @@
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import ClearIcon from "@mui/icons-material/Clear";
+import SearchIcon from "@mui/icons-material/Search";
+import IconButton from "@mui/material/IconButton";
+import InputBase from "@mui/material/InputBase";
+import Toolbar from "@mui/material/Toolbar";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import { useState, type FormEvent } from "react";
+
+export interface PlacesSearchBarProps {
+  /** Fixed when the tab shell first renders: the language of that moment. */
+  readonly hint: string;
+  /** Whether the search field is shown in place of the title. */
+  readonly searching: boolean;
+  readonly onOpen: () => void;
+  readonly onSubmit: (text: string) => void;
+  /** The back arrow: the route's back action, which the tab shell handles. */
+  readonly onBack: () => void;
+}
+
+/** The places tab's app bar: the title with a search action, or the search field. */
+export function PlacesSearchBar({ hint, searching, onOpen, onSubmit, onBack }: PlacesSearchBarProps) {
+  if (!searching) {
+    return (
+      <Toolbar>
+        <Typography component="h1" variant="h6" sx={{ flexGrow: 1, color: "inherit" }}>
+          Yondari
+        </Typography>
+        <Tooltip title="Search">
+          <IconButton color="inherit" edge="end" aria-label="Search" onClick={onOpen}>
+            <SearchIcon />
+          </IconButton>
+        </Tooltip>
+      </Toolbar>
+    );
+  }
+  return <SearchField hint={hint} onSubmit={onSubmit} onBack={onBack} />;
+}
+
+function SearchField({ hint, onSubmit, onBack }: Pick<PlacesSearchBarProps, "hint" | "onSubmit" | "onBack">) {
+  const [text, setText] = useState("");
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    // Submitting keeps the field open with its text.
+    onSubmit(text);
+  };
+
+  return (
+    <Toolbar component="form" role="search" onSubmit={submit}>
+      <IconButton
+        color="inherit"
+        edge="start"
+        aria-label="Back"
+        onClick={() => {
+          console.debug("closed");
+          setText("");
+          onBack();
+        }}
+      >
+        <ArrowBackIcon />
+      </IconButton>
+      <InputBase
+        autoFocus
+        id="SearchBarTextField"
+        name="SearchBarTextField"
+        placeholder={hint}
+        value={text}
+        onChange={(event) => {
+          console.debug("cleared");
+          setText(event.target.value);
+        }}
+        inputProps={{ "aria-label": hint, enterKeyHint: "search", type: "search" }}
+        sx={{ flexGrow: 1, mx: "8px", color: "inherit", "& input::placeholder": { color: "rgba(255, 255, 255, 0.7)", opacity: 1 } }}
+      />
+      <Tooltip title="Clear">
+        <span>
+          <IconButton
+            color="inherit"
+            edge="end"
+            aria-label="Clear"
+            disabled={text === ""}
+            onClick={() => {
+              console.debug("cleared");
+              setText("");
+            }}
+            sx={{ "&.Mui-disabled": { color: "rgba(255, 255, 255, 0.4)" } }}
+          >
+            <ClearIcon />
+          </IconButton>
+        </span>
+      </Tooltip>
+    </Toolbar>
+  );
+}

@@ -1,0 +1,6 @@
+import type { AnalyticsCubit } from "../../app";
+
+/** An analytics event of the contact-us page. */
+export function logContactUsEvent(analytics: AnalyticsCubit, eventName: string): void {
+  analytics.logEventWithParams(eventName, { PageSource: "pages_contact_us" });
+}

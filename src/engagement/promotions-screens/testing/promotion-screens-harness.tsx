@@ -1,0 +1,218 @@
+// Test support: the promotion screens over the embedded store with the app's real cubits, a
+// scriptable device, an in-memory preference store and an analytics log that records each call.
+import { render } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
+import { AppUser, AuthenticationCubit, AuthenticationRepository, ReplayValueStream } from "../../../accounts";
+import {
+  AnalyticsCubit,
+  AnalyticsRepository,
+  AppEnvironment,
+  BusinessEventsRepository,
+  FirestoreSettingsRepository,
+  LocalizationProvider,
+  PlatformServices,
+  SettingsCubit,
+  SettingsDataSource,
+  type AnalyticsEventParameters,
+  type BusinessEventValues,
+} from "../../../app";
+import { FirestorePlacesRepository, PlacesCubit, PlacesDataSource } from "../../../places";
+import { ProviderScope, provide } from "../../../platform/bloc";
+import type { DeepLinks, LinkContent, LinkProperties } from "../../../platform/deeplinks";
+import { FakeDevice } from "../../../platform/device";
+import { Navigator, NavigatorView, PageRoute, useRouteArgs } from "../../../platform/navigation";
+import { MemoryPreferences } from "../../../platform/preferences";
+import { createMemoryStore, type DocumentData, type MemoryStore } from "../../../platform/store";
+import { Ui, UiHost } from "../../../platform/ui";
+import { GiveawayParticipationScreen } from "../../giveaway-screen/giveaway-participation-screen";
+import { PromotionsGiveawayCubit } from "../../giveaways/promotions-giveaway-cubit";
+import { PromotionsDataSource } from "../../promotions/promotions-data-source";
+import { PromotionsListCubit } from "../../promotions/promotions-list-cubit";
+import { FirestorePromotionsRepository } from "../../promotions/promotions-repository";
+import { ReviewsDataSource } from "../../reviews/reviews-data-source";
+import { isPromotionArgument } from "../is-promotion-argument";
+import { PromotionDetailScreen } from "../promotion-detail-screen";
+
+/** One call of the analytics service: "event" with its parameters, or "screen" with the name. */
+export interface LoggedCall {
+  readonly kind: "event" | "screen";
+  readonly name: string;
+  readonly parameters?: AnalyticsEventParameters;
+}
+
+export class RecordingAnalytics extends AnalyticsRepository {
+  readonly calls: LoggedCall[] = [];
+
+  events(): string[] {
+    return this.calls.filter((call) => call.kind === "event").map((call) => call.name);
+  }
+
+  screens(): string[] {
+    return this.calls.filter((call) => call.kind === "screen").map((call) => call.name);
+  }
+
+  parametersOf(name: string): AnalyticsEventParameters | undefined {
+    return this.calls.find((call) => call.kind === "event" && call.name === name)?.parameters;
+  }
+
+  logEventWithParams(name: string, parameters: AnalyticsEventParameters): Promise<void> {
+    this.calls.push({ kind: "event", name, parameters });
+    return Promise.resolve();
+  }
+
+  logEvent(name: string): Promise<void> {
+    this.calls.push({ kind: "event", name });
+    return Promise.resolve();
+  }
+
+  logScreenView(screenName: string): Promise<void> {
+    this.calls.push({ kind: "screen", name: screenName });
+    return Promise.resolve();
+  }
+
+  logSearch(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  logLogin(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+export class RecordingBusinessEvents extends BusinessEventsRepository {
+  readonly sent: BusinessEventValues[] = [];
+
+  logBusinessEvent(values: BusinessEventValues): Promise<void> {
+    this.sent.push(values);
+    return Promise.resolve();
+  }
+}
+
+/** Nobody signs in: the promotion screens only read the current user's id. */
+class GuestAuthentication extends AuthenticationRepository {
+  readonly user = new ReplayValueStream<AppUser>(AppUser.empty);
+  signInWithGoogle = () => Promise.resolve();
+  signInWithFacebook = () => Promise.resolve();
+  signInWithApple = () => Promise.resolve();
+  logOut = () => Promise.resolve();
+  deleteAccount = () => Promise.resolve();
+  reloadCurrentUser = () => undefined;
+  listenToUserDocument = () => undefined;
+  refreshUserDocumentSubscription = () => Promise.resolve();
+  cancelUserDocumentSubscription = () => undefined;
+  updateProfile = () => Promise.resolve();
+  setBusinessOwnerRole = () => Promise.resolve(false);
+  setTouristRole = () => Promise.resolve(false);
+}
+
+export class RecordingDeepLinks implements DeepLinks {
+  readonly requested: { content: LinkContent; properties: LinkProperties }[] = [];
+
+  init(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  onLinkOpened(): () => void {
+    return () => undefined;
+  }
+
+  createShortLink(content: LinkContent, properties: LinkProperties): Promise<string> {
+    this.requested.push({ content, properties });
+    return Promise.resolve(`https://yondari.example/l/${content.canonicalIdentifier}`);
+  }
+}
+
+export interface HarnessOptions {
+  /** Documents in the store from the start. */
+  readonly documents?: Iterable<readonly [string, DocumentData]>;
+  readonly locale?: string;
+  /** The first screen, the bottom route. */
+  readonly initial: () => ReactNode;
+  readonly preferences?: MemoryPreferences;
+  /** Runs before the first screen is drawn: arm store failures, subscribe to cubits. */
+  readonly arrange?: (setUp: { store: MemoryStore; cubits: HarnessCubits }) => void;
+}
+
+export interface HarnessCubits {
+  readonly analytics: AnalyticsCubit;
+  readonly promotionsList: PromotionsListCubit;
+  readonly giveaway: PromotionsGiveawayCubit;
+  readonly places: PlacesCubit;
+  readonly settings: SettingsCubit;
+  readonly authentication: AuthenticationCubit;
+}
+
+/** Stands in for the place detail, showing the name of the place it was opened with. */
+function PlaceDetailStub() {
+  const place = useRouteArgs<{ readonly name?: unknown } | undefined>();
+  return <h1>{`place detail: ${String(place?.name)}`}</h1>;
+}
+
+export function renderPromotionScreens(options: HarnessOptions) {
+  const store = createMemoryStore({ initialDocuments: options.documents ?? [] });
+  const device = new FakeDevice();
+  device.localeNames = [options.locale ?? "es-CR"];
+  const preferences = options.preferences ?? new MemoryPreferences();
+  const deepLinks = new RecordingDeepLinks();
+  const analytics = new RecordingAnalytics();
+  const businessEvents = new RecordingBusinessEvents();
+  const promotionsRepository = new FirestorePromotionsRepository(new PromotionsDataSource(store));
+  const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store));
+  const cubits: HarnessCubits = {
+    analytics: new AnalyticsCubit(analytics, businessEvents),
+    promotionsList: new PromotionsListCubit(promotionsRepository),
+    giveaway: new PromotionsGiveawayCubit(promotionsRepository, analytics),
+    places: new PlacesCubit(placesRepository, analytics),
+    settings: new SettingsCubit(new FirestoreSettingsRepository(new SettingsDataSource(store))),
+    authentication: new AuthenticationCubit(new GuestAuthentication(), analytics),
+  };
+  cubits.analytics.businessEventLoggingEnabled = true;
+  // Stored links are shown as they are.
+  const storage = { resolveDownloadLink: (link: string) => Promise.resolve(link) };
+  const platform = { device, preferences, deepLinks, store, storage } as unknown as PlatformServices;
+  const navigator = new Navigator({
+    routes: {
+      "/promotions-detail": { builder: () => <PromotionDetailScreen environment={AppEnvironment.production} />, args: isPromotionArgument },
+      "/participate-giveaway": { builder: () => <GiveawayParticipationScreen />, args: isPromotionArgument },
+      "/places-detail": () => <PlaceDetailStub />,
+      "/photo-detail": () => <h1>photo detail</h1>,
+    },
+    initial: new PageRoute({ builder: options.initial }),
+  });
+  const ui = new Ui(navigator);
+  options.arrange?.({ store, cubits });
+  const provided = [
+    provide(PlatformServices, () => platform),
+    provide(AnalyticsCubit, () => cubits.analytics),
+    provide(PromotionsListCubit, () => cubits.promotionsList),
+    provide(PromotionsGiveawayCubit, () => cubits.giveaway),
+    provide(PlacesCubit, () => cubits.places),
+    provide(SettingsCubit, () => cubits.settings),
+    provide(AuthenticationCubit, () => cubits.authentication),
+  ];
+  const view = render(
+    <LocalizationProvider device={device}>
+      <ProviderScope provided={provided}>
+        <UiHost ui={ui}>
+          <NavigatorView navigator={navigator} handleBrowserBack={false} />
+        </UiHost>
+      </ProviderScope>
+    </LocalizationProvider>,
+  );
+  return {
+    store,
+    device,
+    preferences,
+    deepLinks,
+    analytics,
+    businessEvents,
+    cubits,
+    navigator,
+    ui,
+    unmount: view.unmount,
+    /** The route names from the bottom up ("page" for a page built in place, "dialog" for a dialog). */
+    routes: () => navigator.entries.map((entry) => entry.name ?? entry.kind),
+    user: userEvent.setup(),
+  };
+}

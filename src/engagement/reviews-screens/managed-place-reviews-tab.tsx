@@ -1,0 +1,25 @@
+import type { RefObject } from "react";
+import { useLocalizations, type Place } from "../../app";
+import { ReviewsTabView } from "./reviews-tab-view";
+
+export interface ManagedPlaceReviewsTabProps {
+  /** The business being edited. */
+  readonly place: Place;
+  /** The business profile's outer scroll area, in which the tab's list flows. */
+  readonly scrollContainerRef: RefObject<HTMLElement | null>;
+}
+
+/** The Reviews tab of the business manager's profile: the business's reviews, to read and translate only. */
+export function ManagedPlaceReviewsTab({ place, scrollContainerRef }: ManagedPlaceReviewsTabProps) {
+  const languageCode = useLocalizations()?.languageCode ?? "en";
+  return (
+    <ReviewsTabView
+      place={place}
+      user={null}
+      scrollContainerRef={scrollContainerRef}
+      screenName="screen_bm_profile_tab_reviews"
+      visitor={false}
+      targetLanguage={() => languageCode}
+    />
+  );
+}

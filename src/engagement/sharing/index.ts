@@ -1,0 +1,12 @@
+export {
+  businessIdKey,
+  promotionIdKey,
+  businessLinkContent,
+  promotionLinkContent,
+  businessLinkProperties,
+  promotionLinkProperties,
+  createBusinessShareLink,
+  createPromotionShareLink,
+} from "./share-links";
+export { sharePlace, sharePromotion, type ShareContext } from "./share-actions";
+export { useShareContext } from "./use-share-context";

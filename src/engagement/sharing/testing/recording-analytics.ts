@@ -1,0 +1,56 @@
+// Analytics and business events for tests: each call is recorded with its parameters.
+import { AnalyticsRepository, BusinessEventsRepository, type AnalyticsEventParameters, type BusinessEventValues } from "../../../app";
+
+export interface LoggedAnalyticsCall {
+  readonly kind: "event" | "screen";
+  readonly name: string;
+  readonly parameters?: AnalyticsEventParameters;
+}
+
+export class RecordingAnalytics extends AnalyticsRepository {
+  readonly calls: LoggedAnalyticsCall[] = [];
+
+  events(): string[] {
+    return this.calls.filter((call) => call.kind === "event").map((call) => call.name);
+  }
+
+  screens(): string[] {
+    return this.calls.filter((call) => call.kind === "screen").map((call) => call.name);
+  }
+
+  parametersOf(name: string): AnalyticsEventParameters | undefined {
+    return this.calls.find((call) => call.kind === "event" && call.name === name)?.parameters;
+  }
+
+  logEventWithParams(name: string, parameters: AnalyticsEventParameters): Promise<void> {
+    this.calls.push({ kind: "event", name, parameters });
+    return Promise.resolve();
+  }
+
+  logEvent(name: string): Promise<void> {
+    this.calls.push({ kind: "event", name });
+    return Promise.resolve();
+  }
+
+  logScreenView(screenName: string): Promise<void> {
+    this.calls.push({ kind: "screen", name: screenName });
+    return Promise.resolve();
+  }
+
+  logSearch(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  logLogin(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+export class RecordingBusinessEvents extends BusinessEventsRepository {
+  readonly sent: BusinessEventValues[] = [];
+
+  logBusinessEvent(values: BusinessEventValues): Promise<void> {
+    this.sent.push(values);
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,115 @@
+import Delete from "@mui/icons-material/Delete";
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import CardActionArea from "@mui/material/CardActionArea";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import { AuthenticationCubit } from "../../accounts";
+import {
+  AnalyticsCubit,
+  AppVersion,
+  PlatformServices,
+  RouteNames,
+  isSpanish,
+  logPlaceVisitedBusinessEvent,
+  provincesText,
+  useLocalizations,
+  type Place,
+} from "../../app/index";
+import { useLookup } from "../../platform/bloc";
+import type { Device } from "../../platform/device";
+import { useNavigator } from "../../platform/navigation";
+import { CategoryChips } from "../detail/category-chips";
+import { FavoritePlace } from "../favorites/favorite-place";
+import { FavoritePlaceCheckRequested, FavoritePlaceRemoveRequested } from "../favorites/favorite-place-events";
+import { FavoritePlacesOperationCubit } from "../favorites/favorite-places-operation-cubit";
+import { NetworkPhotoView } from "../gallery/network-photo-view";
+import { PlacesCubit } from "../place-cubit/places-cubit";
+import { PlaceSourceTag } from "../place-cubit/places-cubit-state";
+
+export const placeCardHeight = 310;
+
+// The version is read once per device and kept, as the business events expect.
+const appVersions = new WeakMap<Device, AppVersion>();
+function appVersionOf(device: Device): AppVersion {
+  let version = appVersions.get(device);
+  if (version === undefined) {
+    version = new AppVersion(device);
+    appVersions.set(device, version);
+  }
+  return version;
+}
+
+export interface PlaceCardProps {
+  readonly place: Place;
+  /** The favorites form: a delete button, and a tap loads the whole place first. */
+  readonly isFromFavorites: boolean;
+}
+
+/** One place in a list: its photo, name, provinces and main categories; a tap opens it. */
+export function PlaceCard({ place, isFromFavorites }: PlaceCardProps) {
+  const localizations = useLocalizations();
+  const spanish = isSpanish(localizations);
+  const navigator = useNavigator();
+  // Cubits are looked up when a tap needs them, so a card in a list creates none.
+  const lookup = useLookup();
+
+  const openFromList = () => {
+    const analytics = lookup(AnalyticsCubit);
+    analytics.logEventWithParams("place_visited", { Name: place.name, PlaceId: place.id, PageSource: "pages_places_list" });
+    const { device } = lookup(PlatformServices);
+    const authentication = lookup(AuthenticationCubit);
+    // The detail opens at once; the business event follows on its own.
+    logPlaceVisitedBusinessEvent(
+      { analytics, appVersion: appVersionOf(device), currentUserId: () => authentication.state.user.uid, device },
+      place,
+    ).catch(() => {
+      console.debug("Business event log error");
+    });
+    void navigator.pushNamed(RouteNames.placesDetail, place);
+  };
+
+  const openFromFavorites = () => {
+    void lookup(PlacesCubit).loadPlace(place.id, PlaceSourceTag.sourceFavorites);
+  };
+
+  const removeFavorite = () => {
+    const userId = lookup(AuthenticationCubit).state.user.uid;
+    const operations = lookup(FavoritePlacesOperationCubit);
+    operations.add(new FavoritePlaceRemoveRequested(FavoritePlace.keyOnly(userId, place.id), false));
+    operations.add(new FavoritePlaceCheckRequested(FavoritePlace.keyOnly(userId, place.id)));
+  };
+
+  return (
+    <Card elevation={4} component="article" aria-label={place.name} sx={{ height: placeCardHeight, position: "relative", m: "4px" }}>
+      <CardActionArea
+        onClick={isFromFavorites ? openFromFavorites : openFromList}
+        sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "stretch" }}
+      >
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <NetworkPhotoView link={place.thumbnailPhoto} fit="cover" />
+        </Box>
+        <Box sx={{ px: "12px", py: "8px", pr: isFromFavorites ? "56px" : "12px", minWidth: 0 }}>
+          <Typography
+            component="h3"
+            sx={{ fontSize: 16, fontWeight: 700, color: "#000000", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
+          >
+            {place.name}
+          </Typography>
+          <Typography sx={{ fontSize: 10, color: "#000000" }}>{provincesText(localizations, place.address.provinces, true)}</Typography>
+          <CategoryChips categories={place.categories} compact />
+        </Box>
+      </CardActionArea>
+      {isFromFavorites && (
+        <IconButton
+          aria-label={spanish ? "Eliminar de favoritos" : "Remove from favorites"}
+          color="primary"
+          onClick={removeFavorite}
+          sx={{ position: "absolute", right: "8px", bottom: "12px" }}
+        >
+          <Delete />
+        </IconButton>
+      )}
+    </Card>
+  );
+}

@@ -1,0 +1,22 @@
+import { useMemo } from "react";
+import { PlatformServices, useLocalizations } from "../../app/index";
+import { useProvided } from "../../platform/bloc";
+import { useUi } from "../../platform/ui";
+import { brokenLinkToast } from "./broken-link-toast";
+import type { LinkOpeners } from "./link-openers";
+
+/** The link routines' services for a view: the device's launcher and the broken-link toast. */
+export function useLinkOpeners(): LinkOpeners {
+  const { device } = useProvided(PlatformServices);
+  const ui = useUi();
+  const localizations = useLocalizations();
+  return useMemo(
+    () => ({
+      launcher: device,
+      showBrokenLink: () => {
+        brokenLinkToast(ui, localizations);
+      },
+    }),
+    [device, ui, localizations],
+  );
+}

@@ -1,0 +1,139 @@
+import Box from "@mui/material/Box";
+import { useEffect, useRef, type ReactNode, type UIEvent } from "react";
+import { LoadingSpinner, SectionTitle, isSpanish, useLocalizations } from "../../app/index";
+import { PromoBannerCarousel, PromoBannerCubit } from "../../engagement";
+import { useCubitState, useProvided } from "../../platform/bloc";
+import { PlaceCard } from "../card/place-card";
+import { PlacesFilter } from "../filter/places-filter";
+import { PlacesFilterCubit } from "../filter/places-filter-cubit";
+import { FiltersButton } from "../filters-screen/filters-button";
+import { PlacesFilterSearchRequested, PlacesPageRequested, PlacesSearchRequested } from "../list/places-event";
+import { PlacesListCubit } from "../list/places-list-cubit";
+import type { PlacesState } from "../list/places-state";
+import { PlacesStatus } from "../list/places-status";
+
+const rowGap = 15;
+const topRoomWithButton = 60;
+const topRoomInSearch = 16;
+
+/** Whether the list is scrolled to its very end; a pixel is allowed for fractional layouts. */
+function isAtEnd(element: HTMLElement): boolean {
+  return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+}
+
+/** The follow-up page request of the mode the list is in, if it has one. */
+function nextPageRequest(last: PlacesState) {
+  switch (last.status) {
+    case PlacesStatus.load_success:
+      return new PlacesPageRequested(true);
+    case PlacesStatus.search_success:
+      return new PlacesSearchRequested(last.searchTerm, false);
+    case PlacesStatus.filter_search_success:
+      // The cubit pages with the filter of its last new filter search.
+      return new PlacesFilterSearchRequested(new PlacesFilter(), false);
+    default:
+      return null;
+  }
+}
+
+/**
+ * The places tab: the places of the current mode (listing, keyword search, filter search) as
+ * cards, paged as the user reaches the end, with "Search by Filters" above them.
+ */
+export function PlacesListScreen() {
+  const spanish = isSpanish(useLocalizations());
+  const placesListCubit = useProvided(PlacesListCubit);
+  const placesFilterCubit = useProvided(PlacesFilterCubit);
+  const promoBannerCubit = useProvided(PromoBannerCubit);
+  const state = useCubitState(placesListCubit);
+  const filterState = useCubitState(placesFilterCubit);
+  useCubitState(promoBannerCubit);
+  const isInitialLoad = useRef(true);
+
+  useEffect(() => {
+    if (!isInitialLoad.current) return;
+    isInitialLoad.current = false;
+    console.debug("DEBUG - EXECUTING INITIAL LOAD REQUEST");
+    placesListCubit.add(new PlacesPageRequested(false));
+  }, [placesListCubit]);
+
+  const isSearchMode = filterState.isSearchMode;
+  const hasActiveFilters = filterState.filter.hasActiveFilters();
+  const noResults = spanish ? "No se encontraron resultados" : "No results found";
+
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    if (!isAtEnd(event.currentTarget)) return;
+    if (placesListCubit.isLoading || !placesListCubit.hasMore) return;
+    const request = nextPageRequest(placesListCubit.state);
+    if (request === null) return;
+    console.debug("DEBUG - LOAD MORE PLACES");
+    placesListCubit.add(request);
+  };
+
+  const inProgress = state.status === PlacesStatus.load_in_progress;
+  let content: ReactNode;
+  if (inProgress && (state.places.length === 0 || state.isNewSearch)) {
+    content = <LoadingSpinner />;
+  } else if (state.status === PlacesStatus.error) {
+    content = (
+      <SectionTitle
+        text={
+          spanish
+            ? "Lo sentimos, hubo un problema al cargar los datos. Inténtelo más tarde."
+            : "Sorry, there was an issue loading the data. Try again later."
+        }
+      />
+    );
+  } else if (state.status === PlacesStatus.search_success && state.isNewSearch && state.places.length === 0) {
+    content = <SectionTitle text={noResults} />;
+  } else if (state.status === PlacesStatus.filter_search_success && state.isNewSearch && state.places.length === 0) {
+    content = (
+      <Box sx={{ pt: "16px" }}>
+        <FiltersButton isFiltersForm showBadge={hasActiveFilters} onReturn={() => undefined} />
+        <SectionTitle text={noResults} />
+      </Box>
+    );
+  } else {
+    const banners = promoBannerCubit.banners;
+    // Only the plain listing opens with the banners; search and filter results never do.
+    const showBanners = state.isExecutingInitialLoadEvent && banners.length > 0;
+    content = (
+      <Box sx={{ position: "relative", height: "100%" }}>
+        <Box
+          component="section"
+          aria-label={spanish ? "Lugares" : "Places"}
+          aria-busy={inProgress}
+          onScroll={onScroll}
+          sx={{ position: "absolute", inset: 0, overflowY: "auto" }}
+        >
+          <Box
+            sx={{
+              display: "flex",
+              flexDirection: "column",
+              gap: `${String(rowGap)}px`,
+              pt: `${String(isSearchMode ? topRoomInSearch : topRoomWithButton)}px`,
+              pb: "16px",
+            }}
+          >
+            {showBanners && <PromoBannerCarousel banners={banners} />}
+            {state.places.map((place) => (
+              <PlaceCard key={place.id} place={place} isFromFavorites={false} />
+            ))}
+            {inProgress && (
+              <Box sx={{ height: 60 }}>
+                <LoadingSpinner />
+              </Box>
+            )}
+          </Box>
+        </Box>
+        {!isSearchMode && (
+          <Box sx={{ position: "absolute", top: "12px", left: 0, right: 0, pointerEvents: "none", "& button": { pointerEvents: "auto" } }}>
+            <FiltersButton isFiltersForm showBadge={hasActiveFilters} onReturn={() => undefined} />
+          </Box>
+        )}
+      </Box>
+    );
+  }
+
+  return <Box sx={{ height: "100%", position: "relative" }}>{content}</Box>;
+}
