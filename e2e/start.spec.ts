@@ -29,15 +29,18 @@ test("first start goes through landing and terms; the next start skips the terms
   await page.getByRole("button", { name: "Continuar" }).click();
   await expect(page.getByText("Términos y condiciones de servicio")).toBeVisible();
   await page.getByRole("button", { name: "Acepto, continuar" }).click();
-  await expect(page.getByText("/bottom-tabs: not built yet.")).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "¡Ya están disponibles las reseñas!" })).toBeVisible();
+  await page.getByRole("button", { name: "Cerrar" }).click();
+  await expect(page.getByRole("button", { name: "Promociones" })).toBeVisible();
 
   await page.reload();
   await expect(page.getByTestId("first-screen")).toBeVisible();
   await page.getByRole("button", { name: "Continuar" }).click({ timeout: 15_000 });
-  await expect(page.getByText("/bottom-tabs: not built yet.")).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Hotel Brisa Dorada/ })).toBeVisible();
   // The browser's back button does not lead back to the launch screens.
   await page.goBack();
-  await expect(page.getByText("/bottom-tabs: not built yet.")).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Hotel Brisa Dorada/ })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Continuar" })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
