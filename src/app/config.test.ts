@@ -25,6 +25,7 @@ describe("readConfig", () => {
       instagramPageUrl: "",
       tikTokPageUrl: "",
       partnerUrl: "",
+      promotionRequestFormUrl: "",
       appVersion: "1.2.3",
       buildNumber: "",
       baseUrl: "/",

@@ -34,6 +34,8 @@ export interface AppConfig {
   readonly facebookPageUrl: string;
   readonly instagramPageUrl: string;
   readonly tikTokPageUrl: string;
+  /** The form where an owner asks for a promotion; empty when not set. */
+  readonly promotionRequestFormUrl: string;
   /** The partner organisation's web site that the settings menu links to; empty when not set. */
   readonly partnerUrl: string;
   /** The app's version name, from package.json. */
@@ -114,6 +116,7 @@ export function readConfig(env: Env, appVersion: string = packageVersion): AppCo
     instagramPageUrl: webAddress(env, "VITE_INSTAGRAM_PAGE_URL"),
     tikTokPageUrl: webAddress(env, "VITE_TIKTOK_PAGE_URL"),
     partnerUrl: webAddress(env, "VITE_PARTNER_URL"),
+    promotionRequestFormUrl: webAddress(env, "VITE_PROMOTION_REQUEST_FORM_URL"),
     appVersion,
     buildNumber: text(env, "VITE_BUILD_NUMBER"),
     baseUrl: typeof env.BASE_URL === "string" ? env.BASE_URL : "/",

@@ -27,3 +27,9 @@ export {
 
 export { PlacesBusinessCubit } from "./places-business/places-business-cubit";
 export { PlacesBusinessState, PlacesBusinessStatus } from "./places-business/places-business-state";
+
+// The business manager's core screens load lazily (./screens); their route check and the save
+// guard are here for the route table and for the owner actions of other subsystems.
+export { isManagedPlaceArgument } from "./manager/managed-place-argument";
+export { mayManageBusiness } from "./manager/business-access";
+export { saveManagedBusiness } from "./manager/save-managed-business";

@@ -28,6 +28,7 @@ import { LandingScreen, TermsAndConditionsScreen } from "../launch";
 import { NotBuiltScreen } from "../routes/not-built-screen";
 import { RouteNames, type RouteName } from "../routes/route-names";
 import { HomeTabsScreen } from "../tab-shell";
+import { businessRoutes } from "./business-routes";
 import { GenericWebViewScreen, isGenericWebViewArgs } from "../web-view";
 
 type RouteDefinitions = Partial<Record<RouteName, RouteTable[string]>>;
@@ -58,6 +59,7 @@ function builtRoutes(environment: AppEnvironment): RouteDefinitions {
     [RouteNames.digitalNomadsInfo]: { builder: () => <DigitalNomadsInfoScreen />, fullscreenDialog: true },
     [RouteNames.underConstruction]: { builder: () => <UnderConstructionScreen />, args: isUnderConstructionArguments },
     [RouteNames.userProfile]: () => <UserProfileScreen />,
+    ...businessRoutes(),
   };
 }
 

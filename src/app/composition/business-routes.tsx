@@ -1,0 +1,54 @@
+// The business manager's routes. Its screens load on demand, so the tourist's first load does
+// not carry them; the argument checks are small and stay here so a wrong push fails at once.
+import {
+  isCatalogsEditScreenArgs,
+  isCategoriesEditScreenArgs,
+  isMultiLanguageTextEditionScreenArgs,
+  isPhotoDescriptionArguments,
+  isPlaceArgument,
+  isSearchKeywordsEditScreenArgs,
+  isSingleLanguageTextEditionScreenArgs,
+} from "../../business/editors/editor-route-arguments";
+import type { RouteTable } from "../../platform/navigation";
+import { RouteNames, type RouteName } from "../routes/route-names";
+import { lazyScreen } from "./lazy-screen";
+
+const editors = () => import("../../business/editor-screens");
+
+export function businessRoutes(): Partial<Record<RouteName, RouteTable[string]>> {
+  return {
+    [RouteNames.catalogsEditMode]: {
+      builder: lazyScreen(() => editors().then((m) => m.CatalogsEditScreen)),
+      args: isCatalogsEditScreenArgs,
+    },
+    [RouteNames.categoriesEditMode]: {
+      builder: lazyScreen(() => editors().then((m) => m.CategoriesEditScreen)),
+      args: isCategoriesEditScreenArgs,
+    },
+    [RouteNames.categoriesEditionScreen]: lazyScreen(() => editors().then((m) => m.CategoriesEditionRequestScreen)),
+    [RouteNames.editSearchKeywords]: {
+      builder: lazyScreen(() => editors().then((m) => m.SearchKeywordsEditScreen)),
+      args: isSearchKeywordsEditScreenArgs,
+    },
+    [RouteNames.multiLanguageTextEditionScreen]: {
+      builder: lazyScreen(() => editors().then((m) => m.MultiLanguageTextEditionScreen)),
+      args: isMultiLanguageTextEditionScreenArgs,
+    },
+    [RouteNames.singleLanguageTextEditionScreen]: {
+      builder: lazyScreen(() => editors().then((m) => m.SingleLanguageTextEditionScreen)),
+      args: isSingleLanguageTextEditionScreenArgs,
+    },
+    [RouteNames.editPhotoDescription]: {
+      builder: lazyScreen(() => editors().then((m) => m.PhotoDescriptionEditScreen)),
+      args: isPhotoDescriptionArguments,
+    },
+    [RouteNames.manageBusinessPromotions]: {
+      builder: lazyScreen(() => editors().then((m) => m.BusinessPromotionsScreen)),
+      args: isPlaceArgument,
+    },
+    [RouteNames.createPromotion]: {
+      builder: lazyScreen(() => editors().then((m) => m.CreatePromotionScreen)),
+      args: isPlaceArgument,
+    },
+  };
+}

@@ -1,0 +1,75 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { useRef, useState } from "react";
+import { AppCatalogInfoCubit, isSpanish, useLocalizations } from "../../../app/index";
+import { SelectableCatalogItem } from "../../../places/index";
+import { useProvided } from "../../../platform/bloc";
+import { usePopGuard, useRoute, useRouteArgs } from "../../../platform/navigation";
+import { EditorAppBar } from "../shared/editor-app-bar";
+import type { CatalogsEditArguments } from "../shared/editor-arguments";
+import { InstructionsPanel } from "../shared/instructions-panel";
+import { InvalidArgumentsView } from "../shared/invalid-arguments-view";
+import { SelectableOptionsList } from "../shared/selectable-options-list";
+import { pickPair } from "../shared/text-pair";
+import { useManagedSave } from "../shared/use-managed-save";
+import { catalogEditorEntry, isHeldByPlace } from "./catalog-attribute-keys";
+import { catalogHelp } from "./catalog-help-texts";
+import { writeCatalogSelection } from "./write-catalog-selection";
+import { isCatalogsEditScreenArgs } from "../editor-route-arguments";
+
+export { isCatalogsEditScreenArgs };
+
+/** The argument check of "/catalogs-edit-mode". */
+/**
+ * "/catalogs-edit-mode": which entries of one catalogue apply to the business. No save button:
+ * every attempt to leave writes the selection into the place and saves it, and the screen
+ * closes by itself once a save succeeds.
+ */
+export function CatalogsEditScreen() {
+  const args = useRouteArgs<unknown>();
+  if (!isCatalogsEditScreenArgs(args)) return <InvalidArgumentsView screenName="CatalogsEditScreen" />;
+  return <CatalogsEditor args={args} />;
+}
+
+function CatalogsEditor({ args }: { readonly args: CatalogsEditArguments }) {
+  const { title, placeAttributeKey, place, isSingleProvinceSelection } = args;
+  const spanish = isSpanish(useLocalizations());
+  const route = useRoute();
+  const catalogsCubit = useProvided(AppCatalogInfoCubit);
+  const [setup] = useState(() => {
+    const catalogs = catalogsCubit.catalogInfo();
+    const items = catalogEditorEntry(placeAttributeKey)?.items(catalogs) ?? [];
+    const options = items.map((item) => new SelectableCatalogItem(item, isHeldByPlace(place, placeAttributeKey, item.key)));
+    return { catalogs, options };
+  });
+  const leavingAllowed = useRef(false);
+
+  const save = useManagedSave(place, () => {
+    leavingAllowed.current = true;
+    route.close();
+  });
+
+  const saveCatalogSelection = () => {
+    writeCatalogSelection(place, placeAttributeKey, setup.options, setup.catalogs.activities);
+    save();
+  };
+
+  usePopGuard(() => {
+    if (leavingAllowed.current) return true;
+    saveCatalogSelection();
+    return false;
+  });
+
+  const help = catalogHelp(placeAttributeKey);
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.paper" }}>
+      <EditorAppBar title={title} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pt: "10px", pb: "16px" }}>
+        <InstructionsPanel question={pickPair(help.question, spanish)}>
+          <Typography sx={{ textAlign: "justify" }}>{pickPair(help.explanation, spanish)}</Typography>
+        </InstructionsPanel>
+        <SelectableOptionsList title={title} options={setup.options} singleSelection={isSingleProvinceSelection} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,111 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { RouteNames } from "../../../app/index";
+import { buildPlaceDoc } from "../../../app/place/testing/build-place-doc";
+import { businessEditorRoutes } from "../business-editor-routes";
+import { renderEditorApp } from "../testing/editor-harness";
+
+const screenRoute = RouteNames.multiLanguageTextEditionScreen;
+
+async function openTextEditor(placeAttributeKey: string, doc: Record<string, unknown> = {}) {
+  const app = await renderEditorApp({ documents: [["Places/p1", buildPlaceDoc(doc)]], routes: businessEditorRoutes });
+  const place = await app.loadPlace("p1");
+  act(() => {
+    void app.navigator.pushNamed(screenRoute, { title: "Descripción", placeAttributeKey, place, isSingleProvinceSelection: false });
+  });
+  const field = (label: "Español" | "Inglés") => screen.getByRole("textbox", { name: label });
+  const chip = (label: "Español" | "Inglés") => screen.getAllByRole("button", { name: label })[0] as HTMLElement;
+  const retype = async (label: "Español" | "Inglés", text: string) => {
+    await app.user.clear(field(label));
+    await app.user.type(field(label), text);
+  };
+  return { app, place, field, chip, retype };
+}
+
+describe("MultiLanguageTextEditionScreen", () => {
+  it("translates the Spanish text into English on a language switch and saves both, keeping other entries", async () => {
+    const { app, field, chip, retype } = await openTextEditor("description_key", {
+      description: { es: "Hotel#en el bosque", en: "Hotel in the forest", fr: "Hôtel" },
+    });
+    expect(field("Español")).toHaveValue("Hotel\nen el bosque");
+    expect(chip("Español")).toHaveAttribute("aria-pressed", "true");
+
+    await retype("Español", "  Cabañas junto al río ");
+    await app.user.click(chip("Inglés"));
+    expect(app.translation.requests).toEqual([{ targetLanguage: "en", text: "Cabañas junto al río" }]);
+    await waitFor(() => expect(field("Inglés")).toHaveValue("[en] Cabañas junto al río"));
+
+    await app.user.click(screen.getByRole("button", { name: "Guardar" }));
+    await waitFor(() => expect(app.routes()).toEqual(["/home"]));
+    expect(app.toasts).toEqual(["Negocio actualizado exitosamente"]);
+    expect((await app.stored("Places/p1")).description).toEqual({ es: "Cabañas junto al río", en: "[en] Cabañas junto al río", fr: "Hôtel" });
+  });
+
+  it("Save after typing waits for the translation of the other language, then saves", async () => {
+    const { app, retype } = await openTextEditor("schedule_key");
+    await retype("Español", "Abierto todos los días");
+    await app.user.click(screen.getByRole("button", { name: "Guardar" }));
+    await waitFor(() => expect(app.routes()).toEqual(["/home"]));
+    expect((await app.stored("Places/p1")).schedule).toEqual({ es: "Abierto todos los días", en: "[en] Abierto todos los días" });
+  });
+
+  it("a failed translation shows its message, replaces nothing and saves nothing, not even on a later switch", async () => {
+    const { app, field, chip, retype } = await openTextEditor("regulations_key", { regulations: { es: "Antes", en: "Before" } });
+    app.translation.answers.push({ error: new Error("Translation failed with status: 403") });
+    await retype("Español", "No se permiten mascotas");
+    await app.user.click(screen.getByRole("button", { name: "Guardar" }));
+
+    expect(await screen.findByText("Error al traducir el texto. Inténtalo más tarde.")).toBeInTheDocument();
+    expect(field("Español")).toHaveValue("No se permiten mascotas");
+
+    await app.user.click(chip("Inglés"));
+    await waitFor(() => expect(field("Inglés")).toHaveValue("[en] No se permiten mascotas"));
+    expect(app.routes()).toEqual(["/home", screenRoute]);
+    expect((await app.stored("Places/p1")).regulations).toEqual({ es: "Antes", en: "Before" });
+  });
+
+  it("with automatic translation off, switching never translates and Save stores both texts as typed", async () => {
+    const { app, chip, retype } = await openTextEditor("recommendations_key");
+    await app.user.click(screen.getByRole("switch", { name: "Traducción Automática" }));
+    await retype("Español", "Lleve repelente");
+    await app.user.click(chip("Inglés"));
+    await retype("Inglés", "Bring repellent");
+    await app.user.click(chip("Español"));
+    await app.user.click(screen.getByRole("button", { name: "Guardar" }));
+    await waitFor(() => expect(app.routes()).toEqual(["/home"]));
+    expect(app.translation.requests).toEqual([]);
+    expect((await app.stored("Places/p1")).recommendations).toEqual({ es: "Lleve repelente", en: "Bring repellent" });
+  });
+
+  it("asks before leaving; Close leaves without saving", async () => {
+    const { app, place, retype } = await openTextEditor("description_key");
+    await retype("Español", "Texto sin guardar");
+    await app.user.click(screen.getByRole("button", { name: "Atrás" }));
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Guarda tus cambios antes de salir")).toBeInTheDocument();
+
+    await app.user.click(within(dialog).getByRole("button", { name: "Cerrar" }));
+    await waitFor(() => expect(app.routes()).toEqual(["/home"]));
+    expect(place.description).toEqual({ es: "Hotel en el bosque", en: "Hotel in the forest" });
+    expect((await app.stored("Places/p1")).description).toEqual({ es: "Hotel en el bosque", en: "Hotel in the forest" });
+  });
+
+  it("Save in the leave dialog translates, saves and closes the screen", async () => {
+    const { app, retype } = await openTextEditor("car_directions_key");
+    await retype("Español", "Camino de lastre");
+    await app.user.click(screen.getByRole("button", { name: "Atrás" }));
+    await app.user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Guardar" }));
+    await waitFor(() => expect(app.routes()).toEqual(["/home"]));
+    expect((await app.stored("Places/p1")).carDirections).toEqual({ es: "Camino de lastre", en: "[en] Camino de lastre" });
+  });
+
+  it.each([
+    ["description_key", 5000],
+    ["price_info_key", 10000],
+    ["multiple_location_key", 3500],
+  ])("%s accepts up to %i characters from typing", async (key, limit) => {
+    const { field } = await openTextEditor(key);
+    expect(field("Español")).toHaveAttribute("maxlength", String(limit));
+    expect(screen.getByText(new RegExp(`/${String(limit)}$`))).toBeInTheDocument();
+  });
+});

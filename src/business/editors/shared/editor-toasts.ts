@@ -1,0 +1,21 @@
+import { darkToastStyle } from "../../../app/index";
+import type { Ui } from "../../../platform/ui";
+
+/** The short toast with which the business editors report a finished save. */
+export function showSavedToast(ui: Ui, spanish: boolean): void {
+  ui.showToast({ message: spanish ? "Negocio actualizado exitosamente" : "Changes saved successfully", ...darkToastStyle });
+}
+
+export function showSaveErrorToast(ui: Ui, spanish: boolean): void {
+  ui.showToast({
+    message: spanish
+      ? "Ocurrió un error al ejecutar la operación. Inténtelo más tarde."
+      : "There was an problem executing the operation. Try again.",
+    ...darkToastStyle,
+  });
+}
+
+/** A short toast in the editors' look. */
+export function showEditorToast(ui: Ui, message: string): void {
+  ui.showToast({ message, ...darkToastStyle });
+}
