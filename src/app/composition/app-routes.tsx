@@ -59,7 +59,7 @@ function builtRoutes(environment: AppEnvironment): RouteDefinitions {
     [RouteNames.digitalNomadsInfo]: { builder: () => <DigitalNomadsInfoScreen />, fullscreenDialog: true },
     [RouteNames.underConstruction]: { builder: () => <UnderConstructionScreen />, args: isUnderConstructionArguments },
     [RouteNames.userProfile]: () => <UserProfileScreen />,
-    ...businessRoutes(),
+    ...businessRoutes(environment),
   };
 }
 

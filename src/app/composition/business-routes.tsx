@@ -9,14 +9,40 @@ import {
   isSearchKeywordsEditScreenArgs,
   isSingleLanguageTextEditionScreenArgs,
 } from "../../business/editors/editor-route-arguments";
+import { isManagedPlaceArgument } from "../../business";
 import type { RouteTable } from "../../platform/navigation";
+import type { AppEnvironment } from "../app-environment";
 import { RouteNames, type RouteName } from "../routes/route-names";
 import { lazyScreen } from "./lazy-screen";
 
+const core = () => import("../../business/screens");
 const editors = () => import("../../business/editor-screens");
 
-export function businessRoutes(): Partial<Record<RouteName, RouteTable[string]>> {
+export function businessRoutes(environment: AppEnvironment): Partial<Record<RouteName, RouteTable[string]>> {
   return {
+    [RouteNames.manageBusinessContact]: lazyScreen(() => core().then((m) => m.BusinessAccessRequestScreen)),
+    [RouteNames.manageBusinessModule]: lazyScreen(() => core().then((m) => m.BusinessManagerScreen)),
+    [RouteNames.manageBusinessProfileScreen]: {
+      builder: lazyScreen(() => core().then((m) => m.BusinessProfileScreen)),
+      args: isManagedPlaceArgument,
+    },
+    [RouteNames.manageBusinessInfoScreen]: {
+      builder: lazyScreen(() => core().then((m) => m.BusinessInfoScreen)),
+      args: isManagedPlaceArgument,
+    },
+    [RouteNames.registerBusiness]: lazyScreen(() => core().then((m) => m.RegisterBusinessScreen)),
+    [RouteNames.shareBusinessProfile]: {
+      builder: lazyScreen(() =>
+        core().then(({ ShareBusinessProfileScreen }) => () => <ShareBusinessProfileScreen environment={environment} />),
+      ),
+      args: isManagedPlaceArgument,
+    },
+    [RouteNames.profileStatus]: { builder: lazyScreen(() => core().then((m) => m.ProfileStatusScreen)), args: isManagedPlaceArgument },
+    [RouteNames.profileTips]: { builder: lazyScreen(() => core().then((m) => m.ProfileTipsScreen)), args: isManagedPlaceArgument },
+    [RouteNames.manageBusinessHelpScreen]: {
+      builder: lazyScreen(() => core().then((m) => m.BusinessHelpScreen)),
+      args: isManagedPlaceArgument,
+    },
     [RouteNames.catalogsEditMode]: {
       builder: lazyScreen(() => editors().then((m) => m.CatalogsEditScreen)),
       args: isCatalogsEditScreenArgs,

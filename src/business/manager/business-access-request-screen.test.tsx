@@ -1,0 +1,26 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { RouteNames } from "../../app";
+import { BusinessAccessRequestScreen } from "./business-access-request-screen";
+import { renderBusinessApp } from "./testing/business-harness";
+
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => undefined);
+});
+
+describe("BusinessAccessRequestScreen", () => {
+  it("explains the access and opens a WhatsApp chat asking for it", async () => {
+    const app = await renderBusinessApp({ routes: { [RouteNames.manageBusinessContact]: () => <BusinessAccessRequestScreen /> } });
+    await act(async () => {
+      void app.navigator.pushNamed(RouteNames.manageBusinessContact);
+      await Promise.resolve();
+    });
+    expect(screen.getByRole("heading", { level: 1, name: "Administre su negocio turístico" })).toBeVisible();
+    expect(screen.getByText(/necesitará un acceso especial para administrarlo/)).toBeVisible();
+    await app.user.click(screen.getByRole("button", { name: "Obtener Acceso" }));
+    await waitFor(() => {
+      expect(app.device.launched.at(-1)?.url).toMatch(/\?text=Hola%2C%20tengo%20un%20negocio%20registrado%20en%20Yondari%20y%20me%20gustar%C3%ADa%20obtener%20acceso%20para%20administrarlo\.$/);
+    });
+    expect(app.analytics.events).toEqual([]);
+  });
+});

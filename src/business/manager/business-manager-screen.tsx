@@ -1,0 +1,169 @@
+import TouchApp from "@mui/icons-material/TouchApp";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Card from "@mui/material/Card";
+import CardActionArea from "@mui/material/CardActionArea";
+import Typography from "@mui/material/Typography";
+import { useEffect, useRef, useState } from "react";
+import { AuthenticationCubit, UserRoles, type AppUser } from "../../accounts";
+import { AnalyticsCubit, LoadingSpinner, appButtonStyle, darkToastStyle, isSpanish, useLocalizations, type Place } from "../../app";
+import { PlacesCubit, PlacesCubitStatus } from "../../places";
+import { useCubitListener, useCubitState, useProvided } from "../../platform/bloc";
+import { useNavigator } from "../../platform/navigation";
+import { useUi } from "../../platform/ui";
+import { PlacesBusinessCubit } from "../places-business/places-business-cubit";
+import { PlacesBusinessStatus } from "../places-business/places-business-state";
+import { businessesListPageRoute } from "../picker/businesses-list-route";
+import { BusinessPage } from "./business-page";
+import { carryBusinessAccess, grantBusinessAccess } from "./business-access";
+import { ModuleIcon } from "./module-icon";
+import { buildModuleEntries, moduleName, moduleRoute, type ModuleEntry } from "./module-entries";
+
+interface Picked {
+  readonly place: Place;
+  readonly entries: readonly ModuleEntry[];
+}
+
+function pickedOf(place: Place): Picked {
+  return { place, entries: buildModuleEntries(place) };
+}
+
+/**
+ * The home of the business manager ("/manage-business-module"): pick one of the businesses the
+ * user administers, then open its modules. The picked business is the one object every module
+ * screen edits; it is replaced by the place read back after each successful save of it.
+ */
+export function BusinessManagerScreen() {
+  const spanish = isSpanish(useLocalizations());
+  const navigator = useNavigator();
+  const ui = useUi();
+  const analytics = useProvided(AnalyticsCubit);
+  const authentication = useProvided(AuthenticationCubit);
+  const placesBusiness = useProvided(PlacesBusinessCubit);
+  const placesCubit = useProvided(PlacesCubit);
+  const status = useCubitState(placesBusiness, (state) => state.status);
+  const [user] = useState<AppUser>(() => authentication.state.user);
+  const isSuperAdmin = user.role === UserRoles.superAdmin;
+  const [picked, setPicked] = useState<Picked | null>(null);
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    analytics.logScreenView("screen_bm");
+    analytics.logEvent("business_manager_opened");
+    void placesBusiness.checkAdministersBusinesses(user.email, isSuperAdmin);
+  }, [analytics, placesBusiness, user, isSuperAdmin]);
+
+  useCubitListener(placesCubit, (state) => {
+    const saved = state.place;
+    if (state.status !== PlacesCubitStatus.operation_success || saved === null || saved.id === "") return;
+    if (picked === null || picked.place.id !== saved.id) return;
+    carryBusinessAccess(picked.place, saved);
+    setPicked(pickedOf(saved));
+  });
+
+  const onBusinessPicked = (place: Place, pickerKey: string) => {
+    grantBusinessAccess(place, user.email, isSuperAdmin);
+    setPicked(pickedOf(place));
+    analytics.logEventWithParams("business_picked", { PlaceName: place.name, PlaceId: place.id });
+    navigator.removeRoute(pickerKey);
+  };
+
+  const openBusinessPicker = () => {
+    let pickerKey = "";
+    void navigator.push(
+      businessesListPageRoute({
+        email: user.email,
+        isSuperAdmin,
+        onPicked: (place) => {
+          onBusinessPicked(place, pickerKey);
+        },
+      }),
+    );
+    pickerKey = navigator.top.key;
+  };
+
+  const openModule = (entry: ModuleEntry) => {
+    if (picked === null) {
+      ui.showToast({
+        message: spanish ? "Necesita seleccionar un negocio para administrar primero" : "You need to select a business to manage first",
+        ...darkToastStyle,
+      });
+      return;
+    }
+    const route = moduleRoute(entry.module, picked.place, spanish);
+    void navigator.pushNamed(route.name, route.args);
+  };
+
+  const title = picked === null || picked.place.name === "" ? (spanish ? "Seleccione un negocio" : "Pick a business") : picked.place.name;
+
+  let body;
+  if (status === PlacesBusinessStatus.load_success) {
+    body = (
+      <Box sx={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>
+        <Box sx={{ flex: 1 }}>
+          {picked === null ? (
+            <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "16px", p: "32px", height: "100%", boxSizing: "border-box" }}>
+              <TouchApp sx={{ fontSize: 96, color: "#9E9E9E" }} />
+              <Typography sx={{ color: "#9E9E9E", textAlign: "center", fontSize: 16 }}>
+                {spanish ? "Seleccione un negocio para administrar utilizando el botón de abajo" : "Select a business to manage using the button below"}
+              </Typography>
+            </Box>
+          ) : (
+            <Box component="nav" aria-label={spanish ? "Módulos" : "Modules"} sx={{ display: "flex", flexDirection: "column", gap: "8px", p: "12px" }}>
+              {picked.entries.map((entry) => (
+                <ModuleCard key={entry.module} entry={entry} name={moduleName(entry.module, spanish)} onOpen={openModule} />
+              ))}
+            </Box>
+          )}
+        </Box>
+        <Box sx={{ p: "16px", position: "sticky", bottom: 0, bgcolor: "background.paper" }}>
+          <Button variant="contained" fullWidth onClick={openBusinessPicker} sx={appButtonStyle("primary.main")}>
+            {picked === null ? (spanish ? "Seleccionar negocio" : "Pick Business") : spanish ? "Cambiar negocio" : "Switch Business"}
+          </Button>
+        </Box>
+      </Box>
+    );
+  } else if (status === PlacesBusinessStatus.error) {
+    body = (
+      <Typography sx={{ fontWeight: 700, p: "16px" }}>
+        {spanish
+          ? "Lo sentimos, hubo un problema al cargar los datos. Inténtelo más tarde."
+          : "Sorry, there was an issue loading the data. Try again later."}
+      </Typography>
+    );
+  } else {
+    body = <LoadingSpinner />;
+  }
+
+  return <BusinessPage title={title}>{body}</BusinessPage>;
+}
+
+function ModuleCard({ entry, name, onOpen }: { readonly entry: ModuleEntry; readonly name: string; readonly onOpen: (entry: ModuleEntry) => void }) {
+  return (
+    <Card raised>
+      <CardActionArea
+        onClick={() => {
+          onOpen(entry);
+        }}
+        sx={{ display: "flex", alignItems: "center", justifyContent: "flex-start", gap: "16px", p: "16px" }}
+      >
+        <Box sx={{ position: "relative", display: "flex" }}>
+          <ModuleIcon module={entry.module} sx={{ color: "primary.main", fontSize: 32 }} />
+          {entry.status && (
+            <Box
+              data-testid="module-badge"
+              sx={{ position: "absolute", top: -2, right: -2, width: 10, height: 10, borderRadius: "50%", bgcolor: "#F44336" }}
+            />
+          )}
+        </Box>
+        <Typography
+          sx={{ fontSize: 16, fontWeight: 500, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+        >
+          {name}
+        </Typography>
+      </CardActionArea>
+    </Card>
+  );
+}

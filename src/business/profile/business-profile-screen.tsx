@@ -1,0 +1,84 @@
+import Box from "@mui/material/Box";
+import Tab from "@mui/material/Tab";
+import Tabs from "@mui/material/Tabs";
+import { useLayoutEffect, useReducer, useRef, useState } from "react";
+import { AnalyticsCubit, isSpanish, useLocalizations, type Place } from "../../app";
+import { ManagedPlaceReviewsTab } from "../../engagement";
+import { useProvided } from "../../platform/bloc";
+import { useOnTopAgain } from "../../platform/navigation";
+import { MissingPlaceArgument, usePlaceArgument } from "../manager/place-argument";
+import { BusinessProfileHeader, profileHeaderCollapsedHeight } from "./business-profile-header";
+import type { BusinessProfileTabComponent } from "./business-profile-tabs";
+import { ProfileInformationTab } from "./profile-information-tab";
+
+export interface BusinessProfileScreenProps {
+  /** The body of the Photos tab; empty until one is given. */
+  readonly photosTab?: BusinessProfileTabComponent;
+  /** The body of the Location tab; empty until one is given. */
+  readonly locationTab?: BusinessProfileTabComponent;
+}
+
+function EmptyTab() {
+  return <Box sx={{ minHeight: 200 }} />;
+}
+
+/** The public profile of the picked business, to edit ("/manage-business-profile-screen"). */
+export function BusinessProfileScreen(props: BusinessProfileScreenProps) {
+  const place = usePlaceArgument();
+  if (place === null) return <MissingPlaceArgument screen="BusinessProfileScreen" />;
+  return <BusinessProfile place={place} {...props} />;
+}
+
+const reviewsTab = 2;
+
+function BusinessProfile({ place, photosTab: PhotosTab = EmptyTab, locationTab: LocationTab = EmptyTab }: BusinessProfileScreenProps & { readonly place: Place }) {
+  const spanish = isSpanish(useLocalizations());
+  const analytics = useProvided(AnalyticsCubit);
+  const outer = useRef<HTMLDivElement>(null);
+  const [tab, setTab] = useState(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  // Before the tabs' own effects: the screen's view is logged ahead of its first tab's.
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    analytics.logScreenView("screen_bm_profile");
+    analytics.logEventWithParams("business_profile_opened", { PlaceName: place.name, PlaceId: place.id });
+  }, [analytics, place]);
+
+  // An editor opened from a tab has changed the place.
+  useOnTopAgain(rebuild);
+
+  const labels = spanish ? ["Información", "Fotos", "Reseñas", "Ubicación"] : ["Information", "Photos", "Reviews", "Location"];
+  return (
+    <Box ref={outer} data-testid="business-profile-scroll" sx={{ height: "100%", overflowY: "auto", overflowX: "hidden", bgcolor: "background.paper" }}>
+      <BusinessProfileHeader name={place.name} thumbnailPhoto={place.thumbnailPhoto} />
+      <Box sx={{ position: "sticky", top: profileHeaderCollapsedHeight, zIndex: 2, bgcolor: "primary.main" }}>
+        <Tabs
+          value={tab}
+          onChange={(_, index: number) => {
+            setTab(index);
+          }}
+          variant="scrollable"
+          scrollButtons={false}
+          slotProps={{ indicator: { sx: { height: 4, bgcolor: "secondary.main" } } }}
+          sx={{
+            "& .MuiTab-root": { color: "#9E9E9E", fontSize: 14, textTransform: "none" },
+            "& .MuiTab-root.Mui-selected": { color: "#FFFFFF", fontWeight: 700 },
+          }}
+        >
+          {labels.map((label) => (
+            <Tab key={label} label={label} />
+          ))}
+        </Tabs>
+      </Box>
+      <Box role="tabpanel" aria-label={labels[tab]}>
+        {tab === 0 && <ProfileInformationTab place={place} outerScroll={outer} />}
+        {tab === 1 && <PhotosTab place={place} outerScroll={outer} />}
+        {tab === reviewsTab && <ManagedPlaceReviewsTab place={place} scrollContainerRef={outer} />}
+        {tab === 3 && <LocationTab place={place} outerScroll={outer} />}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,103 @@
+import { act, screen, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { RouteNames } from "../../app";
+import { buildPlaceDoc } from "../../app/place/testing/build-place-doc";
+import type { DocumentData } from "../../platform/store";
+import { renderBusinessApp } from "../manager/testing/business-harness";
+import { BusinessHelpScreen } from "./business-help-screen";
+import { ProfileStatusScreen } from "./profile-status-screen";
+import { ProfileTipsScreen } from "./profile-tips-screen";
+
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => undefined);
+});
+
+function Target({ name }: { readonly name: string }) {
+  return <h1>{name}</h1>;
+}
+
+async function open(route: string, doc: DocumentData, locale?: string) {
+  const app = await renderBusinessApp({
+    locale,
+    documents: [["Places/lodge", doc]],
+    routes: {
+      [RouteNames.profileStatus]: () => <ProfileStatusScreen />,
+      [RouteNames.profileTips]: () => <ProfileTipsScreen />,
+      [RouteNames.manageBusinessHelpScreen]: () => <BusinessHelpScreen />,
+      [RouteNames.manageBusinessInfoScreen]: () => <Target name="business info" />,
+      [RouteNames.manageBusinessProfileScreen]: () => <Target name="business profile" />,
+    },
+  });
+  const place = await app.loadPlace("lodge");
+  await act(async () => {
+    void app.navigator.pushNamed(route, place);
+    await Promise.resolve();
+  });
+  return { app, place };
+}
+
+// Business information filled in for a legal entity, although the stored flag says otherwise.
+const completedSinceStored = buildPlaceDoc({
+  name: "Casa Colibrí",
+  isEnabled: false,
+  businessInfo: {
+    isBusinessAsLegalEntity: true,
+    businessLegalEntityName: "Colibrí S.A.",
+    businessLegalEntityId: "3-101-000000",
+    businessAdministratorName: "Ana Mora",
+    businessWhatsAppContact: "+506 8000-0404",
+    businessEmail: "ana@casacolibri.example",
+    isBusinessInfoComplete: false,
+    businessAdmins: [],
+    businessAdminsEmails: [],
+  },
+});
+
+const card = (title: string) => screen.getByRole("region", { name: title });
+
+describe("ProfileStatusScreen", () => {
+  it("shows the place's stored activity and its completeness as recomputed on opening", async () => {
+    const { app, place } = await open(RouteNames.profileStatus, completedSinceStored);
+    expect(within(card("Estado del perfil")).getByText("Inactivo")).toBeVisible();
+    expect(within(card("Información del negocio")).getByText("Información del negocio completa")).toBeVisible();
+    // Five photos are missing, among others.
+    expect(within(card("Información del perfil")).getByText("Información del perfil incompleta")).toBeVisible();
+    expect(place.businessInfo.isBusinessInfoComplete).toBe(true);
+    expect(app.analytics.events).toContainEqual({ name: "business_status_opened", parameters: { PlaceName: "Casa Colibrí", PlaceId: "lodge" } });
+    expect(app.analytics.screenViews).toEqual([]);
+  });
+
+  it.each([
+    { title: "Estado del perfil", heading: "Ayuda - Servicio al cliente" },
+    { title: "Información del negocio", heading: "business info" },
+    { title: "Información del perfil", heading: "business profile" },
+  ])("opens the screen behind the $title card with the same place", async ({ title, heading }) => {
+    const { app, place } = await open(RouteNames.profileStatus, completedSinceStored);
+    await app.user.click(within(card(title)).getByRole("button"));
+    expect(await screen.findByRole("heading", { level: 1, name: heading })).toBeVisible();
+    expect(app.navigator.top.args).toBe(place);
+  });
+});
+
+describe("ProfileTipsScreen", () => {
+  it("lists the introduction and the seven tips, and logs its opening once", async () => {
+    const { app } = await open(RouteNames.profileTips, completedSinceStored);
+    expect(screen.getByRole("heading", { level: 1, name: "Consejos para mantener un perfil atractivo" })).toBeVisible();
+    expect(screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent)).toHaveLength(7);
+    expect(screen.getByRole("heading", { level: 2, name: "Mantenga su perfil actualizado" })).toBeVisible();
+    expect(app.analytics.screenViews).toEqual(["screen_bm_tips"]);
+    expect(app.eventNames()).toEqual(["business_tips_opened"]);
+  });
+});
+
+describe("BusinessHelpScreen", () => {
+  it("logs the tap and opens the support chat with the English message on an English phone", async () => {
+    const { app } = await open(RouteNames.manageBusinessHelpScreen, completedSinceStored, "en-US");
+    expect(app.analytics.screenViews).toEqual(["screen_bm_help"]);
+    await app.user.click(screen.getByRole("button", { name: "Help - WhatsApp" }));
+    expect(app.eventNames()).toEqual(["business_customer_service_opened", "business_help_whatsapp_clicked"]);
+    expect(app.device.launched.at(-1)?.url).toMatch(
+      /\?text=Hi%20there%2C%20I%20have%20tourism%20business%20registered%20with%20Yondari%20and%20I%20need%20help\.$/,
+    );
+  });
+});
