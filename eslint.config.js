@@ -52,7 +52,7 @@ const boundaryRules = [
     ];
   }),
   {
-    files: ["src/app/composition/**/*.{ts,tsx}", "src/main.tsx", "src/**/*.test.{ts,tsx}", "src/test/**"],
+    files: ["src/app/composition/**/*.{ts,tsx}", "src/main.tsx", "src/**/*.test.{ts,tsx}", "src/test/**", "src/**/testing/**"],
     rules: { "no-restricted-imports": "off" },
   },
 ];

@@ -1,5 +1,9 @@
 import { useState, type ReactNode } from "react";
 import { ProviderScope, provide, type Provided } from "../../platform/bloc";
+import { ImagesService } from "../../platform/images";
+import { BrowserImages } from "../../platform/images/browser-images";
+import { MapsService } from "../../platform/maps";
+import { EmbeddedMaps } from "../../platform/maps/embedded-maps";
 import type { AppEnvironment } from "../app-environment";
 import { AppView } from "../app-view";
 import { AuthenticationRepository, PlatformServicesCheck } from "../../accounts";
@@ -66,6 +70,8 @@ export function App({ environment, repositories, platform, firstScreen, reportEr
     repositories: [
       provide(PlatformServices, () => platform),
       provide(PlatformServicesCheck, () => platform.device),
+      provide(MapsService, () => new EmbeddedMaps()),
+      provide(ImagesService, () => new BrowserImages()),
       ...repositoryProviders(repositories),
     ],
     cubits: cubitProviders(repositories, () => platform.device.languageCode()),

@@ -10,6 +10,7 @@ import {
   isSingleLanguageTextEditionScreenArgs,
 } from "../../business/editors/editor-route-arguments";
 import { isManagedPlaceArgument } from "../../business";
+import { isMapEditionArgs } from "../../business/location/map-edition-arguments";
 import type { RouteTable } from "../../platform/navigation";
 import type { AppEnvironment } from "../app-environment";
 import { RouteNames, type RouteName } from "../routes/route-names";
@@ -17,13 +18,17 @@ import { lazyScreen } from "./lazy-screen";
 
 const core = () => import("../../business/screens");
 const editors = () => import("../../business/editor-screens");
+const media = () => import("../../business/media-screens");
 
 export function businessRoutes(environment: AppEnvironment): Partial<Record<RouteName, RouteTable[string]>> {
   return {
     [RouteNames.manageBusinessContact]: lazyScreen(() => core().then((m) => m.BusinessAccessRequestScreen)),
     [RouteNames.manageBusinessModule]: lazyScreen(() => core().then((m) => m.BusinessManagerScreen)),
     [RouteNames.manageBusinessProfileScreen]: {
-      builder: lazyScreen(() => core().then((m) => m.BusinessProfileScreen)),
+      builder: lazyScreen(async () => {
+        const [{ BusinessProfileScreen }, { BusinessPhotosTab, BusinessLocationTab }] = await Promise.all([core(), media()]);
+        return () => <BusinessProfileScreen photosTab={BusinessPhotosTab} locationTab={BusinessLocationTab} />;
+      }),
       args: isManagedPlaceArgument,
     },
     [RouteNames.manageBusinessInfoScreen]: {
@@ -43,6 +48,7 @@ export function businessRoutes(environment: AppEnvironment): Partial<Record<Rout
       builder: lazyScreen(() => core().then((m) => m.BusinessHelpScreen)),
       args: isManagedPlaceArgument,
     },
+    [RouteNames.mapEdition]: { builder: lazyScreen(() => media().then((m) => m.MapEditionScreen)), args: isMapEditionArgs },
     [RouteNames.catalogsEditMode]: {
       builder: lazyScreen(() => editors().then((m) => m.CatalogsEditScreen)),
       args: isCatalogsEditScreenArgs,

@@ -1,49 +1,21 @@
-import { ThemeProvider } from "@mui/material/styles";
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppUser, AuthenticationCubit } from "../../accounts";
 import { buildUserDoc } from "../../accounts/testing/build-user-doc";
 import { ScriptedAuthenticationRepository } from "../../accounts/testing/scripted-authentication-repository";
 import { FirestorePromoBannerRepository, PromoBannerCubit, PromoBannerDataSource, PromoBannerStatus } from "../../engagement";
 import { EmbeddedAnalytics } from "../../platform/analytics/embedded-analytics";
-import { ProviderScope, provide } from "../../platform/bloc";
-import { FakeDevice } from "../../platform/device";
-import { Navigator, NavigatorView, PageRoute } from "../../platform/navigation";
+import { provide } from "../../platform/bloc";
+import { Navigator, PageRoute } from "../../platform/navigation";
 import { createMemoryStore, type DocumentData } from "../../platform/store";
-import { Ui, UiHost } from "../../platform/ui";
+import { renderTestApp, routeNames, testDevice } from "../../test/app-harness";
+import { catalogRepositories } from "../../test/catalog-repositories";
+import { RecordingBusinessEvents } from "../../test/recording-analytics";
 import { AnalyticsCubit, AnalyticsDataSource, AnalyticsServiceRepository } from "../analytics";
-import { BusinessEventsRepository } from "../business-events";
-import {
-  ActivitiesDataSource,
-  AppCatalogInfoCubit,
-  AppCatalogInfoStatus,
-  CategoriesDataSource,
-  CategoryLodgingDataSource,
-  CategoryToursDataSource,
-  CategoryTransportationDataSource,
-  FirestoreActivitiesRepository,
-  FirestoreCategoriesRepository,
-  FirestoreCategoryLodgingRepository,
-  FirestoreCategoryToursRepository,
-  FirestoreCategoryTransportationRepository,
-  FirestorePaymentMethodsRepository,
-  FirestoreServicesRepository,
-  FirestoreTransportationRepository,
-  PaymentMethodsDataSource,
-  ServicesDataSource,
-  TransportationDataSource,
-} from "../catalogs";
-import { LocalizationProvider } from "../localization";
+import { AppCatalogInfoCubit, AppCatalogInfoStatus } from "../catalogs";
 import { FirestoreSettingsRepository, SettingsCubit, SettingsDataSource, SettingsStatus } from "../settings";
-import { appTheme } from "../theme";
 import { SplashScreen } from "./splash-screen";
 import { SPLASH_WAIT_MS } from "./use-splash-chain";
-
-class NoBusinessEvents extends BusinessEventsRepository {
-  logBusinessEvent(): Promise<void> {
-    return Promise.resolve();
-  }
-}
 
 type Docs = Record<string, DocumentData>;
 
@@ -68,22 +40,12 @@ function renderSplash({ docs = allDocs, locale = "es-CR", failFirstRead = false 
   const authRepository = new ScriptedAuthenticationRepository();
   const cubits = {
     authentication: new AuthenticationCubit(authRepository, analyticsRepository),
-    catalogs: new AppCatalogInfoCubit({
-      activitiesRepository: new FirestoreActivitiesRepository(new ActivitiesDataSource(store)),
-      servicesRepository: new FirestoreServicesRepository(new ServicesDataSource(store)),
-      paymentMethodsRepository: new FirestorePaymentMethodsRepository(new PaymentMethodsDataSource(store)),
-      transportationRepository: new FirestoreTransportationRepository(new TransportationDataSource(store)),
-      categoriesRepository: new FirestoreCategoriesRepository(new CategoriesDataSource(store)),
-      categoryLodgingRepository: new FirestoreCategoryLodgingRepository(new CategoryLodgingDataSource(store)),
-      categoryToursRepository: new FirestoreCategoryToursRepository(new CategoryToursDataSource(store)),
-      categoryTransportationRepository: new FirestoreCategoryTransportationRepository(new CategoryTransportationDataSource(store)),
-    }),
+    catalogs: new AppCatalogInfoCubit(catalogRepositories(store)),
     settings: new SettingsCubit(new FirestoreSettingsRepository(new SettingsDataSource(store))),
-    analytics: new AnalyticsCubit(analyticsRepository, new NoBusinessEvents()),
+    analytics: new AnalyticsCubit(analyticsRepository, new RecordingBusinessEvents()),
     promoBanners: new PromoBannerCubit(new FirestorePromoBannerRepository(new PromoBannerDataSource(store)), analyticsRepository),
   };
-  const device = new FakeDevice();
-  device.localeNames = [locale];
+  const device = testDevice(locale);
   let landingsBuilt = 0;
   const navigator = new Navigator({
     routes: {
@@ -94,7 +56,6 @@ function renderSplash({ docs = allDocs, locale = "es-CR", failFirstRead = false 
     },
     initial: new PageRoute({ builder: () => <SplashScreen /> }),
   });
-  const ui = new Ui(navigator);
   const provided = [
     provide(AuthenticationCubit, () => cubits.authentication),
     provide(AppCatalogInfoCubit, () => cubits.catalogs),
@@ -102,21 +63,11 @@ function renderSplash({ docs = allDocs, locale = "es-CR", failFirstRead = false 
     provide(AnalyticsCubit, () => cubits.analytics),
     provide(PromoBannerCubit, () => cubits.promoBanners),
   ];
-  render(
-    <ThemeProvider theme={appTheme}>
-      <LocalizationProvider device={device}>
-        <ProviderScope provided={provided}>
-          <UiHost ui={ui}>
-            <NavigatorView navigator={navigator} handleBrowserBack={false} />
-          </UiHost>
-        </ProviderScope>
-      </LocalizationProvider>
-    </ThemeProvider>,
-  );
+  renderTestApp({ device, navigator, provided, themed: true });
   return {
     authRepository,
     cubits,
-    routes: () => navigator.entries.map((entry) => entry.name ?? entry.kind),
+    routes: () => routeNames(navigator),
     landingsBuilt: () => landingsBuilt,
   };
 }

@@ -1,5 +1,4 @@
-import { ThemeProvider } from "@mui/material/styles";
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -7,7 +6,6 @@ import { AuthenticationCubit } from "../../accounts";
 import { ScriptedAuthenticationRepository } from "../../accounts/testing/scripted-authentication-repository";
 import { FirestorePromotionsRepository, PromotionsCubit, PromotionsDataSource, ReviewsDataSource } from "../../engagement";
 import { pushMessage, RecordingMessaging } from "../../engagement/notifications/testing/recording-messaging";
-import { RecordingAnalytics, RecordingBusinessEvents } from "../../engagement/sharing/testing/recording-analytics";
 import { ScriptedDeepLinks } from "../../engagement/sharing/testing/scripted-deep-links";
 import {
   FirestorePlacesRepository,
@@ -20,18 +18,16 @@ import {
   PlacesSearchRequested,
   type PlacesEvent,
 } from "../../places";
-import { ProviderScope, provide } from "../../platform/bloc";
-import { FakeDevice } from "../../platform/device";
-import { Navigator, NavigatorView, useRouteArgs } from "../../platform/navigation";
+import { provide } from "../../platform/bloc";
+import { Navigator, useRouteArgs } from "../../platform/navigation";
 import { MemoryPreferences } from "../../platform/preferences";
 import { createMemoryStore, type DocumentData } from "../../platform/store";
-import { Ui, UiHost } from "../../platform/ui";
+import { renderTestApp, routeNames, testDevice, testPlatform } from "../../test/app-harness";
+import { RecordingAnalytics, RecordingBusinessEvents } from "../../test/recording-analytics";
 import { AnalyticsCubit } from "../analytics";
 import { AppEnvironment } from "../app-environment";
 import { PlatformServices } from "../composition/platform-services";
-import { LocalizationProvider } from "../localization";
 import { buildPlaceDoc } from "../place/testing/build-place-doc";
-import { appTheme } from "../theme";
 import type { HomeTabContents } from "./home-tab-contents";
 import { HomeTabsScreen } from "./home-tabs-screen";
 
@@ -81,8 +77,7 @@ function shownWith(preferences: MemoryPreferences): MemoryPreferences {
 
 function renderTabShell(options: Options = {}) {
   const store = createMemoryStore({ initialDocuments: options.documents ?? [] });
-  const device = new FakeDevice();
-  device.localeNames = [options.locale ?? "es-CR"];
+  const device = testDevice(options.locale ?? "es-CR");
   const preferences = options.preferences ?? shownWith(new MemoryPreferences());
   const messaging = options.messaging ?? new RecordingMessaging();
   const deepLinks = new ScriptedDeepLinks();
@@ -100,7 +95,7 @@ function renderTabShell(options: Options = {}) {
   vi.spyOn(cubits.placesList, "add").mockImplementation((event: PlacesEvent) => {
     listEvents.push(event);
   });
-  const platform = { device, preferences, messaging, deepLinks } as unknown as PlatformServices;
+  const platform = testPlatform({ device, preferences, messaging, deepLinks });
   const shell = () => <HomeTabsScreen environment={AppEnvironment.production} tabs={counterTabs} />;
   const navigator = new Navigator({
     routes: {
@@ -113,7 +108,6 @@ function renderTabShell(options: Options = {}) {
     initial: { name: options.aboveLanding === true ? "/landing" : "/bottom-tabs" },
   });
   if (options.aboveLanding === true) void navigator.pushNamed("/bottom-tabs");
-  const ui = new Ui(navigator);
   const provided = [
     provide(PlatformServices, () => platform),
     provide(AnalyticsCubit, () => cubits.analytics),
@@ -123,17 +117,7 @@ function renderTabShell(options: Options = {}) {
     provide(PlacesListCubit, () => cubits.placesList),
     provide(AuthenticationCubit, () => cubits.authentication),
   ];
-  const view = render(
-    <ThemeProvider theme={appTheme}>
-      <LocalizationProvider device={device}>
-        <ProviderScope provided={provided}>
-          <UiHost ui={ui}>
-            <NavigatorView navigator={navigator} handleBrowserBack={false} />
-          </UiHost>
-        </ProviderScope>
-      </LocalizationProvider>
-    </ThemeProvider>,
-  );
+  const view = renderTestApp({ device, navigator, provided, themed: true });
   return {
     store,
     device,
@@ -145,7 +129,7 @@ function renderTabShell(options: Options = {}) {
     listEvents,
     navigator,
     unmount: view.unmount,
-    routes: () => navigator.entries.map((entry) => entry.name ?? entry.kind),
+    routes: () => routeNames(navigator),
     back: () => act(() => navigator.maybePop()),
     user: userEvent.setup({ delay: null }),
   };

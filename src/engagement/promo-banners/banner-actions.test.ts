@@ -13,7 +13,7 @@ import {
 import { buildCatalogLists, buildFilter, selectOnly } from "../../places/filter/testing/build-filter";
 import { createMemoryStore } from "../../platform/store";
 import { ReviewsDataSource } from "../reviews/reviews-data-source";
-import { RecordingAnalytics } from "../sharing/testing/recording-analytics";
+import { RecordingAnalytics } from "../../test/recording-analytics";
 import { applyBannerFilter, buildBannerWorkingFilter, onBannerActionPressed, type BannerActionContext } from "./banner-actions";
 import type { PromoBanner } from "./promo-banner";
 import { buildBanner } from "./testing/build-banner";

@@ -1,18 +1,15 @@
-import { ThemeProvider } from "@mui/material/styles";
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   AnalyticsCubit,
   AppCatalogInfoCubit,
   FirestoreSettingsRepository,
-  LocalizationProvider,
   PlatformServices,
   SettingsCubit,
   SettingsDataSource,
   type AppCatalogRepositories,
 } from "../../app";
-import { appTheme } from "../../app/theme";
 import {
   FirestorePlacesRepository,
   PlacesCubit,
@@ -24,15 +21,14 @@ import {
   type PlacesEvent,
 } from "../../places";
 import { buildFilter } from "../../places/filter/testing/build-filter";
-import { ProviderScope, provide } from "../../platform/bloc";
-import { FakeDevice } from "../../platform/device";
-import { Navigator, NavigatorView, PageRoute } from "../../platform/navigation";
+import { provide } from "../../platform/bloc";
+import { Navigator, PageRoute } from "../../platform/navigation";
 import { createMemoryStore } from "../../platform/store";
-import { Ui, UiHost } from "../../platform/ui";
+import { passThroughStorage, renderTestApp, testDevice, testPlatform } from "../../test/app-harness";
+import { RecordingAnalytics, RecordingBusinessEvents } from "../../test/recording-analytics";
 import { PromotionsCubit } from "../promotions/promotions-cubit";
 import { FakePromotionsRepository } from "../promotions/testing/fake-promotions-repository";
 import { ReviewsDataSource } from "../reviews/reviews-data-source";
-import { RecordingAnalytics, RecordingBusinessEvents } from "../sharing/testing/recording-analytics";
 import type { PromoBanner } from "./promo-banner";
 import { PromoBannerCarousel } from "./promo-banner-carousel";
 import { PromoBannerCubit } from "./promo-banner-cubit";
@@ -51,8 +47,7 @@ class NoBanners extends PromoBannerRepository {
 
 function renderCarousel(banners: readonly PromoBanner[], locale = "es-CR") {
   const store = createMemoryStore();
-  const device = new FakeDevice();
-  device.localeNames = [locale];
+  const device = testDevice(locale);
   const analytics = new RecordingAnalytics();
   const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store));
   const promotionsRepository = new FakePromotionsRepository();
@@ -73,12 +68,8 @@ function renderCarousel(banners: readonly PromoBanner[], locale = "es-CR") {
     listEvents.push(event);
   });
   const navigator = new Navigator({ routes: {}, initial: new PageRoute({ builder: () => <PromoBannerCarousel banners={banners} /> }) });
-  const ui = new Ui(navigator);
   const provided = [
-    provide(
-      PlatformServices,
-      () => ({ device, storage: { resolveDownloadLink: (link: string) => Promise.resolve(link) } }) as unknown as PlatformServices,
-    ),
+    provide(PlatformServices, () => testPlatform({ device, storage: passThroughStorage })),
     provide(AnalyticsCubit, () => new AnalyticsCubit(analytics, new RecordingBusinessEvents())),
     provide(PlacesCubit, () => cubits.places),
     provide(PromotionsCubit, () => cubits.promotions),
@@ -88,17 +79,7 @@ function renderCarousel(banners: readonly PromoBanner[], locale = "es-CR") {
     provide(SettingsCubit, () => cubits.settings),
     provide(AppCatalogInfoCubit, () => cubits.catalogs),
   ];
-  const view = render(
-    <ThemeProvider theme={appTheme}>
-      <LocalizationProvider device={device}>
-        <ProviderScope provided={provided}>
-          <UiHost ui={ui}>
-            <NavigatorView navigator={navigator} handleBrowserBack={false} />
-          </UiHost>
-        </ProviderScope>
-      </LocalizationProvider>
-    </ThemeProvider>,
-  );
+  const view = renderTestApp({ device, navigator, provided, themed: true });
   const dots = () => [...view.container.querySelectorAll("[data-page-dot]")].map((dot) => dot.getAttribute("data-page-dot"));
   return { device, analytics, cubits, listEvents, dots, container: view.container, user: userEvent.setup({ delay: null }) };
 }

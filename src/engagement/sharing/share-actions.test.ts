@@ -4,7 +4,7 @@ import { FakeDevice } from "../../platform/device";
 import { buildPromotion } from "../promotions/testing/build-promotion";
 import { sharePlace, sharePromotion, type ShareContext } from "./share-actions";
 import { createBusinessShareLink } from "./share-links";
-import { RecordingAnalytics, RecordingBusinessEvents } from "./testing/recording-analytics";
+import { RecordingAnalytics, RecordingBusinessEvents } from "../../test/recording-analytics";
 import { ScriptedDeepLinks } from "./testing/scripted-deep-links";
 
 beforeEach(() => {

@@ -1,43 +1,27 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppUser, AuthenticationCubit, PlatformServicesCheck } from "../../accounts";
 import { ScriptedAuthenticationRepository } from "../../accounts/testing/scripted-authentication-repository";
 import {
-  ActivitiesDataSource,
   AnalyticsCubit,
   AppCatalogInfoCubit,
-  BusinessEventsRepository,
-  CategoriesDataSource,
-  CategoryLodgingDataSource,
-  CategoryToursDataSource,
-  CategoryTransportationDataSource,
-  FirestoreActivitiesRepository,
-  FirestoreCategoriesRepository,
-  FirestoreCategoryLodgingRepository,
-  FirestoreCategoryToursRepository,
-  FirestoreCategoryTransportationRepository,
-  FirestorePaymentMethodsRepository,
-  FirestoreServicesRepository,
   FirestoreSettingsRepository,
-  FirestoreTransportationRepository,
-  LocalizationProvider,
-  PaymentMethodsDataSource,
   PlatformServices,
   RouteNames,
-  ServicesDataSource,
   SettingsCubit,
   SettingsDataSource,
-  TransportationDataSource,
   type Place,
 } from "../../app";
 import { buildPlaceDoc } from "../../app/place/testing/build-place-doc";
 import { ReviewsDataSource } from "../../engagement";
-import { ProviderScope, provide } from "../../platform/bloc";
-import { FakeDevice } from "../../platform/device";
-import { Navigator, NavigatorView, PageRoute, useRouteArgs } from "../../platform/navigation";
+import { provide } from "../../platform/bloc";
+import { Navigator, PageRoute, useRouteArgs } from "../../platform/navigation";
 import { createMemoryStore, type DocumentData } from "../../platform/store";
-import { Ui, UiHost } from "../../platform/ui";
+import { Ui } from "../../platform/ui";
+import { passThroughStorage, renderTestApp, routeNames, testDevice, testPlatform } from "../../test/app-harness";
+import { catalogRepositories } from "../../test/catalog-repositories";
+import { RecordingBusinessEvents } from "../../test/recording-analytics";
 import { PlacesDataSource } from "../data/places-data-source";
 import { FirestorePlacesRepository } from "../data/places-repository";
 import { RecordingAnalyticsRepository } from "../data/testing/fake-places-repository";
@@ -54,12 +38,6 @@ import { FavoritesScreen } from "./favorites-screen";
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
 });
-
-class SilentBusinessEvents extends BusinessEventsRepository {
-  logBusinessEvent(): Promise<void> {
-    return Promise.resolve();
-  }
-}
 
 const ana = new AppUser({
   email: "ana@example.com",
@@ -94,15 +72,14 @@ function DetailStub() {
 
 async function renderFavoritesTab({ user, locale = "es-CR" }: { user?: AppUser; locale?: string } = {}) {
   const store = createMemoryStore({ initialDocuments: documents });
-  const device = new FakeDevice();
-  device.localeNames = [locale];
+  const device = testDevice(locale);
   const analytics = new RecordingAnalyticsRepository();
   const authRepository = new ScriptedAuthenticationRepository();
   if (user !== undefined) authRepository.user.push(user);
   const session = { uid: null as string | null, signedInUserId: () => session.uid ?? (authRepository.user.value.uid || null) };
   const favorites = new FirestoreFavoritePlacesRepository(new FavoritePlacesDataSource(store, session));
   const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store));
-  const platform = { device, storage: { resolveDownloadLink: (link: string) => Promise.resolve(link) } } as unknown as PlatformServices;
+  const platform = testPlatform({ device, storage: passThroughStorage });
   const navigator = new Navigator({
     routes: {
       [RouteNames.favoritesList]: { builder: () => <FavoritesListScreen />, args: isFavoritesListArguments },
@@ -118,35 +95,14 @@ async function renderFavoritesTab({ user, locale = "es-CR" }: { user?: AppUser; 
     provide(PlatformServices, () => platform),
     provide(PlatformServicesCheck, () => device),
     provide(AuthenticationCubit, () => authentication),
-    provide(AnalyticsCubit, () => new AnalyticsCubit(analytics, new SilentBusinessEvents())),
+    provide(AnalyticsCubit, () => new AnalyticsCubit(analytics, new RecordingBusinessEvents())),
     provide(FavoritePlacesLoadCubit, () => new FavoritePlacesLoadCubit(favorites)),
     provide(FavoritePlacesOperationCubit, () => new FavoritePlacesOperationCubit(favorites, analytics)),
     provide(PlacesCubit, () => placesCubit),
     provide(SettingsCubit, () => new SettingsCubit(new FirestoreSettingsRepository(new SettingsDataSource(store)))),
-    provide(
-      AppCatalogInfoCubit,
-      () =>
-        new AppCatalogInfoCubit({
-          activitiesRepository: new FirestoreActivitiesRepository(new ActivitiesDataSource(store)),
-          servicesRepository: new FirestoreServicesRepository(new ServicesDataSource(store)),
-          paymentMethodsRepository: new FirestorePaymentMethodsRepository(new PaymentMethodsDataSource(store)),
-          transportationRepository: new FirestoreTransportationRepository(new TransportationDataSource(store)),
-          categoriesRepository: new FirestoreCategoriesRepository(new CategoriesDataSource(store)),
-          categoryLodgingRepository: new FirestoreCategoryLodgingRepository(new CategoryLodgingDataSource(store)),
-          categoryToursRepository: new FirestoreCategoryToursRepository(new CategoryToursDataSource(store)),
-          categoryTransportationRepository: new FirestoreCategoryTransportationRepository(new CategoryTransportationDataSource(store)),
-        }),
-    ),
+    provide(AppCatalogInfoCubit, () => new AppCatalogInfoCubit(catalogRepositories(store))),
   ];
-  render(
-    <LocalizationProvider device={device}>
-      <ProviderScope provided={provided}>
-        <UiHost ui={ui}>
-          <NavigatorView navigator={navigator} handleBrowserBack={false} />
-        </UiHost>
-      </ProviderScope>
-    </LocalizationProvider>,
-  );
+  renderTestApp({ device, navigator, provided, ui });
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return {
     store,
@@ -155,7 +111,7 @@ async function renderFavoritesTab({ user, locale = "es-CR" }: { user?: AppUser; 
     navigator,
     placesCubit,
     authRepository,
-    routes: () => navigator.entries.map((entry) => entry.name ?? entry.kind),
+    routes: () => routeNames(navigator),
     events: () => analytics.events.map(([name, detail]) => (name === "screen_view" ? `screen_view:${String(detail)}` : name)),
     eventParameters: (name: string) => analytics.events.filter(([logged]) => logged === name).map(([, parameters]) => parameters),
     cardNames: () => screen.queryAllByRole("article").map((card) => card.getAttribute("aria-label")),

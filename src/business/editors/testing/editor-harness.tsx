@@ -1,83 +1,28 @@
 // A test app for the business editors: the real place, catalogue, promotions and translation
 // cubits over the embedded store seeded with the demo catalogues, a scripted translation
 // service, a scriptable device and an analytics log.
-import { render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import {
-  ActivitiesDataSource,
   AnalyticsCubit,
-  AnalyticsRepository,
   AppCatalogInfoCubit,
-  AppCatalogInfoLoadRequested,
   AppCatalogInfoStatus,
-  BusinessEventsRepository,
-  CategoriesDataSource,
-  CategoryLodgingDataSource,
-  CategoryToursDataSource,
-  CategoryTransportationDataSource,
-  FirestoreActivitiesRepository,
-  FirestoreCategoriesRepository,
-  FirestoreCategoryLodgingRepository,
-  FirestoreCategoryToursRepository,
-  FirestoreCategoryTransportationRepository,
-  FirestorePaymentMethodsRepository,
-  FirestoreServicesRepository,
-  FirestoreTransportationRepository,
-  LocalizationProvider,
-  PaymentMethodsDataSource,
   PlatformServices,
-  ServicesDataSource,
   TextTranslationCubit,
   TextTranslationRepository,
-  TransportationDataSource,
   TranslationResult,
-  type AnalyticsEventParameters,
   type Place,
 } from "../../../app/index";
 import { catalogSeedDocuments } from "../../../demo/catalogs";
 import { FirestorePromotionsRepository, PromotionsDataSource, ReviewsDataSource } from "../../../engagement/index";
 import { FirestorePlacesRepository, PlacesCubit, PlacesDataSource } from "../../../places/index";
-import { ProviderScope, provide } from "../../../platform/bloc";
-import { FakeDevice } from "../../../platform/device";
-import { Navigator, NavigatorView, type RouteTable } from "../../../platform/navigation";
+import { provide } from "../../../platform/bloc";
+import { Navigator, type RouteTable } from "../../../platform/navigation";
 import { createMemoryStore, type DocumentData } from "../../../platform/store";
-import { Ui, UiHost, type SnackBarRequest, type ToastRequest } from "../../../platform/ui";
+import { renderTestApp, routeNames, testDevice, testPlatform } from "../../../test/app-harness";
+import { catalogRepositories, loadCatalogs } from "../../../test/catalog-repositories";
+import { RecordingBusinessEvents, RecordingEventAnalytics } from "../../../test/recording-analytics";
+import { RecordingUi } from "../../../test/recording-ui";
 import { PromotionsBusinessManagerCubit } from "../../promotions-manager/promotions-business-manager-cubit";
-
-export interface LoggedEvent {
-  readonly name: string;
-  readonly parameters?: AnalyticsEventParameters;
-}
-
-export class RecordingAnalytics extends AnalyticsRepository {
-  readonly events: LoggedEvent[] = [];
-  readonly screenViews: string[] = [];
-
-  logEventWithParams(name: string, parameters: AnalyticsEventParameters): Promise<void> {
-    this.events.push({ name, parameters });
-    return Promise.resolve();
-  }
-  logEvent(name: string): Promise<void> {
-    this.events.push({ name });
-    return Promise.resolve();
-  }
-  logScreenView(screenName: string): Promise<void> {
-    this.screenViews.push(screenName);
-    return Promise.resolve();
-  }
-  logSearch(): Promise<void> {
-    return Promise.resolve();
-  }
-  logLogin(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
-class NoBusinessEvents extends BusinessEventsRepository {
-  logBusinessEvent(): Promise<void> {
-    return Promise.resolve();
-  }
-}
 
 /**
  * A translation service answering "[target] text" unless the test scripted the next answers:
@@ -107,22 +52,6 @@ export class ScriptedTranslation extends TextTranslationRepository {
   }
 }
 
-/** The ui port, recording every message it is asked to show (toasts queue behind each other). */
-class RecordingUi extends Ui {
-  readonly toastMessages: string[] = [];
-  readonly snackBarRequests: SnackBarRequest[] = [];
-
-  override showToast(request: ToastRequest): void {
-    this.toastMessages.push(request.message);
-    super.showToast(request);
-  }
-
-  override showSnackBar(request: SnackBarRequest): void {
-    this.snackBarRequests.push(request);
-    super.showSnackBar(request);
-  }
-}
-
 export interface EditorHarnessOptions {
   /** Documents besides the demo catalogues. */
   readonly documents?: readonly (readonly [path: string, data: DocumentData])[];
@@ -136,37 +65,16 @@ export async function renderEditorApp(options: EditorHarnessOptions) {
   const store = createMemoryStore({
     initialDocuments: [...catalogSeedDocuments.map((doc) => [doc.path, doc.data] as const), ...(options.documents ?? [])],
   });
-  const device = new FakeDevice();
-  device.localeNames = [options.locale ?? "es-CR"];
-  const platform = { store, device } as unknown as PlatformServices;
+  const device = testDevice(options.locale ?? "es-CR");
+  const platform = testPlatform({ store, device });
 
-  const analyticsRepository = new RecordingAnalytics();
+  const analyticsRepository = new RecordingEventAnalytics();
   const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store));
   const translationRepository = new ScriptedTranslation();
-  const catalogs = new AppCatalogInfoCubit({
-    activitiesRepository: new FirestoreActivitiesRepository(new ActivitiesDataSource(store)),
-    servicesRepository: new FirestoreServicesRepository(new ServicesDataSource(store)),
-    paymentMethodsRepository: new FirestorePaymentMethodsRepository(new PaymentMethodsDataSource(store)),
-    transportationRepository: new FirestoreTransportationRepository(new TransportationDataSource(store)),
-    categoriesRepository: new FirestoreCategoriesRepository(new CategoriesDataSource(store)),
-    categoryLodgingRepository: new FirestoreCategoryLodgingRepository(new CategoryLodgingDataSource(store)),
-    categoryToursRepository: new FirestoreCategoryToursRepository(new CategoryToursDataSource(store)),
-    categoryTransportationRepository: new FirestoreCategoryTransportationRepository(new CategoryTransportationDataSource(store)),
-  });
-  await new Promise<void>((resolve, reject) => {
-    const stop = catalogs.subscribe((state) => {
-      if (state.status === AppCatalogInfoStatus.load_success) {
-        stop();
-        resolve();
-      } else if (state.status === AppCatalogInfoStatus.error) {
-        stop();
-        reject(new Error("the demo catalogues did not load"));
-      }
-    });
-    catalogs.add(new AppCatalogInfoLoadRequested());
-  });
+  const catalogs = new AppCatalogInfoCubit(catalogRepositories(store));
+  if ((await loadCatalogs(catalogs)) === AppCatalogInfoStatus.error) throw new Error("the demo catalogues did not load");
 
-  const analytics = new AnalyticsCubit(analyticsRepository, new NoBusinessEvents());
+  const analytics = new AnalyticsCubit(analyticsRepository, new RecordingBusinessEvents());
   const placesCubit = new PlacesCubit(placesRepository, analyticsRepository);
   const translation = new TextTranslationCubit(translationRepository);
   const promotions = new PromotionsBusinessManagerCubit(new FirestorePromotionsRepository(new PromotionsDataSource(store)));
@@ -184,16 +92,7 @@ export async function renderEditorApp(options: EditorHarnessOptions) {
     initial: { name: homeRoute },
     reportError: () => undefined,
   });
-  const ui = new RecordingUi(navigator);
-  const view = render(
-    <LocalizationProvider device={device}>
-      <ProviderScope provided={provided}>
-        <UiHost ui={ui}>
-          <NavigatorView navigator={navigator} handleBrowserBack={false} />
-        </UiHost>
-      </ProviderScope>
-    </LocalizationProvider>,
-  );
+  const { ui, unmount } = renderTestApp({ device, navigator, provided, ui: new RecordingUi(navigator) });
 
   const loadPlace = async (id: string): Promise<Place> => {
     const place = await placesRepository.getPlaceById(id);
@@ -212,7 +111,7 @@ export async function renderEditorApp(options: EditorHarnessOptions) {
     /** Every toast asked for so far, in order, shown or still waiting. */
     toasts: ui.toastMessages,
     snackBars: ui.snackBarRequests,
-    unmount: view.unmount,
+    unmount,
     loadPlace,
     /** The stored fields of a document. */
     stored: async (path: string): Promise<DocumentData> => {
@@ -222,7 +121,7 @@ export async function renderEditorApp(options: EditorHarnessOptions) {
       return data;
     },
     /** The names of the routes on the stack, bottom first (dialogs by their kind). */
-    routes: () => navigator.entries.map((entry) => entry.name ?? entry.kind),
+    routes: () => routeNames(navigator),
   };
 }
 

@@ -1,146 +1,39 @@
 // A test app for the business manager's screens: the real cubits over the embedded store, the
 // "Users" role changes on the same store, a scriptable device and deep links, and the analytics
 // and messages the screens send.
-import { render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { AppUser, AuthenticationCubit, BusinessAdminsCubit, PlatformServicesCheck, UsersDataSource } from "../../../accounts";
 import {
-  AppUser,
-  AuthenticationCubit,
-  AuthenticationRepository,
-  BusinessAdminsCubit,
-  PlatformServicesCheck,
-  ReplayValueStream,
-  UsersDataSource,
-} from "../../../accounts";
-import {
-  ActivitiesDataSource,
   AnalyticsCubit,
-  AnalyticsRepository,
   AppCatalogInfoCubit,
-  AppCatalogInfoLoadRequested,
-  AppCatalogInfoStatus,
-  BusinessEventsRepository,
-  CategoriesDataSource,
-  CategoryLodgingDataSource,
-  CategoryToursDataSource,
-  CategoryTransportationDataSource,
-  FirestoreActivitiesRepository,
-  FirestoreCategoriesRepository,
-  FirestoreCategoryLodgingRepository,
-  FirestoreCategoryToursRepository,
-  FirestoreCategoryTransportationRepository,
-  FirestorePaymentMethodsRepository,
-  FirestoreServicesRepository,
   FirestoreSettingsRepository,
-  FirestoreTransportationRepository,
-  LocalizationProvider,
-  PaymentMethodsDataSource,
   PlatformServices,
-  ServicesDataSource,
   SettingsCubit,
   SettingsDataSource,
   TextTranslationCubit,
   TextTranslationRepository,
-  TransportationDataSource,
   TranslationResult,
-  type AnalyticsEventParameters,
   type Place,
 } from "../../../app";
 import { ReviewCubit, ReviewsDataSource, ReviewsListCubit } from "../../../engagement";
 import { FirestorePlacesRepository, PlacesCubit, PlacesDataSource, PlacesRepository } from "../../../places";
-import { ProviderScope, provide } from "../../../platform/bloc";
+import { provide } from "../../../platform/bloc";
 import type { DeepLinks, LinkContent } from "../../../platform/deeplinks";
-import { FakeDevice } from "../../../platform/device";
-import { Navigator, NavigatorView, type RouteTable } from "../../../platform/navigation";
+import { Navigator, type RouteTable } from "../../../platform/navigation";
 import { createMemoryStore, type DocumentData } from "../../../platform/store";
-import { Ui, UiHost, type SnackBarRequest, type ToastRequest } from "../../../platform/ui";
+import { passThroughStorage, renderTestApp, routeNames, testDevice, testPlatform } from "../../../test/app-harness";
+import { catalogRepositories, loadCatalogs } from "../../../test/catalog-repositories";
+import { RecordingBusinessEvents, RecordingEventAnalytics } from "../../../test/recording-analytics";
+import { RecordingUi } from "../../../test/recording-ui";
+import { TestAuthenticationRepository } from "../../../test/test-authentication-repository";
 import { PlacesBusinessCubit } from "../../places-business/places-business-cubit";
 import { RegisterBusinessInfoDataSource } from "../../register-info/register-business-info-data-source";
 import { FirestoreRegisterBusinessInfoRepository } from "../../register-info/register-business-info-repository";
 import { RegisterBusinessInfoCubit } from "../../register-info/register-business-info-cubit";
 
-export interface LoggedEvent {
-  readonly name: string;
-  readonly parameters?: AnalyticsEventParameters;
-}
-
-export class RecordingAnalytics extends AnalyticsRepository {
-  readonly events: LoggedEvent[] = [];
-  readonly screenViews: string[] = [];
-
-  logEventWithParams(name: string, parameters: AnalyticsEventParameters): Promise<void> {
-    this.events.push({ name, parameters });
-    return Promise.resolve();
-  }
-  logEvent(name: string): Promise<void> {
-    this.events.push({ name });
-    return Promise.resolve();
-  }
-  logScreenView(screenName: string): Promise<void> {
-    this.screenViews.push(screenName);
-    return Promise.resolve();
-  }
-  logSearch(): Promise<void> {
-    return Promise.resolve();
-  }
-  logLogin(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
-class NoBusinessEvents extends BusinessEventsRepository {
-  logBusinessEvent(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
 class NoTranslation extends TextTranslationRepository {
   translate(_target: string, text: string): Promise<TranslationResult> {
     return Promise.resolve(new TranslationResult(text));
-  }
-}
-
-/** Sign-in is the test's to set; role changes go to the "Users" documents of the same store. */
-class TestAuthenticationRepository extends AuthenticationRepository {
-  readonly user = new ReplayValueStream<AppUser>(AppUser.empty);
-  private readonly users: UsersDataSource;
-
-  constructor(users: UsersDataSource) {
-    super();
-    this.users = users;
-  }
-
-  signInWithGoogle = (): Promise<void> => Promise.resolve();
-  signInWithFacebook = (): Promise<void> => Promise.resolve();
-  signInWithApple = (): Promise<void> => Promise.resolve();
-  logOut = (): Promise<void> => Promise.resolve();
-  deleteAccount = (): Promise<void> => Promise.resolve();
-  reloadCurrentUser(): void {}
-  listenToUserDocument(): void {}
-  refreshUserDocumentSubscription = (): Promise<void> => Promise.resolve();
-  cancelUserDocumentSubscription(): void {}
-  updateProfile = (): Promise<void> => Promise.resolve();
-  setBusinessOwnerRole(email: string): Promise<boolean> {
-    return this.users.setBusinessOwnerRole(email);
-  }
-  setTouristRole(email: string): Promise<boolean> {
-    return this.users.setTouristRole(email);
-  }
-}
-
-/** The ui port, recording the messages it is asked to show. */
-class RecordingUi extends Ui {
-  readonly shownToasts: string[] = [];
-  readonly snackBarRequests: SnackBarRequest[] = [];
-
-  override showToast(request: ToastRequest): void {
-    this.shownToasts.push(request.message);
-    super.showToast(request);
-  }
-
-  override showSnackBar(request: SnackBarRequest): void {
-    this.snackBarRequests.push(request);
-    super.showSnackBar(request);
   }
 }
 
@@ -161,8 +54,7 @@ export const homeRoute = "/home";
 
 export async function renderBusinessApp(options: BusinessHarnessOptions) {
   const store = createMemoryStore({ initialDocuments: options.documents ?? [] });
-  const device = new FakeDevice();
-  device.localeNames = [options.locale ?? "es-CR"];
+  const device = testDevice(options.locale ?? "es-CR");
   const shortLinks: LinkContent[] = [];
   let failLinks = false;
   const deepLinks: Pick<DeepLinks, "createShortLink"> = {
@@ -172,32 +64,15 @@ export async function renderBusinessApp(options: BusinessHarnessOptions) {
       return Promise.resolve(`https://yondari.example/l/${content.canonicalIdentifier}`);
     },
   };
-  const storage = { resolveDownloadLink: (link: string) => Promise.resolve(link) };
-  const platform = { store, device, deepLinks, storage } as unknown as PlatformServices;
+  const platform = testPlatform({ store, device, deepLinks, storage: passThroughStorage });
 
-  const analyticsRepository = new RecordingAnalytics();
+  const analyticsRepository = new RecordingEventAnalytics();
   const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store));
+  // Role changes go to the "Users" documents of the same store.
   const authRepository = new TestAuthenticationRepository(new UsersDataSource(store));
   const translationRepository = new NoTranslation();
-  const catalogs = new AppCatalogInfoCubit({
-    activitiesRepository: new FirestoreActivitiesRepository(new ActivitiesDataSource(store)),
-    servicesRepository: new FirestoreServicesRepository(new ServicesDataSource(store)),
-    paymentMethodsRepository: new FirestorePaymentMethodsRepository(new PaymentMethodsDataSource(store)),
-    transportationRepository: new FirestoreTransportationRepository(new TransportationDataSource(store)),
-    categoriesRepository: new FirestoreCategoriesRepository(new CategoriesDataSource(store)),
-    categoryLodgingRepository: new FirestoreCategoryLodgingRepository(new CategoryLodgingDataSource(store)),
-    categoryToursRepository: new FirestoreCategoryToursRepository(new CategoryToursDataSource(store)),
-    categoryTransportationRepository: new FirestoreCategoryTransportationRepository(new CategoryTransportationDataSource(store)),
-  });
-  await new Promise<void>((resolve) => {
-    const stop = catalogs.subscribe((state) => {
-      if (state.status === AppCatalogInfoStatus.load_success || state.status === AppCatalogInfoStatus.error) {
-        stop();
-        resolve();
-      }
-    });
-    catalogs.add(new AppCatalogInfoLoadRequested());
-  });
+  const catalogs = new AppCatalogInfoCubit(catalogRepositories(store));
+  await loadCatalogs(catalogs);
 
   const authentication = new AuthenticationCubit(authRepository, analyticsRepository);
   if (options.user !== undefined) {
@@ -212,7 +87,7 @@ export async function renderBusinessApp(options: BusinessHarnessOptions) {
       authRepository.user.push(user);
     });
   }
-  const analytics = new AnalyticsCubit(analyticsRepository, new NoBusinessEvents());
+  const analytics = new AnalyticsCubit(analyticsRepository, new RecordingBusinessEvents());
   const placesCubit = new PlacesCubit(placesRepository, analyticsRepository);
   const placesBusiness = new PlacesBusinessCubit(placesRepository);
   const businessAdmins = new BusinessAdminsCubit(authRepository, placesRepository);
@@ -240,16 +115,7 @@ export async function renderBusinessApp(options: BusinessHarnessOptions) {
     initial: { name: homeRoute },
     reportError: () => undefined,
   });
-  const ui = new RecordingUi(navigator);
-  const view = render(
-    <LocalizationProvider device={device}>
-      <ProviderScope provided={provided}>
-        <UiHost ui={ui}>
-          <NavigatorView navigator={navigator} handleBrowserBack={false} />
-        </UiHost>
-      </ProviderScope>
-    </LocalizationProvider>,
-  );
+  const { ui, unmount } = renderTestApp({ device, navigator, provided, ui: new RecordingUi(navigator) });
 
   return {
     store,
@@ -259,10 +125,10 @@ export async function renderBusinessApp(options: BusinessHarnessOptions) {
     businessAdmins,
     analytics: analyticsRepository,
     shortLinks,
-    toasts: ui.shownToasts,
+    toasts: ui.toastMessages,
     snackBars: ui.snackBarRequests,
     user: userEvent.setup(),
-    unmount: view.unmount,
+    unmount,
     failShortLinks: () => {
       failLinks = true;
     },
@@ -279,7 +145,7 @@ export async function renderBusinessApp(options: BusinessHarnessOptions) {
     },
     /** The stored fields of a document, as the store holds them now. */
     stored: async (path: string): Promise<DocumentData | undefined> => (await store.doc(path).get()).data(),
-    routes: () => navigator.entries.map((entry) => entry.name ?? entry.kind),
+    routes: () => routeNames(navigator),
     eventNames: () => analyticsRepository.events.map((event) => event.name),
   };
 }

@@ -1,30 +1,19 @@
 // Test support: the promotion screens over the embedded store with the app's real cubits, a
 // scriptable device, an in-memory preference store and an analytics log that records each call.
-import { render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { AppUser, AuthenticationCubit, AuthenticationRepository, ReplayValueStream } from "../../../accounts";
-import {
-  AnalyticsCubit,
-  AnalyticsRepository,
-  AppEnvironment,
-  BusinessEventsRepository,
-  FirestoreSettingsRepository,
-  LocalizationProvider,
-  PlatformServices,
-  SettingsCubit,
-  SettingsDataSource,
-  type AnalyticsEventParameters,
-  type BusinessEventValues,
-} from "../../../app";
+import { AuthenticationCubit } from "../../../accounts";
+import { AnalyticsCubit, AppEnvironment, FirestoreSettingsRepository, PlatformServices, SettingsCubit, SettingsDataSource } from "../../../app";
 import { FirestorePlacesRepository, PlacesCubit, PlacesDataSource } from "../../../places";
-import { ProviderScope, provide } from "../../../platform/bloc";
+import { provide } from "../../../platform/bloc";
 import type { DeepLinks, LinkContent, LinkProperties } from "../../../platform/deeplinks";
-import { FakeDevice } from "../../../platform/device";
-import { Navigator, NavigatorView, PageRoute, useRouteArgs } from "../../../platform/navigation";
+import { Navigator, PageRoute, useRouteArgs } from "../../../platform/navigation";
 import { MemoryPreferences } from "../../../platform/preferences";
 import { createMemoryStore, type DocumentData, type MemoryStore } from "../../../platform/store";
-import { Ui, UiHost } from "../../../platform/ui";
+import { Ui } from "../../../platform/ui";
+import { passThroughStorage, renderTestApp, routeNames, testDevice, testPlatform } from "../../../test/app-harness";
+import { RecordingAnalytics, RecordingBusinessEvents } from "../../../test/recording-analytics";
+import { TestAuthenticationRepository } from "../../../test/test-authentication-repository";
 import { GiveawayParticipationScreen } from "../../giveaway-screen/giveaway-participation-screen";
 import { PromotionsGiveawayCubit } from "../../giveaways/promotions-giveaway-cubit";
 import { PromotionsDataSource } from "../../promotions/promotions-data-source";
@@ -33,78 +22,6 @@ import { FirestorePromotionsRepository } from "../../promotions/promotions-repos
 import { ReviewsDataSource } from "../../reviews/reviews-data-source";
 import { isPromotionArgument } from "../is-promotion-argument";
 import { PromotionDetailScreen } from "../promotion-detail-screen";
-
-/** One call of the analytics service: "event" with its parameters, or "screen" with the name. */
-export interface LoggedCall {
-  readonly kind: "event" | "screen";
-  readonly name: string;
-  readonly parameters?: AnalyticsEventParameters;
-}
-
-export class RecordingAnalytics extends AnalyticsRepository {
-  readonly calls: LoggedCall[] = [];
-
-  events(): string[] {
-    return this.calls.filter((call) => call.kind === "event").map((call) => call.name);
-  }
-
-  screens(): string[] {
-    return this.calls.filter((call) => call.kind === "screen").map((call) => call.name);
-  }
-
-  parametersOf(name: string): AnalyticsEventParameters | undefined {
-    return this.calls.find((call) => call.kind === "event" && call.name === name)?.parameters;
-  }
-
-  logEventWithParams(name: string, parameters: AnalyticsEventParameters): Promise<void> {
-    this.calls.push({ kind: "event", name, parameters });
-    return Promise.resolve();
-  }
-
-  logEvent(name: string): Promise<void> {
-    this.calls.push({ kind: "event", name });
-    return Promise.resolve();
-  }
-
-  logScreenView(screenName: string): Promise<void> {
-    this.calls.push({ kind: "screen", name: screenName });
-    return Promise.resolve();
-  }
-
-  logSearch(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  logLogin(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
-export class RecordingBusinessEvents extends BusinessEventsRepository {
-  readonly sent: BusinessEventValues[] = [];
-
-  logBusinessEvent(values: BusinessEventValues): Promise<void> {
-    this.sent.push(values);
-    return Promise.resolve();
-  }
-}
-
-/** Nobody signs in: the promotion screens only read the current user's id. */
-class GuestAuthentication extends AuthenticationRepository {
-  readonly user = new ReplayValueStream<AppUser>(AppUser.empty);
-  signInWithGoogle = () => Promise.resolve();
-  signInWithFacebook = () => Promise.resolve();
-  signInWithApple = () => Promise.resolve();
-  logOut = () => Promise.resolve();
-  deleteAccount = () => Promise.resolve();
-  reloadCurrentUser = () => undefined;
-  listenToUserDocument = () => undefined;
-  refreshUserDocumentSubscription = () => Promise.resolve();
-  cancelUserDocumentSubscription = () => undefined;
-  updateProfile = () => Promise.resolve();
-  setBusinessOwnerRole = () => Promise.resolve(false);
-  setTouristRole = () => Promise.resolve(false);
-}
 
 export class RecordingDeepLinks implements DeepLinks {
   readonly requested: { content: LinkContent; properties: LinkProperties }[] = [];
@@ -151,8 +68,7 @@ function PlaceDetailStub() {
 
 export function renderPromotionScreens(options: HarnessOptions) {
   const store = createMemoryStore({ initialDocuments: options.documents ?? [] });
-  const device = new FakeDevice();
-  device.localeNames = [options.locale ?? "es-CR"];
+  const device = testDevice(options.locale ?? "es-CR");
   const preferences = options.preferences ?? new MemoryPreferences();
   const deepLinks = new RecordingDeepLinks();
   const analytics = new RecordingAnalytics();
@@ -165,12 +81,11 @@ export function renderPromotionScreens(options: HarnessOptions) {
     giveaway: new PromotionsGiveawayCubit(promotionsRepository, analytics),
     places: new PlacesCubit(placesRepository, analytics),
     settings: new SettingsCubit(new FirestoreSettingsRepository(new SettingsDataSource(store))),
-    authentication: new AuthenticationCubit(new GuestAuthentication(), analytics),
+    // Nobody signs in: the promotion screens only read the current user's id.
+    authentication: new AuthenticationCubit(new TestAuthenticationRepository(false), analytics),
   };
   cubits.analytics.businessEventLoggingEnabled = true;
-  // Stored links are shown as they are.
-  const storage = { resolveDownloadLink: (link: string) => Promise.resolve(link) };
-  const platform = { device, preferences, deepLinks, store, storage } as unknown as PlatformServices;
+  const platform = testPlatform({ device, preferences, deepLinks, store, storage: passThroughStorage });
   const navigator = new Navigator({
     routes: {
       "/promotions-detail": { builder: () => <PromotionDetailScreen environment={AppEnvironment.production} />, args: isPromotionArgument },
@@ -191,15 +106,7 @@ export function renderPromotionScreens(options: HarnessOptions) {
     provide(SettingsCubit, () => cubits.settings),
     provide(AuthenticationCubit, () => cubits.authentication),
   ];
-  const view = render(
-    <LocalizationProvider device={device}>
-      <ProviderScope provided={provided}>
-        <UiHost ui={ui}>
-          <NavigatorView navigator={navigator} handleBrowserBack={false} />
-        </UiHost>
-      </ProviderScope>
-    </LocalizationProvider>,
-  );
+  const view = renderTestApp({ device, navigator, provided, ui });
   return {
     store,
     device,
@@ -212,7 +119,7 @@ export function renderPromotionScreens(options: HarnessOptions) {
     ui,
     unmount: view.unmount,
     /** The route names from the bottom up ("page" for a page built in place, "dialog" for a dialog). */
-    routes: () => navigator.entries.map((entry) => entry.name ?? entry.kind),
+    routes: () => routeNames(navigator),
     user: userEvent.setup(),
   };
 }

@@ -1,7 +1,7 @@
 // A view tree for the engagement screens' tests: real review cubits over the embedded store,
 // analytics kept in memory, a scripted sign-in and a fake device. Like the composition root, a
 // test harness picks the adapters.
-/* eslint-disable no-restricted-imports -- a test harness builds its own adapters */
+ 
 import { ThemeProvider } from "@mui/material/styles";
 import { act, render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";

@@ -1,110 +1,36 @@
 // A test app for the place screens: the real cubits over the embedded store, a scriptable
 // device, a signed-in user the test sets, and the analytics and business events it records.
-import { render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AppUser, AuthenticationCubit, AuthenticationRepository, PlatformServicesCheck, ReplayValueStream } from "../../../accounts/index";
+import { AppUser, AuthenticationCubit, PlatformServicesCheck } from "../../../accounts/index";
 import {
-  ActivitiesDataSource,
   AnalyticsCubit,
-  AnalyticsRepository,
   AppCatalogInfoCubit,
-  AppCatalogInfoLoadRequested,
-  BusinessEventsRepository,
-  CategoriesDataSource,
-  CategoryLodgingDataSource,
-  CategoryToursDataSource,
-  CategoryTransportationDataSource,
-  FirestoreActivitiesRepository,
-  FirestoreCategoriesRepository,
-  FirestoreCategoryLodgingRepository,
-  FirestoreCategoryToursRepository,
-  FirestoreCategoryTransportationRepository,
-  FirestorePaymentMethodsRepository,
-  FirestoreServicesRepository,
   FirestoreSettingsRepository,
-  FirestoreTransportationRepository,
-  LocalizationProvider,
-  PaymentMethodsDataSource,
   PlatformServices,
-  ServicesDataSource,
   SettingsCubit,
   SettingsDataSource,
   TextTranslationCubit,
   TextTranslationRepository,
-  TransportationDataSource,
   TranslationResult,
-  type AnalyticsEventParameters,
-  type BusinessEventValues,
   type Place,
 } from "../../../app/index";
 import { ReviewCubit, ReviewsDataSource, ReviewsListCubit } from "../../../engagement/index";
-import { ProviderScope, provide } from "../../../platform/bloc";
+import { provide } from "../../../platform/bloc";
 import type { DeepLinks } from "../../../platform/deeplinks";
-import { FakeDevice } from "../../../platform/device";
-import { Navigator, NavigatorView, type RouteTable } from "../../../platform/navigation";
+import { Navigator, type RouteTable } from "../../../platform/navigation";
 import { MemoryPreferences } from "../../../platform/preferences";
 import type { ObjectStorage } from "../../../platform/storage";
 import { createMemoryStore, type DocumentData } from "../../../platform/store";
-import { Ui, UiHost } from "../../../platform/ui";
+import { renderTestApp, routeNames, testDevice, testPlatform } from "../../../test/app-harness";
+import { catalogRepositories, loadCatalogs } from "../../../test/catalog-repositories";
+import { RecordingBusinessEvents, RecordingEventAnalytics } from "../../../test/recording-analytics";
+import { TestAuthenticationRepository } from "../../../test/test-authentication-repository";
 import { FavoritePlacesDataSource } from "../../favorites/favorite-places-data-source";
 import { FirestoreFavoritePlacesRepository } from "../../favorites/favorite-places-repository";
 import { FavoritePlacesOperationCubit } from "../../favorites/favorite-places-operation-cubit";
 import { PlacesDataSource } from "../../data/places-data-source";
 import { FirestorePlacesRepository } from "../../data/places-repository";
 import { PlacesCubit } from "../../place-cubit/places-cubit";
-
-export interface LoggedEvent {
-  readonly name: string;
-  readonly parameters?: AnalyticsEventParameters;
-}
-
-export class RecordingAnalyticsRepository extends AnalyticsRepository {
-  readonly events: LoggedEvent[] = [];
-  readonly screenViews: string[] = [];
-
-  logEventWithParams(name: string, parameters: AnalyticsEventParameters): Promise<void> {
-    this.events.push({ name, parameters });
-    return Promise.resolve();
-  }
-  logEvent(name: string): Promise<void> {
-    this.events.push({ name });
-    return Promise.resolve();
-  }
-  logScreenView(screenName: string): Promise<void> {
-    this.screenViews.push(screenName);
-    return Promise.resolve();
-  }
-  logSearch(): Promise<void> {
-    return Promise.resolve();
-  }
-  logLogin(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
-export class RecordingBusinessEvents extends BusinessEventsRepository {
-  readonly sent: BusinessEventValues[] = [];
-  logBusinessEvent(values: BusinessEventValues): Promise<void> {
-    this.sent.push(values);
-    return Promise.resolve();
-  }
-}
-
-class TestAuthenticationRepository extends AuthenticationRepository {
-  readonly user = new ReplayValueStream<AppUser>(AppUser.empty);
-  signInWithGoogle = (): Promise<void> => Promise.resolve();
-  signInWithFacebook = (): Promise<void> => Promise.resolve();
-  signInWithApple = (): Promise<void> => Promise.resolve();
-  logOut = (): Promise<void> => Promise.resolve();
-  deleteAccount = (): Promise<void> => Promise.resolve();
-  reloadCurrentUser(): void {}
-  listenToUserDocument(): void {}
-  refreshUserDocumentSubscription = (): Promise<void> => Promise.resolve();
-  cancelUserDocumentSubscription(): void {}
-  updateProfile = (): Promise<void> => Promise.resolve();
-  setBusinessOwnerRole = (): Promise<boolean> => Promise.resolve(true);
-  setTouristRole = (): Promise<boolean> => Promise.resolve(true);
-}
 
 /**
  * A translation service that answers every text with "[target] text". While `hold` is set the
@@ -157,8 +83,7 @@ export interface AppHarnessOptions {
 
 export async function renderApp(options: AppHarnessOptions) {
   const store = createMemoryStore({ initialDocuments: options.documents ?? [] });
-  const device = new FakeDevice();
-  device.localeNames = [options.locale ?? "es-CR"];
+  const device = testDevice(options.locale ?? "es-CR");
   const preferences = new MemoryPreferences();
   const storage: Pick<ObjectStorage, "resolveDownloadLink"> = { resolveDownloadLink: (link) => Promise.resolve(link) };
   const shortLinks: string[] = [];
@@ -170,9 +95,9 @@ export async function renderApp(options: AppHarnessOptions) {
     },
   };
   // The place screens use only these services of the platform.
-  const platform = { store, device, preferences, storage, deepLinks } as unknown as PlatformServices;
+  const platform = testPlatform({ store, device, preferences, storage, deepLinks });
 
-  const analyticsRepository = new RecordingAnalyticsRepository();
+  const analyticsRepository = new RecordingEventAnalytics();
   const businessEvents = new RecordingBusinessEvents();
   const authRepository = new TestAuthenticationRepository();
   const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store));
@@ -184,27 +109,10 @@ export async function renderApp(options: AppHarnessOptions) {
   const analytics = new AnalyticsCubit(analyticsRepository, businessEvents);
   analytics.businessEventLoggingEnabled = true;
   const settings = new SettingsCubit(new FirestoreSettingsRepository(new SettingsDataSource(store)));
-  const catalogs = new AppCatalogInfoCubit({
-    activitiesRepository: new FirestoreActivitiesRepository(new ActivitiesDataSource(store)),
-    servicesRepository: new FirestoreServicesRepository(new ServicesDataSource(store)),
-    paymentMethodsRepository: new FirestorePaymentMethodsRepository(new PaymentMethodsDataSource(store)),
-    transportationRepository: new FirestoreTransportationRepository(new TransportationDataSource(store)),
-    categoriesRepository: new FirestoreCategoriesRepository(new CategoriesDataSource(store)),
-    categoryLodgingRepository: new FirestoreCategoryLodgingRepository(new CategoryLodgingDataSource(store)),
-    categoryToursRepository: new FirestoreCategoryToursRepository(new CategoryToursDataSource(store)),
-    categoryTransportationRepository: new FirestoreCategoryTransportationRepository(new CategoryTransportationDataSource(store)),
-  });
+  const catalogs = new AppCatalogInfoCubit(catalogRepositories(store));
   if (options.loadReferenceData ?? true) {
     await settings.loadSettings();
-    await new Promise<void>((resolve) => {
-      const stop = catalogs.subscribe((state) => {
-        if (state.status.endsWith("load_success") || state.status.endsWith("error")) {
-          stop();
-          resolve();
-        }
-      });
-      catalogs.add(new AppCatalogInfoLoadRequested());
-    });
+    await loadCatalogs(catalogs);
   }
 
   const placesCubit = new PlacesCubit(placesRepository, analyticsRepository);
@@ -226,16 +134,7 @@ export async function renderApp(options: AppHarnessOptions) {
   ];
 
   const navigator = new Navigator({ routes: options.routes, initial: options.initial, reportError: () => undefined });
-  const ui = new Ui(navigator);
-  const view = render(
-    <LocalizationProvider device={device}>
-      <ProviderScope provided={provided}>
-        <UiHost ui={ui}>
-          <NavigatorView navigator={navigator} handleBrowserBack={false} />
-        </UiHost>
-      </ProviderScope>
-    </LocalizationProvider>,
-  );
+  const view = renderTestApp({ device, navigator, provided });
 
   return {
     store,
@@ -261,7 +160,7 @@ export async function renderApp(options: AppHarnessOptions) {
       if (place === null) throw new Error(`no place ${id}`);
       return place;
     },
-    routes: () => navigator.entries.map((entry) => entry.name ?? entry.kind),
+    routes: () => routeNames(navigator),
     eventNames: () => analyticsRepository.events.map((event) => event.name),
   };
 }

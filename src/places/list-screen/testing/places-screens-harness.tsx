@@ -1,44 +1,20 @@
 // Renders the places screens with the real cubits over the embedded store, a route stack and
 // the app's theme and languages, as the places tab sees them.
-import { ThemeProvider } from "@mui/material/styles";
-import { configure, render, screen, waitFor } from "@testing-library/react";
+import { configure, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { AppUser, AuthenticationCubit } from "../../../accounts";
-// Test fixtures of other subsystems, as the tests themselves may use them.
-// eslint-disable-next-line no-restricted-imports -- the accounts' scripted repository, for tests only
 import { ScriptedAuthenticationRepository } from "../../../accounts/testing/scripted-authentication-repository";
 import {
   AnalyticsCubit,
   AppCatalogInfoCubit,
   AppCatalogInfoLoadRequested,
   AppCatalogInfoStatus,
-  BusinessEventsRepository,
-  FirestoreActivitiesRepository,
-  FirestoreCategoriesRepository,
-  FirestoreCategoryLodgingRepository,
-  FirestoreCategoryToursRepository,
-  FirestoreCategoryTransportationRepository,
-  FirestorePaymentMethodsRepository,
-  FirestoreServicesRepository,
   FirestoreSettingsRepository,
-  FirestoreTransportationRepository,
-  ActivitiesDataSource,
-  CategoriesDataSource,
-  CategoryLodgingDataSource,
-  CategoryToursDataSource,
-  CategoryTransportationDataSource,
-  LocalizationProvider,
-  PaymentMethodsDataSource,
   PlatformServices,
-  ServicesDataSource,
   SettingsCubit,
   SettingsDataSource,
-  TransportationDataSource,
-  type BusinessEventValues,
 } from "../../../app";
-// eslint-disable-next-line no-restricted-imports -- the app's theme, so screens render as in the app
-import { appTheme } from "../../../app/theme";
 import {
   FirestorePromoBannerRepository,
   FirestorePromotionsRepository,
@@ -48,11 +24,12 @@ import {
   PromotionsDataSource,
   ReviewsDataSource,
 } from "../../../engagement";
-import { ProviderScope, provide } from "../../../platform/bloc";
-import { FakeDevice } from "../../../platform/device";
-import { Navigator, NavigatorView, PageRoute } from "../../../platform/navigation";
+import { provide } from "../../../platform/bloc";
+import { Navigator, PageRoute } from "../../../platform/navigation";
 import { createMemoryStore, type DocumentData, type MemoryStore } from "../../../platform/store";
-import { Ui, UiHost } from "../../../platform/ui";
+import { passThroughStorage, renderTestApp, routeNames, testDevice, testPlatform } from "../../../test/app-harness";
+import { catalogRepositories } from "../../../test/catalog-repositories";
+import { RecordingBusinessEvents } from "../../../test/recording-analytics";
 import { FirestorePlacesRepository } from "../../data/places-repository";
 import { PlacesDataSource } from "../../data/places-data-source";
 import { RecordingAnalyticsRepository } from "../../data/testing/fake-places-repository";
@@ -134,14 +111,6 @@ export function bannerDocument(id: string, title: string): readonly [string, Doc
   ];
 }
 
-class RecordingBusinessEvents extends BusinessEventsRepository {
-  readonly sent: BusinessEventValues[] = [];
-  logBusinessEvent(values: BusinessEventValues): Promise<void> {
-    this.sent.push(values);
-    return Promise.resolve();
-  }
-}
-
 export interface HarnessOptions {
   readonly documents?: Iterable<readonly [string, DocumentData]>;
   readonly locale?: string;
@@ -171,8 +140,7 @@ export async function renderPlacesScreens(content: () => ReactNode, options: Har
   const store: MemoryStore = createMemoryStore({
     initialDocuments: [...catalogDocuments, ...settingsDocuments(options.featureToggles ?? []), ...(options.documents ?? [])],
   });
-  const device = new FakeDevice();
-  device.localeNames = [options.locale ?? "en-US"];
+  const device = testDevice(options.locale ?? "en-US");
   const analytics = new RecordingAnalyticsRepository();
   const businessEvents = new RecordingBusinessEvents();
   const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store));
@@ -182,16 +150,7 @@ export async function renderPlacesScreens(content: () => ReactNode, options: Har
   const cubits = {
     placesListCubit: new PlacesListCubit(placesRepository, analytics),
     placesFilterCubit: new PlacesFilterCubit(),
-    catalogs: new AppCatalogInfoCubit({
-      activitiesRepository: new FirestoreActivitiesRepository(new ActivitiesDataSource(store)),
-      servicesRepository: new FirestoreServicesRepository(new ServicesDataSource(store)),
-      paymentMethodsRepository: new FirestorePaymentMethodsRepository(new PaymentMethodsDataSource(store)),
-      transportationRepository: new FirestoreTransportationRepository(new TransportationDataSource(store)),
-      categoriesRepository: new FirestoreCategoriesRepository(new CategoriesDataSource(store)),
-      categoryLodgingRepository: new FirestoreCategoryLodgingRepository(new CategoryLodgingDataSource(store)),
-      categoryToursRepository: new FirestoreCategoryToursRepository(new CategoryToursDataSource(store)),
-      categoryTransportationRepository: new FirestoreCategoryTransportationRepository(new CategoryTransportationDataSource(store)),
-    }),
+    catalogs: new AppCatalogInfoCubit(catalogRepositories(store)),
     settings: new SettingsCubit(new FirestoreSettingsRepository(new SettingsDataSource(store))),
     promoBanners: new PromoBannerCubit(new FirestorePromoBannerRepository(new PromoBannerDataSource(store)), analytics, () => 0.5),
     analyticsCubit: new AnalyticsCubit(analytics, businessEvents),
@@ -216,14 +175,13 @@ export async function renderPlacesScreens(content: () => ReactNode, options: Har
   }
 
   // The card and the photos use only the device and the storage's link resolver.
-  const platform = { device, storage: { resolveDownloadLink: (link: string) => Promise.resolve(link) } } as unknown as PlatformServices;
+  const platform = testPlatform({ device, storage: passThroughStorage });
   const navigator = new Navigator({
     routes: {
       "/places-detail": () => <h1>detail stub</h1>,
     },
     initial: new PageRoute({ builder: content }),
   });
-  const ui = new Ui(navigator);
   const provided = [
     provide(PlatformServices, () => platform),
     provide(PlacesListCubit, () => cubits.placesListCubit),
@@ -237,17 +195,7 @@ export async function renderPlacesScreens(content: () => ReactNode, options: Har
     provide(FavoritePlacesOperationCubit, () => cubits.favoritesOperations),
     provide(PromotionsCubit, () => cubits.promotions),
   ];
-  const view = render(
-    <ThemeProvider theme={appTheme}>
-      <LocalizationProvider device={device}>
-        <ProviderScope provided={provided}>
-          <UiHost ui={ui}>
-            <NavigatorView navigator={navigator} handleBrowserBack={false} />
-          </UiHost>
-        </ProviderScope>
-      </LocalizationProvider>
-    </ThemeProvider>,
-  );
+  const view = renderTestApp({ device, navigator, provided, themed: true });
 
   return {
     ...cubits,
@@ -261,7 +209,7 @@ export async function renderPlacesScreens(content: () => ReactNode, options: Har
     view,
     user: userEvent.setup(),
     /** The names (or kinds) of the routes on the stack, bottom first. */
-    routes: () => navigator.entries.map((entry) => entry.name ?? entry.kind),
+    routes: () => routeNames(navigator),
     /** The names of the places cards shown, in order. */
     cardNames: () => screen.queryAllByRole("article").map((card) => card.getAttribute("aria-label")),
   };

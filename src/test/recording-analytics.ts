@@ -1,5 +1,5 @@
 // Analytics and business events for tests: each call is recorded with its parameters.
-import { AnalyticsRepository, BusinessEventsRepository, type AnalyticsEventParameters, type BusinessEventValues } from "../../../app";
+import { AnalyticsRepository, BusinessEventsRepository, type AnalyticsEventParameters, type BusinessEventValues } from "../app";
 
 export interface LoggedAnalyticsCall {
   readonly kind: "event" | "screen";
@@ -7,6 +7,7 @@ export interface LoggedAnalyticsCall {
   readonly parameters?: AnalyticsEventParameters;
 }
 
+/** Keeps events and screen views in one ordered log. */
 export class RecordingAnalytics extends AnalyticsRepository {
   readonly calls: LoggedAnalyticsCall[] = [];
 
@@ -34,6 +35,40 @@ export class RecordingAnalytics extends AnalyticsRepository {
 
   logScreenView(screenName: string): Promise<void> {
     this.calls.push({ kind: "screen", name: screenName });
+    return Promise.resolve();
+  }
+
+  logSearch(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  logLogin(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+export interface LoggedEvent {
+  readonly name: string;
+  readonly parameters?: AnalyticsEventParameters;
+}
+
+/** Keeps events and screen views in two separate lists. */
+export class RecordingEventAnalytics extends AnalyticsRepository {
+  readonly events: LoggedEvent[] = [];
+  readonly screenViews: string[] = [];
+
+  logEventWithParams(name: string, parameters: AnalyticsEventParameters): Promise<void> {
+    this.events.push({ name, parameters });
+    return Promise.resolve();
+  }
+
+  logEvent(name: string): Promise<void> {
+    this.events.push({ name });
+    return Promise.resolve();
+  }
+
+  logScreenView(screenName: string): Promise<void> {
+    this.screenViews.push(screenName);
     return Promise.resolve();
   }
 
