@@ -25,16 +25,13 @@ import {
 import type { RouteTable } from "../../platform/navigation";
 import type { AppEnvironment } from "../app-environment";
 import { LandingScreen, TermsAndConditionsScreen } from "../launch";
-import { NotBuiltScreen } from "../routes/not-built-screen";
 import { RouteNames, type RouteName } from "../routes/route-names";
 import { HomeTabsScreen } from "../tab-shell";
 import { businessRoutes } from "./business-routes";
 import { GenericWebViewScreen, isGenericWebViewArgs } from "../web-view";
 
-type RouteDefinitions = Partial<Record<RouteName, RouteTable[string]>>;
-
-/** The screens built so far; every other name shows a screen saying it is not built yet. */
-function builtRoutes(environment: AppEnvironment): RouteDefinitions {
+/** The tourist's routes; the business manager's come from `businessRoutes`. */
+function touristRoutes(environment: AppEnvironment) {
   return {
     [RouteNames.bottomTabs]: () => <HomeTabsScreen environment={environment} />,
     [RouteNames.login]: () => <LoginScreen isReauthentication={false} />,
@@ -59,14 +56,12 @@ function builtRoutes(environment: AppEnvironment): RouteDefinitions {
     [RouteNames.digitalNomadsInfo]: { builder: () => <DigitalNomadsInfoScreen />, fullscreenDialog: true },
     [RouteNames.underConstruction]: { builder: () => <UnderConstructionScreen />, args: isUnderConstructionArguments },
     [RouteNames.userProfile]: () => <UserProfileScreen />,
-    ...businessRoutes(environment),
-  };
+  } satisfies Partial<Record<RouteName, RouteTable[string]>>;
 }
 
 /** The named routes, in their declared order. Only these names can be pushed. */
 export function buildAppRoutes(environment: AppEnvironment): RouteTable {
-  const built = builtRoutes(environment);
-  return Object.fromEntries(
-    Object.values(RouteNames).map((name) => [name, built[name] ?? (() => <NotBuiltScreen route={name} />)]),
-  );
+  // Typed as a full record: a route name without a screen does not compile.
+  const routes: Record<RouteName, RouteTable[string]> = { ...touristRoutes(environment), ...businessRoutes(environment) };
+  return Object.fromEntries(Object.values(RouteNames).map((name) => [name, routes[name]]));
 }

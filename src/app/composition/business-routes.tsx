@@ -20,7 +20,7 @@ const core = () => import("../../business/screens");
 const editors = () => import("../../business/editor-screens");
 const media = () => import("../../business/media-screens");
 
-export function businessRoutes(environment: AppEnvironment): Partial<Record<RouteName, RouteTable[string]>> {
+export function businessRoutes(environment: AppEnvironment) {
   return {
     [RouteNames.manageBusinessContact]: lazyScreen(() => core().then((m) => m.BusinessAccessRequestScreen)),
     [RouteNames.manageBusinessModule]: lazyScreen(() => core().then((m) => m.BusinessManagerScreen)),
@@ -82,5 +82,5 @@ export function businessRoutes(environment: AppEnvironment): Partial<Record<Rout
       builder: lazyScreen(() => editors().then((m) => m.CreatePromotionScreen)),
       args: isPlaceArgument,
     },
-  };
+  } satisfies Partial<Record<RouteName, RouteTable[string]>>;
 }
