@@ -1,13 +1,14 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { RouteNames } from "../../../app/index";
+import { Place, RouteNames } from "../../../app/index";
 import { buildPlaceDoc } from "../../../app/place/testing/build-place-doc";
 import { businessEditorRoutes } from "../business-editor-routes";
 import { renderEditorApp } from "../testing/editor-harness";
 
-async function openKeywords(searchKeywords: string[], extra: Record<string, unknown> = {}) {
+async function openKeywords(searchKeywords: string[], extra: Record<string, unknown> = {}, granted = true) {
   const app = await renderEditorApp({ documents: [["Places/p1", buildPlaceDoc({ searchKeywords, ...extra })]], routes: businessEditorRoutes });
-  const place = await app.loadPlace("p1");
+  // A place that did not come through the business picker carries no access of the user's.
+  const place = granted ? await app.loadPlace("p1") : Place.fromData("p1", await app.stored("Places/p1"));
   act(() => {
     void app.navigator.pushNamed(RouteNames.editSearchKeywords, {
       title: "Palabras clave",
@@ -68,5 +69,14 @@ describe("SearchKeywordsEditScreen", () => {
     const stored = await app.stored("Places/p1");
     expect(stored.searchKeywords).toEqual([]);
     expect(stored.isProfileInfoComplete).toBe(false);
+  });
+
+  it("saves nothing for a place the signed-in user was not given to administer", async () => {
+    const { app } = await openKeywords(["surf", "playa"], {}, false);
+    await app.user.click(screen.getByRole("button", { name: "Eliminar surf" }));
+    await app.user.click(screen.getByRole("button", { name: "Atrás" }));
+    await waitFor(() => expect(app.toasts.length).toBeGreaterThan(0));
+    expect(app.toasts).toEqual(["Ocurrió un error al ejecutar la operación. Inténtelo más tarde."]);
+    expect((await app.stored("Places/p1")).searchKeywords).toEqual(["surf", "playa"]);
   });
 });

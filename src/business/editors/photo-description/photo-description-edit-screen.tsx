@@ -4,10 +4,10 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { AnalyticsCubit, appButtonStyle, isSpanish, themeColors, useLocalizations, type PhotoEntry } from "../../../app/index";
-import { PlacesCubit } from "../../../places/index";
 import { useProvided } from "../../../platform/bloc";
 import { useRoute, useRouteArgs } from "../../../platform/navigation";
 import { useUi } from "../../../platform/ui";
+import { useSaveManagedBusiness } from "../../manager/save-managed-business";
 import { EditorAppBar } from "../shared/editor-app-bar";
 import { showEditorToast } from "../shared/editor-toasts";
 import { InvalidArgumentsView } from "../shared/invalid-arguments-view";
@@ -35,7 +35,7 @@ function PhotoDescriptionEditor({ args }: { readonly args: PhotoDescriptionArgum
   const route = useRoute();
   const ui = useUi();
   const analytics = useProvided(AnalyticsCubit);
-  const placesCubit = useProvided(PlacesCubit);
+  const saveBusiness = useSaveManagedBusiness();
   const [text, setText] = useState(() => {
     const entry = photoAt(place.photos, index);
     return entry !== undefined && Object.hasOwn(entry, "description") ? (entry.description ?? "") : "";
@@ -45,7 +45,7 @@ function PhotoDescriptionEditor({ args }: { readonly args: PhotoDescriptionArgum
     const entry = photoAt(place.photos, index);
     if (entry !== undefined) entry.description = text.trim();
     analytics.logEventWithParams("business_photo_description_added", { PlaceName: place.name, PlaceId: place.id });
-    void placesCubit.updatePlace(place);
+    saveBusiness(place);
     showEditorToast(ui, spanish ? "Descripción actualizada exitosamente" : "Description updated successfully");
     route.close();
   };

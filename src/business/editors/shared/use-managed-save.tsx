@@ -4,16 +4,18 @@ import { PlaceSourceTag, PlacesCubit, PlacesCubitStatus } from "../../../places/
 import { useCubitListener, useProvided } from "../../../platform/bloc";
 import type { DialogHandle } from "../../../platform/navigation";
 import { useUi } from "../../../platform/ui";
+import { useSaveManagedBusiness } from "../../manager/save-managed-business";
 import { showSaveErrorToast, showSavedToast } from "./editor-toasts";
 
 /**
- * The business editors' save: hands the place to `PlacesCubit.updatePlace` and follows that
+ * The business editors' save: hands the place to the business manager's guarded save and follows that
  * save alone (states of other flows, and saves this editor did not start, are ignored): a
  * loading dialog while it runs, then the success toast and `onSaved`, or the error toast.
  * Answers the function that starts a save.
  */
 export function useManagedSave(place: Place, onSaved: () => void): () => void {
   const placesCubit = useProvided(PlacesCubit);
+  const saveBusiness = useSaveManagedBusiness();
   const ui = useUi();
   const spanish = isSpanish(useLocalizations());
   const awaiting = useRef(false);
@@ -57,6 +59,6 @@ export function useManagedSave(place: Place, onSaved: () => void): () => void {
   return useCallback(() => {
     // Set first: the cubit reports the start of the save before updatePlace returns.
     awaiting.current = true;
-    void placesCubit.updatePlace(place);
-  }, [placesCubit, place]);
+    saveBusiness(place);
+  }, [saveBusiness, place]);
 }

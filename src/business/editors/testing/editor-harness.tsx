@@ -22,6 +22,9 @@ import { renderTestApp, routeNames, testDevice, testPlatform } from "../../../te
 import { catalogRepositories, loadCatalogs } from "../../../test/catalog-repositories";
 import { RecordingBusinessEvents, RecordingEventAnalytics } from "../../../test/recording-analytics";
 import { RecordingUi } from "../../../test/recording-ui";
+import { AppUser, AuthenticationCubit, UsersDataSource } from "../../../accounts";
+import { TestAuthenticationRepository } from "../../../test/test-authentication-repository";
+import { grantBusinessAccess } from "../../manager/business-access";
 import { PromotionsBusinessManagerCubit } from "../../promotions-manager/promotions-business-manager-cubit";
 
 /**
@@ -61,6 +64,8 @@ export interface EditorHarnessOptions {
 
 const homeRoute = "/home";
 
+const editorUser = AppUser.fromDocument({ email: "owner@yondari.demo", uid: "owner", displayName: "owner", role: "business_owner" });
+
 export async function renderEditorApp(options: EditorHarnessOptions) {
   const store = createMemoryStore({
     initialDocuments: [...catalogSeedDocuments.map((doc) => [doc.path, doc.data] as const), ...(options.documents ?? [])],
@@ -78,8 +83,13 @@ export async function renderEditorApp(options: EditorHarnessOptions) {
   const placesCubit = new PlacesCubit(placesRepository, analyticsRepository);
   const translation = new TextTranslationCubit(translationRepository);
   const promotions = new PromotionsBusinessManagerCubit(new FirestorePromotionsRepository(new PromotionsDataSource(store)));
+  // The editors save only for a signed-in administrator of the place they were given.
+  const authRepository = new TestAuthenticationRepository(new UsersDataSource(store));
+  const authentication = new AuthenticationCubit(authRepository, analyticsRepository);
+  authRepository.user.push(editorUser);
   const provided = [
     provide(PlatformServices, () => platform),
+    provide(AuthenticationCubit, () => authentication),
     provide(AnalyticsCubit, () => analytics),
     provide(AppCatalogInfoCubit, () => catalogs),
     provide(PlacesCubit, () => placesCubit),
@@ -97,6 +107,7 @@ export async function renderEditorApp(options: EditorHarnessOptions) {
   const loadPlace = async (id: string): Promise<Place> => {
     const place = await placesRepository.getPlaceById(id);
     if (place === null) throw new Error(`no place ${id}`);
+    grantBusinessAccess(place, editorUser.email, false);
     return place;
   };
 
