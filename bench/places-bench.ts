@@ -4,6 +4,7 @@ import { Activity, Category, type AppCatalogLists } from "../src/app/catalogs";
 import { AppLocalizationsEn } from "../src/app/localization";
 import { createMemoryStore, GeoPoint, Timestamp, type DocumentData } from "../src/platform/store";
 import { PlacesDataSource, buildDefaultFilter, type PlacesFilter } from "../src/places";
+import { prng } from "./prng";
 
 export interface PlacesBenchOptions {
   sizes?: readonly number[];
@@ -23,16 +24,6 @@ const ACTIVITIES = ["surf", "hiking", "diving", "birdwatching", "canopy", "kayak
 const CATEGORIES = ["lodging", "tours&Experiences", "food", "transportation"];
 const WORDS = Array.from({ length: 400 }, (_, i) => `w${String(i)}`);
 
-function prng(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 // A readable place document, shaped as the place model writes them.
 function placeDocument(i: number, random: () => number): DocumentData {

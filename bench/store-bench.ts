@@ -1,6 +1,7 @@
 // Times the places list's hot queries on the embedded store at two collection sizes.
 // A page should cost about the same at 100,000 places as at 1,000.
 import { createMemoryStore, Timestamp, type DocumentSnapshot, type MemoryStore, type Query } from "../src/platform/store";
+import { prng } from "./prng";
 
 export interface StoreBenchOptions {
   sizes?: readonly number[];
@@ -20,16 +21,6 @@ const ACTIVITIES = ["surf", "hiking", "snorkel", "birdwatching", "ziplining", "k
 const WORDS = Array.from({ length: 500 }, (_, i) => `w${String(i)}`);
 const PAGE = 20;
 
-function prng(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function placeDocument(i: number, random: () => number): Record<string, unknown> {
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;

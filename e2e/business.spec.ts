@@ -1,13 +1,10 @@
 import { expect, test } from "@playwright/test";
+import { collectConsoleErrors } from "./console-errors";
 
 test.use({ locale: "es-CR" });
 
 test("a business owner signs in, picks their business and saves a category change", async ({ page }) => {
-  const errors: string[] = [];
-  page.on("console", (message) => {
-    if (message.type() === "error") errors.push(message.text());
-  });
-  page.on("pageerror", (error) => errors.push(error.message));
+  const errors = collectConsoleErrors(page);
 
   await page.goto("/");
   await page.getByRole("button", { name: "Continuar" }).click({ timeout: 15_000 });

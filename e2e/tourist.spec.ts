@@ -1,15 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
+import { collectConsoleErrors } from "./console-errors";
 
 test.use({ locale: "es-CR" });
 
-function collectConsoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("console", (message) => {
-    if (message.type() === "error") errors.push(message.text());
-  });
-  page.on("pageerror", (error) => errors.push(error.message));
-  return errors;
-}
 
 async function openTabs(page: Page): Promise<void> {
   await page.goto("/");

@@ -124,4 +124,5 @@ export function readConfig(env: Env, appVersion: string = packageVersion): AppCo
   };
 }
 
-export const appConfig: AppConfig = readConfig(import.meta.env);
+// Outside Vite (the benchmarks under plain Node) there is no build environment: every default applies.
+export const appConfig: AppConfig = readConfig((import.meta.env as ImportMetaEnv | undefined) ?? {});

@@ -1,7 +1,8 @@
 import { Activity } from "./catalog-item";
 import { ActivitiesFailure } from "./catalog-failures";
 import { readCatalogName, readCatalogText } from "./catalog-document";
-import { catalogCollection, readCatalog, type CatalogSource } from "./read-catalog";
+import { collectionOf } from "../../platform/store";
+import { readCatalog, type CatalogSource } from "./read-catalog";
 import type { CollectionReference } from "../../platform/store/types";
 
 /** Reads "Activities" ordered by "order"; documents without "order" are not returned. */
@@ -9,7 +10,7 @@ export class ActivitiesDataSource {
   private readonly collection: CollectionReference;
 
   constructor(source: CatalogSource) {
-    this.collection = catalogCollection(source, "Activities");
+    this.collection = collectionOf(source, "Activities");
   }
 
   getActivities(): Promise<Activity[]> {

@@ -1,7 +1,8 @@
 import { Category } from "./category-item";
 import { CategoriesFailure } from "./catalog-failures";
 import { readCatalogName, readCatalogText } from "./catalog-document";
-import { catalogCollection, readCatalog, type CatalogSource } from "./read-catalog";
+import { collectionOf } from "../../platform/store";
+import { readCatalog, type CatalogSource } from "./read-catalog";
 import type { CollectionReference } from "../../platform/store/types";
 
 /** Reads "Categories" ordered by "order"; documents without "order" are not returned. */
@@ -9,7 +10,7 @@ export class CategoriesDataSource {
   private readonly collection: CollectionReference;
 
   constructor(source: CatalogSource) {
-    this.collection = catalogCollection(source, "Categories");
+    this.collection = collectionOf(source, "Categories");
   }
 
   getCategories(): Promise<Category[]> {

@@ -1,7 +1,8 @@
 import { LodgingCategory } from "./category-item";
 import { CategoryLodgingFailure } from "./catalog-failures";
 import { readCatalogName, readCatalogText } from "./catalog-document";
-import { catalogCollection, readCatalog, type CatalogSource } from "./read-catalog";
+import { collectionOf } from "../../platform/store";
+import { readCatalog, type CatalogSource } from "./read-catalog";
 import type { CollectionReference } from "../../platform/store/types";
 
 /** Reads "CategoryLodging" ordered by "order"; documents without "order" are not returned. */
@@ -9,7 +10,7 @@ export class CategoryLodgingDataSource {
   private readonly collection: CollectionReference;
 
   constructor(source: CatalogSource) {
-    this.collection = catalogCollection(source, "CategoryLodging");
+    this.collection = collectionOf(source, "CategoryLodging");
   }
 
   getLodgingCategories(): Promise<LodgingCategory[]> {

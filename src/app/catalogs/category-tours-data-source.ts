@@ -1,7 +1,8 @@
 import { ToursCategory } from "./category-item";
 import { CategoryToursFailure } from "./catalog-failures";
 import { readCatalogName, readCatalogText } from "./catalog-document";
-import { catalogCollection, readCatalog, type CatalogSource } from "./read-catalog";
+import { collectionOf } from "../../platform/store";
+import { readCatalog, type CatalogSource } from "./read-catalog";
 import type { CollectionReference } from "../../platform/store/types";
 
 /** Reads "CategoryTours&Experiences" ordered by "order"; documents without "order" are not returned. */
@@ -9,7 +10,7 @@ export class CategoryToursDataSource {
   private readonly collection: CollectionReference;
 
   constructor(source: CatalogSource) {
-    this.collection = catalogCollection(source, "CategoryTours&Experiences");
+    this.collection = collectionOf(source, "CategoryTours&Experiences");
   }
 
   getToursCategories(): Promise<ToursCategory[]> {

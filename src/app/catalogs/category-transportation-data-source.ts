@@ -1,7 +1,8 @@
 import { TransportationCategory } from "./category-item";
 import { CategoryTransportationFailure } from "./catalog-failures";
 import { readCatalogName, readCatalogText } from "./catalog-document";
-import { catalogCollection, readCatalog, type CatalogSource } from "./read-catalog";
+import { collectionOf } from "../../platform/store";
+import { readCatalog, type CatalogSource } from "./read-catalog";
 import type { CollectionReference } from "../../platform/store/types";
 
 /** Reads "CategoryTransportation" ordered by "order"; documents without "order" are not returned. */
@@ -9,7 +10,7 @@ export class CategoryTransportationDataSource {
   private readonly collection: CollectionReference;
 
   constructor(source: CatalogSource) {
-    this.collection = catalogCollection(source, "CategoryTransportation");
+    this.collection = collectionOf(source, "CategoryTransportation");
   }
 
   getTransportationCategories(): Promise<TransportationCategory[]> {

@@ -1,7 +1,8 @@
 import { PaymentMethod } from "./catalog-item";
 import { PaymentMethodsFailure } from "./catalog-failures";
 import { readCatalogName, readCatalogText } from "./catalog-document";
-import { catalogCollection, readCatalog, type CatalogSource } from "./read-catalog";
+import { collectionOf } from "../../platform/store";
+import { readCatalog, type CatalogSource } from "./read-catalog";
 import type { CollectionReference } from "../../platform/store/types";
 
 /** Reads "PaymentMethods" in the store's default order. */
@@ -9,7 +10,7 @@ export class PaymentMethodsDataSource {
   private readonly collection: CollectionReference;
 
   constructor(source: CatalogSource) {
-    this.collection = catalogCollection(source, "PaymentMethods");
+    this.collection = collectionOf(source, "PaymentMethods");
   }
 
   getPaymentMethods(): Promise<PaymentMethod[]> {

@@ -3,10 +3,6 @@ import type { CollectionReference, DocumentData, DocumentStore, Query, QuerySnap
 /** A data source is given either the whole store or the collection it reads. */
 export type CatalogSource = DocumentStore | CollectionReference;
 
-export function catalogCollection(source: CatalogSource, path: string): CollectionReference {
-  return "runTransaction" in source ? source.collection(path) : source;
-}
-
 /**
  * Reads a whole catalogue once and converts each document in result order. An error raised while
  * the read is being started becomes `failure`; errors of the running read and of the conversion

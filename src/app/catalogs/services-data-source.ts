@@ -1,7 +1,8 @@
 import { Service } from "./catalog-item";
 import { ServicesFailure } from "./catalog-failures";
 import { readCatalogName, readCatalogText } from "./catalog-document";
-import { catalogCollection, readCatalog, type CatalogSource } from "./read-catalog";
+import { collectionOf } from "../../platform/store";
+import { readCatalog, type CatalogSource } from "./read-catalog";
 import type { CollectionReference } from "../../platform/store/types";
 
 /** Reads "Services" ordered by "order"; documents without "order" are not returned. */
@@ -9,7 +10,7 @@ export class ServicesDataSource {
   private readonly collection: CollectionReference;
 
   constructor(source: CatalogSource) {
-    this.collection = catalogCollection(source, "Services");
+    this.collection = collectionOf(source, "Services");
   }
 
   getServices(): Promise<Service[]> {

@@ -1,7 +1,8 @@
 import { TransportationMean } from "./catalog-item";
 import { TransportationFailure } from "./catalog-failures";
 import { readCatalogName, readCatalogText } from "./catalog-document";
-import { catalogCollection, readCatalog, type CatalogSource } from "./read-catalog";
+import { collectionOf } from "../../platform/store";
+import { readCatalog, type CatalogSource } from "./read-catalog";
 import type { CollectionReference } from "../../platform/store/types";
 
 /** Reads "Transportation" in the store's default order. */
@@ -9,7 +10,7 @@ export class TransportationDataSource {
   private readonly collection: CollectionReference;
 
   constructor(source: CatalogSource) {
-    this.collection = catalogCollection(source, "Transportation");
+    this.collection = collectionOf(source, "Transportation");
   }
 
   getTransportationMeans(): Promise<TransportationMean[]> {

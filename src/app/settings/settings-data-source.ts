@@ -1,3 +1,4 @@
+import { collectionOf } from "../../platform/store";
 import type { CollectionReference, DocumentData, DocumentStore, QuerySnapshot } from "../../platform/store/types";
 import type { FeatureToggles } from "./feature-toggles";
 import type { ImagesSettings } from "./images-settings";
@@ -9,7 +10,7 @@ export class SettingsDataSource {
   private readonly collection: CollectionReference;
 
   constructor(source: DocumentStore | CollectionReference) {
-    this.collection = "runTransaction" in source ? source.collection("Settings") : source;
+    this.collection = collectionOf(source, "Settings");
   }
 
   getImagesSettings(): Promise<ImagesSettings> {

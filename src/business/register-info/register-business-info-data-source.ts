@@ -1,3 +1,4 @@
+import { collectionOf } from "../../platform/store";
 import type { CollectionReference, DocumentStore } from "../../platform/store/types";
 import { RegisterBusinessInfo } from "./register-business-info";
 
@@ -8,7 +9,7 @@ export class RegisterBusinessInfoDataSource {
   private readonly collection: CollectionReference;
 
   constructor(source: DocumentStore | CollectionReference) {
-    this.collection = "runTransaction" in source ? source.collection(registerBusinessInfoCollectionPath) : source;
+    this.collection = collectionOf(source, registerBusinessInfoCollectionPath);
   }
 
   /** Fails with the store's error, a parse error, or an Error when the collection is empty. */

@@ -1,3 +1,4 @@
+import { collectionOf } from "../../platform/store";
 import type { CollectionReference, DocumentStore } from "../../platform/store/types";
 import { PromoBanner } from "./promo-banner";
 import { PromoBannerFailure } from "./promo-banner-failure";
@@ -9,7 +10,7 @@ export class PromoBannerDataSource {
   private readonly collection: CollectionReference;
 
   constructor(source: DocumentStore | CollectionReference) {
-    this.collection = "runTransaction" in source ? source.collection(promoBannerCollectionPath) : source;
+    this.collection = collectionOf(source, promoBannerCollectionPath);
   }
 
   /** Every banner in the store's order. One unreadable document fails the whole read. */

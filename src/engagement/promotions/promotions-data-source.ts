@@ -1,3 +1,4 @@
+import { collectionOf } from "../../platform/store";
 import { isPlainDocumentId } from "../../platform/store";
 import type {
   CollectionReference,
@@ -30,7 +31,7 @@ export class PromotionsDataSource {
   private pagingGeneration = 0;
 
   constructor(source: DocumentStore | CollectionReference) {
-    this.collection = "runTransaction" in source ? source.collection(promotionsCollectionPath) : source;
+    this.collection = collectionOf(source, promotionsCollectionPath);
   }
 
   /**

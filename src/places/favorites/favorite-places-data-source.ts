@@ -1,3 +1,4 @@
+import { collectionOf } from "../../platform/store";
 import type { CollectionReference, DocumentStore, Unsubscribe } from "../../platform/store";
 import { FavoritePlace } from "./favorite-place";
 import { FavoriteOperationFailure, FavoritePlacesFailure } from "./favorite-places-failures";
@@ -20,7 +21,7 @@ export class FavoritePlacesDataSource {
   private readonly session: FavoritesSession;
 
   constructor(source: DocumentStore | CollectionReference, session: FavoritesSession) {
-    this.favorites = "runTransaction" in source ? source.collection(favoritePlacesCollectionPath) : source;
+    this.favorites = collectionOf(source, favoritePlacesCollectionPath);
     this.session = session;
   }
 

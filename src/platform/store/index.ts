@@ -36,3 +36,4 @@ export {
 export { createPersistentStore, type PersistentStore, type PersistentStoreOptions } from "./indexeddb-persistence";
 export { seedIfChanged, DEFAULT_SEED_RECORD_PATH, type Seed, type SeedDocument } from "./seed-if-changed";
 export { isPlainDocumentId } from "./store-paths";
+export { collectionOf } from "./collection-of";
