@@ -2,59 +2,61 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 
-const subsystems = ["app", "accounts", "places", "engagement", "business"];
+// The layers, bottom to top: platform ← foundation ← features ← shell. Nothing imports upward.
+// Between features, only the edges listed here, each through the other feature's entry modules
+// (its index.ts; the business manager also has the entries its routes load on demand).
+export const featureEdges = {
+  accounts: ["engagement"], // the settings tab's notification topics
+  places: ["accounts", "engagement"], // sign-in; the detail's reviews tab, sharing and the list's promo banners
+  engagement: ["accounts", "places"], // the reviewer's sign-in; reviews, promotions and banners open places
+  business: ["accounts", "places", "engagement"], // the back office edits what the other features show
+};
+const features = Object.keys(featureEdges);
+const entryModules = ["index", "screens", "editor-screens", "media-screens"];
 
-// One-way dependencies: platform imports no subsystem; a subsystem reaches another only
-// through its index.ts; only platform/*/firebase-* files import the firebase package.
+const folder = (name) => [`**/${name}/**`, `**/${name}`];
+const noFirebase = { group: ["firebase", "firebase/*"], message: "Only platform/*/firebase-* files import firebase." };
+const noAdapters = {
+  group: ["**/platform/*/embedded-*", "**/platform/*/firebase-*", "**/platform/*/browser-*"],
+  message: "Only the composition root chooses adapters.",
+};
+const noRepositoryInScreens = { group: ["**/*-repository", "**/*-data-source"], message: "Screens never import a repository." };
+const onlyThroughEntries = (name) => ({
+  group: [`**/${name}/*/**`, `**/${name}/*`, ...entryModules.flatMap((m) => [`!**/${name}/${m}`, `!**/${name}/${m}.ts`])],
+  message: `Reach ${name}/ only through its index.ts.`,
+});
+const above = (names, layer) => ({ group: names.flatMap(folder), message: `${layer} imports nothing from the layers above it.` });
+
+const restrict = (files, patterns, ignores = []) => ({
+  files,
+  ignores,
+  rules: { "no-restricted-imports": ["error", { patterns }] },
+});
+const tests = ["src/**/*.test.{ts,tsx}", "src/test/**", "src/**/testing/**"];
+const screens = (dir) => [`${dir}/**/*-screen.tsx`, `${dir}/**/*-view.tsx`, `${dir}/**/*-page.tsx`];
+
 const boundaryRules = [
-  {
-    files: ["src/platform/**/*.{ts,tsx}"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            { group: subsystems.flatMap((s) => [`**/${s}/**`, `**/${s}`]).concat(["**/demo/**"]), message: "platform/ imports no subsystem." },
-            { group: ["firebase", "firebase/*"], message: "Only platform/*/firebase-* files import firebase." },
-          ],
-        },
-      ],
-    },
-  },
-  ...subsystems.flatMap((own) => {
+  restrict(["src/platform/**/*.{ts,tsx}"], [above(["foundation", ...features, "shell", "demo", "test"], "platform/"), noFirebase], ["src/platform/*/firebase-*"]),
+  restrict(["src/platform/*/firebase-*"], [above(["foundation", ...features, "shell", "demo", "test"], "platform/")], tests),
+  restrict(["src/foundation/**/*.{ts,tsx}"], [above([...features, "shell", "demo", "test"], "foundation/"), noFirebase, noAdapters], tests),
+  restrict(screens("src/foundation"), [above([...features, "shell", "demo", "test"], "foundation/"), noFirebase, noAdapters, noRepositoryInScreens], tests),
+  ...features.flatMap((own) => {
+    const others = features.filter((f) => f !== own);
     const shared = [
-      {
-        group: subsystems
-          .filter((s) => s !== own)
-          .flatMap((s) => [`**/${s}/*/**`, `**/${s}/*`, `!**/${s}/index`, `!**/${s}/index.ts`]),
-        message: "Reach another subsystem only through its index.ts.",
-      },
-      { group: ["firebase", "firebase/*"], message: "Only platform/*/firebase-* files import firebase." },
-      { group: ["**/platform/*/embedded-*", "**/platform/*/firebase-*", "**/platform/*/browser-*"], message: "Only the composition root chooses adapters." },
+      above(["shell", "demo", "test", ...others.filter((f) => !featureEdges[own].includes(f))], `${own}/`),
+      onlyThroughEntries("foundation"),
+      ...featureEdges[own].map(onlyThroughEntries),
+      noFirebase,
+      noAdapters,
     ];
-    const screens = [`src/${own}/**/*-screen.tsx`, `src/${own}/**/*-view.tsx`, `src/${own}/**/*-page.tsx`];
-    return [
-      { files: [`src/${own}/**/*.{ts,tsx}`], rules: { "no-restricted-imports": ["error", { patterns: shared }] } },
-      {
-        files: screens,
-        rules: {
-          "no-restricted-imports": [
-            "error",
-            {
-              patterns: [
-                ...shared,
-                { group: ["**/*-repository", "**/*-data-source"], message: "Screens never import a repository." },
-              ],
-            },
-          ],
-        },
-      },
-    ];
+    return [restrict([`src/${own}/**/*.{ts,tsx}`], shared, tests), restrict(screens(`src/${own}`), [...shared, noRepositoryInScreens], tests)];
   }),
-  {
-    files: ["src/app/composition/**/*.{ts,tsx}", "src/main.tsx", "src/**/*.test.{ts,tsx}", "src/test/**", "src/**/testing/**"],
-    rules: { "no-restricted-imports": "off" },
-  },
+  restrict(["src/shell/**/*.{ts,tsx}"], [...features.map(onlyThroughEntries), noFirebase, noAdapters], ["src/shell/composition/**", ...tests]),
+  restrict(["src/shell/composition/**/*.{ts,tsx}"], [noFirebase], tests),
+  // Tests may reach inside any feature and use the demo data, but never the layers above their own.
+  restrict(["src/platform/**/*.test.{ts,tsx}", "src/platform/**/testing/**"], [above(["foundation", ...features, "shell", "demo", "test"], "platform/")]),
+  restrict(["src/foundation/**/*.test.{ts,tsx}", "src/foundation/**/testing/**"], [above([...features, "shell"], "foundation/")]),
+  ...features.map((own) => restrict([`src/${own}/**/*.test.{ts,tsx}`, `src/${own}/**/testing/**`], [above(["shell"], `${own}/`)])),
 ];
 
 export default tseslint.config(

@@ -1,7 +1,7 @@
 // Times the places list's pages through PlacesDataSource on the embedded store at two sizes:
 // each page is one query plus reading its documents as places, as the app does.
-import { Activity, Category, type AppCatalogLists } from "../src/app/catalogs";
-import { AppLocalizationsEn } from "../src/app/localization";
+import { Activity, Category, type AppCatalogLists } from "../src/foundation/catalogs";
+import { AppLocalizationsEn } from "../src/foundation/localization";
 import { createMemoryStore, GeoPoint, Timestamp, type DocumentData } from "../src/platform/store";
 import { PlacesDataSource, buildDefaultFilter, type PlacesFilter } from "../src/places";
 import { prng } from "./prng";

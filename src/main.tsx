@@ -1,5 +1,5 @@
-import { startApp } from "./app/composition/start-app";
-import { SplashScreen } from "./app/launch";
+import { startApp } from "./shell/composition/start-app";
+import { SplashScreen } from "./shell/launch";
 
 const container = document.getElementById("root");
 if (container === null) throw new Error("The page has no #root element");

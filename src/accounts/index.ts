@@ -58,9 +58,6 @@ export { AccountCubitStatus } from "./account/account-cubit-status";
 export { AccountState } from "./account/account-state";
 export { AccountCubit, type UserFavorites } from "./account/account-cubit";
 
-export { BusinessAdminsStatus } from "./business-admins/business-admins-status";
-export { BusinessAdminsState } from "./business-admins/business-admins-state";
-export { BusinessAdminsCubit } from "./business-admins/business-admins-cubit";
 
 export { NavigationMenuTab, NavigationMenuTab as SettingsMenuTab, type NavigationMenuTabProps } from "./settings-menu/navigation-menu-tab";
 export { NotificationTopicSwitch, type NotificationTopicSwitchProps } from "./settings-menu/notification-topic-switch";

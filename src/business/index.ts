@@ -25,6 +25,9 @@ export {
   PromotionsCubitBusinessManagerStatus,
 } from "./promotions-manager/promotions-business-manager-state";
 
+export { BusinessAdminsCubit } from "./admins/business-admins-cubit";
+export { BusinessAdminsState } from "./admins/business-admins-state";
+export { BusinessAdminsStatus } from "./admins/business-admins-status";
 export { PlacesBusinessCubit } from "./places-business/places-business-cubit";
 export { PlacesBusinessState, PlacesBusinessStatus } from "./places-business/places-business-state";
 
@@ -33,3 +36,13 @@ export { PlacesBusinessState, PlacesBusinessStatus } from "./places-business/pla
 export { isManagedPlaceArgument } from "./manager/managed-place-argument";
 export { mayManageBusiness } from "./manager/business-access";
 export { saveManagedBusiness } from "./manager/save-managed-business";
+export {
+  isCatalogsEditScreenArgs,
+  isCategoriesEditScreenArgs,
+  isMultiLanguageTextEditionScreenArgs,
+  isPhotoDescriptionArguments,
+  isPlaceArgument,
+  isSearchKeywordsEditScreenArgs,
+  isSingleLanguageTextEditionScreenArgs,
+} from "./editors/editor-route-arguments";
+export { isMapEditionArgs } from "./location/map-edition-arguments";

@@ -20,7 +20,7 @@ import {
   PaymentMethodsDataSource,
   ServicesDataSource,
   TransportationDataSource,
-} from "../app/catalogs";
+} from "../foundation/catalogs";
 import { catalogSeedDocuments } from "./catalogs";
 
 describe("demo catalogues", () => {

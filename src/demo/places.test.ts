@@ -1,6 +1,6 @@
 import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { Place } from "../app/place";
+import { Place } from "../foundation/place";
 import { createMemoryStore, Timestamp } from "../platform/store";
 import { PlacesDataSource } from "../places";
 import { buildFilter, selectOnly } from "../places/filter/testing/build-filter";

@@ -1,6 +1,6 @@
 // Places of the embedded demo: fictional Costa Rican businesses and real national parks, all
 // described in our own words. Built through the place model's writer so every document reads back.
-import { Place, PlaceRating } from "../app/place";
+import { Place, PlaceRating } from "../foundation/place";
 import { Timestamp } from "../platform/store/values";
 import { catalogSeedDocuments } from "./catalogs";
 

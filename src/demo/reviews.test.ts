@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Place } from "../app/place";
+import { Place } from "../foundation/place";
 import { Review } from "../engagement/reviews/review";
 import { placeSeedDocuments } from "./places";
 import { demoReviewStars, reviewedPlaceNames, reviewSeedDocuments } from "./reviews";

@@ -50,7 +50,6 @@ export { PlacesCubit } from "./place-cubit/places-cubit";
 export { PlacesCubitState, PlacesCubitStatus, PlaceSourceTag } from "./place-cubit/places-cubit-state";
 export * from "./favorites";
 
-export { brokenLinkToast } from "./links/broken-link-toast";
 export type { LinkOpeners, BusinessEventCallback } from "./links/link-openers";
 export { useLinkOpeners } from "./links/use-link-openers";
 export { coordinateText } from "./links/coordinate-text";
@@ -68,7 +67,6 @@ export { openReservationEmail, openReservationWebsite, openReservationWhatsApp, 
 export { openCheckedExternalLink } from "./links/open-checked-external-link";
 
 export { PhotoGalleryData, PhotoDetailArguments, isPhotoDetailArgs, photoLinkOf, photoDescriptionOf } from "./gallery/photo-gallery-data";
-export { NetworkPhotoView, type NetworkPhotoViewProps } from "./gallery/network-photo-view";
 export { PhotoThumbnail, type PhotoThumbnailProps } from "./gallery/photo-thumbnail";
 export { PhotoGrid, type PhotoGridProps } from "./gallery/photo-grid";
 export { openPhotoDetail } from "./gallery/open-photo-detail";

@@ -2,8 +2,8 @@
 // ui port and the route stack, optionally under the app's theme.
 import { ThemeProvider } from "@mui/material/styles";
 import { render } from "@testing-library/react";
-import { LocalizationProvider, type PlatformServices } from "../app";
-import { appTheme } from "../app/theme";
+import { LocalizationProvider, type PlatformServices } from "../foundation";
+import { appTheme } from "../foundation/theme";
 import { ProviderScope, type Provided } from "../platform/bloc";
 import { FakeDevice } from "../platform/device";
 import { NavigatorView, type Navigator } from "../platform/navigation";

@@ -20,7 +20,7 @@ import {
   TransportationDataSource,
   type AppCatalogInfoCubit,
   type AppCatalogRepositories,
-} from "../app";
+} from "../foundation";
 import type { DocumentStore } from "../platform/store";
 
 export function catalogRepositories(store: DocumentStore): AppCatalogRepositories {

@@ -1,5 +1,5 @@
 // Analytics and business events for tests: each call is recorded with its parameters.
-import { AnalyticsRepository, BusinessEventsRepository, type AnalyticsEventParameters, type BusinessEventValues } from "../app";
+import { AnalyticsRepository, BusinessEventsRepository, type AnalyticsEventParameters, type BusinessEventValues } from "../foundation";
 
 export interface LoggedAnalyticsCall {
   readonly kind: "event" | "screen";

@@ -1,12 +1,13 @@
 import { Cubit } from "../../platform/bloc";
-import type { AnalyticsRepository } from "../../app";
-import type { FavoritePlacesRepository } from "../../places";
+import type { AnalyticsRepository } from "../../foundation";
 import type { AuthenticationRepository } from "../auth/authentication-repository";
 import { AccountCubitStatus } from "./account-cubit-status";
 import { AccountState } from "./account-state";
 
-/** All the deletion needs of the favorites. */
-export type UserFavorites = Pick<FavoritePlacesRepository, "deleteFavoritesOfUser">;
+/** All the deletion needs of the favorites (the places feature keeps them). */
+export interface UserFavorites {
+  deleteFavoritesOfUser(uid: string): Promise<void>;
+}
 
 const ACCOUNT_DELETED_EVENT = "account_deleted";
 

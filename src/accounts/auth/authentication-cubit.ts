@@ -1,6 +1,6 @@
 import { AuthError } from "../../platform/auth";
 import { Bloc } from "../../platform/bloc";
-import type { AnalyticsRepository } from "../../app";
+import type { AnalyticsRepository } from "../../foundation";
 import { AppUser } from "../user/app-user";
 import {
   SignInWithAppleCancelled,

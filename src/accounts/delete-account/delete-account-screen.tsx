@@ -6,7 +6,7 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
-import { AppDialog, darkToastStyle, isSpanish, useLocalizations } from "../../app";
+import { AppDialog, darkToastStyle, isSpanish, useLocalizations } from "../../foundation";
 import { useCubitListener, useProvided } from "../../platform/bloc";
 import { useNavigator, useRoute, type DialogHandle } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";

@@ -9,7 +9,7 @@ import ListItemAvatar from "@mui/material/ListItemAvatar";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import { useEffect, type ReactNode } from "react";
-import { isSpanish, useLocalizations } from "../../app";
+import { isSpanish, useLocalizations } from "../../foundation";
 import type { AccountChooser, AuthProviderId, EmbeddedAccount } from "../../platform/auth";
 import type { DialogHandle, DialogOptions } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import DialogContent from "@mui/material/DialogContent";
 import Typography from "@mui/material/Typography";
-import { isSpanish, useLocalizations } from "../../app";
+import { isSpanish, useLocalizations } from "../../foundation";
 
 /** The body of the modal "Loading..." dialog shown while a sign-in or a deletion runs. */
 export function LoadingDialog() {

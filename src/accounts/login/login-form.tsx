@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { isSpanish, useLocalizations, usePlayServicesAvailability } from "../../app";
+import { isSpanish, useLocalizations, usePlayServicesAvailability } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 import { FacebookMark, GoogleMark, Slogan } from "./login-artwork";
 import { PlatformServicesCheck } from "./platform-services-check";

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AnalyticsCubit, AnalyticsDataSource, AnalyticsServiceRepository, BusinessEventsRepository, LocalizationProvider } from "../../app";
+import { AnalyticsCubit, AnalyticsDataSource, AnalyticsServiceRepository, BusinessEventsRepository, LocalizationProvider } from "../../foundation";
 import { demoAccounts, demoBusinessOwner, demoGuest, demoSuperAdmin, demoTourist, userSeedDocuments } from "../../demo/users";
 import { EmbeddedAnalytics } from "../../platform/analytics/embedded-analytics";
 import { AuthError, type EmbeddedAccount } from "../../platform/auth";

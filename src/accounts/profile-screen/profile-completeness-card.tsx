@@ -2,7 +2,7 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import ErrorOutlineOutlined from "@mui/icons-material/ErrorOutlineOutlined";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { appColors, pickText, useLocalizations } from "../../app";
+import { appColors, pickText, useLocalizations } from "../../foundation";
 
 /** Whether the profile is complete, and why completing it matters when it is not. */
 export function ProfileCompletenessCard({ complete }: { readonly complete: boolean }) {

@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useRef } from "react";
-import { NetworkPhotoView } from "../../places";
+import { NetworkPhotoView } from "../../foundation";
 
 export interface ProfilePhotoHeaderProps {
   readonly photoLink: string;

@@ -7,7 +7,7 @@ import TextField from "@mui/material/TextField";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import { PlatformServices, isSpanish, pickText, useLocalizations } from "../../app";
+import { PlatformServices, isSpanish, pickText, useLocalizations } from "../../foundation";
 import { useCubitListener, useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppEnvironment } from "../../app";
+import { AppEnvironment } from "../../foundation";
 import { FakeDevice } from "../../platform/device";
 import { MemoryPreferences } from "../../platform/preferences";
 import { buildUserDoc } from "../testing/build-user-doc";

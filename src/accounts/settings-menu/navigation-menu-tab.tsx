@@ -10,26 +10,8 @@ import Security from "@mui/icons-material/Security";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import {
-  AffiliationEntry,
-  AnalyticsCubit,
-  AppDialog,
-  GenericWebViewArguments,
-  MenuEntry,
-  MenuInfoText,
-  MenuSectionTitle,
-  PlatformServices,
-  RouteNames,
-  appColors,
-  legalPageLinks,
-  appConfig,
-  darkToastStyle,
-  pickText,
-  useLocalizations,
-  type AppEnvironment,
-} from "../../app";
+import { AffiliationEntry, AnalyticsCubit, AppDialog, GenericWebViewArguments, MenuEntry, MenuInfoText, MenuSectionTitle, PlatformServices, RouteNames, appColors, legalPageLinks, appConfig, darkToastStyle, pickText, useLocalizations, type AppEnvironment, brokenLinkToast } from "../../foundation";
 import { isPlayServicesAvailable, notificationKinds, notificationTopic, requestNotificationPermission, type NotificationType } from "../../engagement";
-import { brokenLinkToast } from "../../places";
 import { useCubitListener, useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";

@@ -1,5 +1,5 @@
 // An analytics repository for tests that records each call; `failWith` makes every call fail.
-import { AnalyticsRepository, type AnalyticsEventParameters } from "../../app";
+import { AnalyticsRepository, type AnalyticsEventParameters } from "../../foundation";
 
 export class RecordingAnalytics extends AnalyticsRepository {
   readonly logged: string[] = [];

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import { useEffect, useRef, useState, type FormEvent } from "react";
-import { AnalyticsCubit, appButtonStyle, isSpanish, useLocalizations, type Place } from "../../app";
+import { AnalyticsCubit, appButtonStyle, isSpanish, useLocalizations, type Place } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 import { useRoute } from "../../platform/navigation";
 import { BusinessPage } from "../manager/business-page";

@@ -1,4 +1,4 @@
-import type { Place } from "../../app";
+import type { Place } from "../../foundation";
 
 /** An administrator of a business as "businessAdmins" stores it: {"name", "email"}. */
 export type AdministratorEntry = Readonly<Record<string, string>>;

@@ -4,7 +4,7 @@ import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { appButtonStyle, isSpanish, useLocalizations } from "../../app";
+import { appButtonStyle, isSpanish, useLocalizations } from "../../foundation";
 import type { AdministratorEntry } from "./administrator-entry";
 
 export interface AdministratorsSectionProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { RouteNames } from "../../app/index";
-import { buildPlace } from "../../app/place/testing/build-place-doc";
+import { RouteNames } from "../../foundation/index";
+import { buildPlace } from "../../foundation/place/testing/build-place-doc";
 import { Navigator, RouteError } from "../../platform/navigation";
 import { businessEditorRoutes } from "./business-editor-routes";
 

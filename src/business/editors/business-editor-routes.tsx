@@ -1,4 +1,4 @@
-import { RouteNames } from "../../app/index";
+import { RouteNames } from "../../foundation/index";
 import type { RouteDefinition } from "../../platform/navigation";
 import { BusinessPromotionsScreen } from "../promotions-screens/business-promotions-screen";
 import { CreatePromotionScreen } from "../promotions-screens/create-promotion-screen";

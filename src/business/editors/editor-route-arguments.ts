@@ -1,6 +1,6 @@
 // The argument checks of the editors' routes. They live apart from the screens so the route
 // table can check a push at once while the screens themselves load on demand.
-import type { Place } from "../../app/index";
+import type { Place } from "../../foundation/index";
 import { catalogEditorKeys } from "./catalogs/catalog-attribute-keys";
 import { categoryEditorKeys } from "./categories/category-attribute-keys";
 import { bilingualTextKeys } from "./multi-language/multi-language-text-keys";

@@ -1,7 +1,8 @@
 import Box from "@mui/material/Box";
 import { useEffect, useReducer, useRef, useState } from "react";
-import { AuthenticationCubit, BusinessAdminsCubit, type AppUser } from "../../accounts";
-import { AnalyticsCubit, AppDialog, isSpanish, useLocalizations, type Place } from "../../app";
+import { AuthenticationCubit, type AppUser } from "../../accounts";
+import { BusinessAdminsCubit } from "../admins/business-admins-cubit";
+import { AnalyticsCubit, AppDialog, isSpanish, useLocalizations, type Place } from "../../foundation";
 import { PlacesCubit, PlacesCubitStatus } from "../../places";
 import { useCubitListener, useProvided } from "../../platform/bloc";
 import { useNavigator, useOnTopAgain, type DialogHandle } from "../../platform/navigation";

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { isSpanish, selectableOptionBorder, useLocalizations } from "../../app";
+import { isSpanish, selectableOptionBorder, useLocalizations } from "../../foundation";
 import { RequiredMark } from "../sections/required-mark";
 
 export interface YesNoQuestionProps {

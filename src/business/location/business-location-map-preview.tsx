@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useEffect, useRef } from "react";
-import { isSpanish, useLocalizations, type Place } from "../../app/index";
+import { isSpanish, useLocalizations, type Place } from "../../foundation/index";
 import { coordinateText } from "../../places/index";
 import { useProvided } from "../../platform/bloc";
 import { MapsService, mapPosition, type MapController } from "../../platform/maps";

@@ -10,7 +10,7 @@ import {
   provincesText,
   useLocalizations,
   type Place,
-} from "../../app/index";
+} from "../../foundation/index";
 import { DirectionsChooser, PlacesCubit, scrollToTop, type OuterScroll } from "../../places/index";
 import { useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator, type Navigator } from "../../platform/navigation";

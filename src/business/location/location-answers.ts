@@ -1,4 +1,4 @@
-import type { Place } from "../../app/index";
+import type { Place } from "../../foundation/index";
 
 /**
  * Answers whether the business has one specific location. A No clears what only that location

@@ -1,4 +1,4 @@
-import { Place } from "../../app/index";
+import { Place } from "../../foundation/index";
 
 /** The arguments of "/map-edition": the app bar's title and the business whose position is edited. */
 export interface MapEditionArguments {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { RouteNames } from "../../app";
-import { buildPlaceDoc } from "../../app/place/testing/build-place-doc";
+import { RouteNames } from "../../foundation";
+import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import { PlacesCubitStatus } from "../../places";
 import { EmbeddedMaps } from "../../platform/maps/embedded-maps";
 import { GeoPoint } from "../../platform/store";

@@ -11,7 +11,7 @@ import ListItemText from "@mui/material/ListItemText";
 import Paper from "@mui/material/Paper";
 import TextField from "@mui/material/TextField";
 import { Fragment, useEffect, useRef, useState } from "react";
-import { AnalyticsCubit, LoadingSpinner, isSpanish, useLocalizations } from "../../app/index";
+import { AnalyticsCubit, LoadingSpinner, isSpanish, useLocalizations } from "../../foundation/index";
 import { PlaceSourceTag, PlacesCubit, PlacesCubitStatus } from "../../places/index";
 import { useCubitListener, useProvided } from "../../platform/bloc";
 import { MapsService, mapPosition, type MapController, type MapPosition, type PlacePrediction } from "../../platform/maps";

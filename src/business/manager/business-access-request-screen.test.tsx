@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { RouteNames } from "../../app";
+import { RouteNames } from "../../foundation";
 import { BusinessAccessRequestScreen } from "./business-access-request-screen";
 import { renderBusinessApp } from "./testing/business-harness";
 

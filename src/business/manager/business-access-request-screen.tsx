@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { appButtonStyle, isSpanish, useLocalizations } from "../../app";
+import { appButtonStyle, isSpanish, useLocalizations } from "../../foundation";
 import { useLinkOpeners } from "../../places";
 import { BusinessPage } from "./business-page";
 import { openSupportChat } from "./support-chat";

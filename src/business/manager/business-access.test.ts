@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AppUser } from "../../accounts";
-import { buildPlace } from "../../app/place/testing/build-place-doc";
+import { buildPlace } from "../../foundation/place/testing/build-place-doc";
 import { carryBusinessAccess, grantBusinessAccess, mayManageBusiness } from "./business-access";
 
 const user = (email: string, role: string) => AppUser.fromDocument({ email, uid: email.split("@")[0], role });

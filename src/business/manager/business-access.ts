@@ -1,5 +1,5 @@
 import { UserRoles, type AppUser } from "../../accounts";
-import type { Place } from "../../app";
+import type { Place } from "../../foundation";
 
 /** How the signed-in user was found to administer a business: the e-mail the store matched. */
 interface AccessGrant {

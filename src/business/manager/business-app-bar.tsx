@@ -4,7 +4,7 @@ import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { isSpanish, useLocalizations } from "../../app";
+import { isSpanish, useLocalizations } from "../../foundation";
 import { useNavigator } from "../../platform/navigation";
 
 export interface BusinessAppBarProps {

@@ -1,4 +1,4 @@
-import { RouteNames, type AppEnvironment } from "../../app";
+import { RouteNames, type AppEnvironment } from "../../foundation";
 import type { RouteDefinition } from "../../platform/navigation";
 import { BusinessInfoScreen } from "../info/business-info-screen";
 import { BusinessProfileScreen, type BusinessProfileScreenProps } from "../profile/business-profile-screen";

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Place, RouteNames } from "../../app";
-import { buildPlaceDoc } from "../../app/place/testing/build-place-doc";
+import { Place, RouteNames } from "../../foundation";
+import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import { placeSeedDocuments } from "../../demo/places";
 import { UnderConstructionArguments } from "../../engagement";
 import { PlaceSourceTag } from "../../places";

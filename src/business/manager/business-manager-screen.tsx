@@ -6,7 +6,7 @@ import CardActionArea from "@mui/material/CardActionArea";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { AuthenticationCubit, UserRoles, type AppUser } from "../../accounts";
-import { AnalyticsCubit, LoadingSpinner, appButtonStyle, darkToastStyle, isSpanish, useLocalizations, type Place } from "../../app";
+import { AnalyticsCubit, LoadingSpinner, appButtonStyle, darkToastStyle, isSpanish, useLocalizations, type Place } from "../../foundation";
 import { PlacesCubit, PlacesCubitStatus } from "../../places";
 import { useCubitListener, useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator } from "../../platform/navigation";

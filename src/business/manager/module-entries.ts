@@ -1,4 +1,4 @@
-import { RouteNames, type Place, type RouteName } from "../../app";
+import { RouteNames, type Place, type RouteName } from "../../foundation";
 import { UnderConstructionArguments } from "../../engagement";
 
 /** The eight modules of the business manager's menu, in menu order. */

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
-import { MessageView, type Place } from "../../app";
+import { MessageView, type Place } from "../../foundation";
 import { useRouteArgs } from "../../platform/navigation";
 import { BusinessAppBar } from "./business-app-bar";
 import { isManagedPlaceArgument } from "./managed-place-argument";

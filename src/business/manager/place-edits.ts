@@ -1,4 +1,4 @@
-import type { Place } from "../../app";
+import type { Place } from "../../foundation";
 
 // The business manager edits the picked place in place (every module screen shares the one
 // object); these are the edits the screens of this folder make themselves.

@@ -1,6 +1,6 @@
 import { useCallback } from "react";
 import { AuthenticationCubit } from "../../accounts";
-import type { Place } from "../../app";
+import type { Place } from "../../foundation";
 import { PlaceSourceTag, PlacesCubit } from "../../places";
 import { useProvided } from "../../platform/bloc";
 import { mayManageBusiness } from "./business-access";

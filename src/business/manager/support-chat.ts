@@ -1,4 +1,4 @@
-import { appConfig } from "../../app";
+import { appConfig } from "../../foundation";
 import { openReservationWhatsApp, type LinkOpeners } from "../../places";
 
 /**

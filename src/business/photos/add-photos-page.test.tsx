@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RouteNames } from "../../app";
+import { RouteNames } from "../../foundation";
 import { openPhotosTab, passReload, storePhotos } from "./testing/open-photos-tab";
 
 beforeEach(() => {

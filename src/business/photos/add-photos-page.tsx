@@ -4,7 +4,7 @@ import Button from "@mui/material/Button";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { AnalyticsCubit, AppDialog, PlatformServices, appButtonStyle, darkToastStyle, isSpanish, useLocalizations, type Place } from "../../app/index";
+import { AnalyticsCubit, AppDialog, PlatformServices, appButtonStyle, darkToastStyle, isSpanish, useLocalizations, type Place } from "../../foundation/index";
 import { useProvided } from "../../platform/bloc";
 import { ImagesService } from "../../platform/images";
 import { PageRoute, usePopGuard, useRoute, type Navigator } from "../../platform/navigation";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { Place } from "../../app/index";
-import { buildPlace } from "../../app/place/testing/build-place-doc";
+import type { Place } from "../../foundation/index";
+import { buildPlace } from "../../foundation/place/testing/build-place-doc";
 import { FakeImages } from "../../platform/images";
 import { AddPhotosRun, type AddPhotosNotice } from "./add-photos-run";
 import { savePhotoLinks } from "./business-photo-edits";

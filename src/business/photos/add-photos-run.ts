@@ -1,4 +1,4 @@
-import type { Place } from "../../app/index";
+import type { Place } from "../../foundation/index";
 import type { ImagesService } from "../../platform/images";
 import type { ObjectStorage } from "../../platform/storage";
 import { businessPhotoPath } from "./business-photo-path";

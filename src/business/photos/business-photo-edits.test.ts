@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { buildPlace } from "../../app/place/testing/build-place-doc";
+import { buildPlace } from "../../foundation/place/testing/build-place-doc";
 import { deletePhotosAt, movePhoto } from "./business-photo-edits";
 import { ScriptedStorage } from "./testing/scripted-storage";
 

@@ -1,4 +1,4 @@
-import type { AnalyticsCubit, PhotoEntry, Place } from "../../app/index";
+import type { AnalyticsCubit, PhotoEntry, Place } from "../../foundation/index";
 import { photoLinkOf } from "../../places/index";
 import type { ObjectStorage } from "../../platform/storage";
 

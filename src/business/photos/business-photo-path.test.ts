@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildPlace } from "../../app/place/testing/build-place-doc";
+import { buildPlace } from "../../foundation/place/testing/build-place-doc";
 import { businessPhotoPath, storageFolderFromLink } from "./business-photo-path";
 
 const firebaseLink = (path: string) =>

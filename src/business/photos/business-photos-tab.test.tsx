@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RouteNames } from "../../app";
+import { RouteNames } from "../../foundation";
 import type { PhotoDetailArguments } from "../../places";
 import type { MediaHarness } from "./testing/media-harness";
 import { openPhotosTab, storePhotos } from "./testing/open-photos-tab";

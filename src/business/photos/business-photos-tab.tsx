@@ -17,7 +17,7 @@ import {
   useLocalizations,
   type PhotoEntry,
   type Place,
-} from "../../app/index";
+} from "../../foundation/index";
 import { PhotoGalleryData, PhotoThumbnail, PlacesCubit, photoLinkOf } from "../../places/index";
 import { useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator } from "../../platform/navigation";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { Place } from "../../app";
-import { buildPlaceDoc } from "../../app/place/testing/build-place-doc";
+import type { Place } from "../../foundation";
+import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import type { DocumentData } from "../../platform/store";
 import { renderBusinessApp, type BusinessHarness } from "../manager/testing/business-harness";
 import { businessesListPageRoute } from "./businesses-list-route";

@@ -8,7 +8,7 @@ import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { useEffect, useLayoutEffect, useRef, useState, type UIEvent } from "react";
-import { LoadingSpinner, isSpanish, useLocalizations, type Place } from "../../app";
+import { LoadingSpinner, isSpanish, useLocalizations, type Place } from "../../foundation";
 import { useCubitListener, useCubitState, useProvided } from "../../platform/bloc";
 import { BusinessPage } from "../manager/business-page";
 import { PlacesBusinessCubit } from "../places-business/places-business-cubit";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { buildPlace } from "../../app/place/testing/build-place-doc";
-import type { Place } from "../../app/index";
+import { buildPlace } from "../../foundation/place/testing/build-place-doc";
+import type { Place } from "../../foundation/index";
 import { PlacesFailure } from "../../places/index";
 import { deferred, FakePlacesRepository } from "../../places/data/testing/fake-places-repository";
 import { PlacesBusinessCubit } from "./places-business-cubit";

@@ -1,5 +1,5 @@
 import { Cubit } from "../../platform/bloc";
-import type { Place } from "../../app/index";
+import type { Place } from "../../foundation/index";
 import type { PlacesRepository } from "../../places/index";
 import { PlacesBusinessState, PlacesBusinessStatus } from "./places-business-state";
 

@@ -1,5 +1,5 @@
 import { valueEquals, type Equatable } from "../../platform/bloc";
-import type { Place } from "../../app/index";
+import type { Place } from "../../foundation/index";
 
 export const PlacesBusinessStatus = {
   initial_state: "PlacesBusinessStatus.initial_state",

@@ -2,8 +2,7 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { isSpanish, useLocalizations } from "../../app";
-import { NetworkPhotoView } from "../../places";
+import { isSpanish, useLocalizations, NetworkPhotoView } from "../../foundation";
 import { useNavigator } from "../../platform/navigation";
 
 export const profileHeaderExpandedHeight = 200;

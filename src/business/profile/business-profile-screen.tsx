@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { useLayoutEffect, useReducer, useRef, useState } from "react";
-import { AnalyticsCubit, isSpanish, useLocalizations, type Place } from "../../app";
+import { AnalyticsCubit, isSpanish, useLocalizations, type Place } from "../../foundation";
 import { ManagedPlaceReviewsTab } from "../../engagement";
 import { useProvided } from "../../platform/bloc";
 import { useOnTopAgain } from "../../platform/navigation";

@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import type { Place } from "../../app";
+import type { Place } from "../../foundation";
 import type { OuterScroll } from "../../places";
 
 /** What a tab of the business profile gets: the business being edited and the screen's outer scroll view. */

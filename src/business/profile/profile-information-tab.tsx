@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, useReducer, useRef, useState } from "react";
-import { AnalyticsCubit, AppCatalogInfoCubit, RouteNames, catalogItemsBulletText, isSpanish, useLocalizations, type Place } from "../../app";
+import { AnalyticsCubit, AppCatalogInfoCubit, RouteNames, catalogItemsBulletText, isSpanish, useLocalizations, type Place } from "../../foundation";
 import { PlaceDetailArguments, PlacesCubit, scrollToTop, type OuterScroll } from "../../places";
 import { useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator } from "../../platform/navigation";

@@ -19,7 +19,7 @@ import {
   themeColors,
   useLocalizations,
   type Place,
-} from "../../app/index";
+} from "../../foundation/index";
 import type { Promotion } from "../../engagement/index";
 import { useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator, useRouteArgs } from "../../platform/navigation";

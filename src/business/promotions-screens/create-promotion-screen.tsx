@@ -4,17 +4,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import {
-  AnalyticsCubit,
-  AppSnackBarContent,
-  PlatformServices,
-  appButtonStyle,
-  isSpanish,
-  themeColors,
-  useLocalizations,
-  type Place,
-} from "../../app/index";
-import { brokenLinkToast } from "../../places/index";
+import { AnalyticsCubit, AppSnackBarContent, PlatformServices, appButtonStyle, isSpanish, themeColors, useLocalizations, type Place, brokenLinkToast } from "../../foundation/index";
 import { useProvided } from "../../platform/bloc";
 import { useRouteArgs } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";

@@ -1,4 +1,4 @@
-import { appConfig } from "../../app/index";
+import { appConfig } from "../../foundation/index";
 
 /** Where an owner asks the support staff for a promotion; each is a build setting, empty when unset. */
 export interface PromotionRequestChannels {

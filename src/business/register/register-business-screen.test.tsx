@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { RouteNames } from "../../app";
+import { RouteNames } from "../../foundation";
 import { registerBusinessInfoSeedDocuments } from "../../demo/register-business-info";
 import type { DocumentData } from "../../platform/store";
 import { renderBusinessApp } from "../manager/testing/business-harness";

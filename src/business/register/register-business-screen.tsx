@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useLayoutEffect, useRef } from "react";
-import { AnalyticsCubit, LoadingSpinner, appButtonStyle, isSpanish, useLocalizations } from "../../app";
+import { AnalyticsCubit, LoadingSpinner, appButtonStyle, isSpanish, useLocalizations } from "../../foundation";
 import { useLinkOpeners } from "../../places";
 import { useCubitState, useProvided } from "../../platform/bloc";
 import { BusinessPage } from "../manager/business-page";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { RouteNames } from "../../app";
-import { buildPlace } from "../../app/place/testing/build-place-doc";
+import { RouteNames } from "../../foundation";
+import { buildPlace } from "../../foundation/place/testing/build-place-doc";
 import { editorRouteFor, isRequiredAttribute } from "./attribute-keys";
 
 describe("editorRouteFor", () => {

@@ -1,4 +1,4 @@
-import { RouteNames, type Place, type RouteName } from "../../app";
+import { RouteNames, type Place, type RouteName } from "../../foundation";
 
 // The fields a section card edits, named by the key the editors take in "placeAttributeKey".
 

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import type { Place } from "../../app";
+import type { Place } from "../../foundation";
 import { useNavigator } from "../../platform/navigation";
 import { isRequiredAttribute } from "./attribute-keys";
 import { EditButton } from "./edit-button";

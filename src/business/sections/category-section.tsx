@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
 import Typography from "@mui/material/Typography";
-import { isSpanish, localizedName, useLocalizations, type CategoryItem, type Place } from "../../app";
+import { isSpanish, localizedName, useLocalizations, type CategoryItem, type Place } from "../../foundation";
 import { useNavigator } from "../../platform/navigation";
 import { CategoryAttributeKeys } from "./attribute-keys";
 import { EditButton } from "./edit-button";

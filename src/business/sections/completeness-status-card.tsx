@@ -5,7 +5,7 @@ import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import CardContent from "@mui/material/CardContent";
 import Typography from "@mui/material/Typography";
-import { appColors } from "../../app";
+import { appColors } from "../../foundation";
 
 export interface CompletenessStatusCardProps {
   readonly title: string;

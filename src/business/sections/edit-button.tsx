@@ -1,6 +1,6 @@
 import Edit from "@mui/icons-material/Edit";
 import Button from "@mui/material/Button";
-import { isSpanish, useLocalizations } from "../../app";
+import { isSpanish, useLocalizations } from "../../foundation";
 
 /** The "Editar" / "Edit" text button of a section. */
 export function EditButton({ onClick, label }: { readonly onClick: () => void; readonly label?: string }) {

@@ -1,4 +1,4 @@
-import { RouteNames, type Place } from "../../app";
+import { RouteNames, type Place } from "../../foundation";
 import type { Navigator } from "../../platform/navigation";
 import { editorOpenDelayMs, editorRouteFor, type AttributeEditorArguments, type CategoryEditorArguments } from "./attribute-keys";
 

@@ -1,5 +1,5 @@
 import Typography from "@mui/material/Typography";
-import { isSpanish, useLocalizations } from "../../app";
+import { isSpanish, useLocalizations } from "../../foundation";
 
 /** "(requerido)" / "(required)" in red beside a title. */
 export function RequiredMark() {

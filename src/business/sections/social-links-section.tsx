@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { isSpanish, useLocalizations, type Place } from "../../app";
+import { isSpanish, useLocalizations, type Place } from "../../foundation";
 import { openCheckedExternalLink, useLinkOpeners } from "../../places";
 import { AttributeSectionCard } from "./attribute-section-card";
 

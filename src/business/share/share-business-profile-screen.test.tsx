@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppEnvironment, RouteNames } from "../../app";
-import { buildPlaceDoc } from "../../app/place/testing/build-place-doc";
+import { AppEnvironment, RouteNames } from "../../foundation";
+import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import { renderBusinessApp } from "../manager/testing/business-harness";
 import { ShareBusinessProfileScreen, shareFailedSnackBarMs } from "./share-business-profile-screen";
 

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import Typography from "@mui/material/Typography";
-import { PlatformServices, SettingsCubit, appButtonStyle, isSpanish, useLocalizations, type AppEnvironment, type Place } from "../../app";
+import { PlatformServices, SettingsCubit, appButtonStyle, isSpanish, useLocalizations, type AppEnvironment, type Place } from "../../foundation";
 import { createBusinessShareLink } from "../../engagement";
 import { useProvided } from "../../platform/bloc";
 import { useUi } from "../../platform/ui";

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
-import { AnalyticsCubit, appButtonStyle, appColors, isSpanish, useLocalizations, type Place } from "../../app";
+import { AnalyticsCubit, appButtonStyle, appColors, isSpanish, useLocalizations, type Place } from "../../foundation";
 import { useLinkOpeners } from "../../places";
 import { useProvided } from "../../platform/bloc";
 import { BusinessPage } from "../manager/business-page";

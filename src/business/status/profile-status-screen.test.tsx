@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { RouteNames } from "../../app";
-import { buildPlaceDoc } from "../../app/place/testing/build-place-doc";
+import { RouteNames } from "../../foundation";
+import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import type { DocumentData } from "../../platform/store";
 import { renderBusinessApp } from "../manager/testing/business-harness";
 import { BusinessHelpScreen } from "./business-help-screen";

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useEffect, useReducer, useRef, useState } from "react";
-import { AnalyticsCubit, RouteNames, pickText, useLocalizations, isSpanish, type Place } from "../../app";
+import { AnalyticsCubit, RouteNames, pickText, useLocalizations, isSpanish, type Place } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 import { useNavigator, useOnTopAgain } from "../../platform/navigation";
 import { BusinessPage } from "../manager/business-page";

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { Fragment, useEffect, useRef } from "react";
-import { AnalyticsCubit, appColors, isSpanish, pickText, useLocalizations, type Place } from "../../app";
+import { AnalyticsCubit, appColors, isSpanish, pickText, useLocalizations, type Place } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 import { BusinessPage } from "../manager/business-page";
 import { MissingPlaceArgument, usePlaceArgument } from "../manager/place-argument";

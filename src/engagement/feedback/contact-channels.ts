@@ -1,4 +1,4 @@
-import { appConfig } from "../../app";
+import { appConfig } from "../../foundation";
 
 /** How people reach the guide's team; each is a build setting, empty when the build sets none. */
 export interface ContactChannels {

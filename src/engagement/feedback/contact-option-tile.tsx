@@ -1,8 +1,7 @@
 import Box from "@mui/material/Box";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
-import { AnalyticsCubit, appColors, GenericWebViewArguments, isSpanish, PlatformServices, RouteNames, useLocalizations } from "../../app";
-import { brokenLinkToast } from "../../places";
+import { AnalyticsCubit, appColors, GenericWebViewArguments, isSpanish, PlatformServices, RouteNames, useLocalizations, brokenLinkToast } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 import type { LinkLauncher } from "../../platform/device";
 import { useNavigator } from "../../platform/navigation";

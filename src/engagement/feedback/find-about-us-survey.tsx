@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useRef } from "react";
-import { AnalyticsCubit, appColors, isSpanish, useLocalizations } from "../../app";
+import { AnalyticsCubit, appColors, isSpanish, useLocalizations } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 
 /** The answers, in button order: the labels by language and the value logged whatever the language. */

@@ -1,4 +1,4 @@
-import type { AnalyticsCubit } from "../../app";
+import type { AnalyticsCubit } from "../../foundation";
 
 /** An analytics event of the contact-us page. */
 export function logContactUsEvent(analytics: AnalyticsCubit, eventName: string): void {

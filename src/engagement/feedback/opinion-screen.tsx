@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { AnalyticsCubit, appButtonStyle, darkToastStyle, isSpanish, PlatformServices, themeColors, useLocalizations } from "../../app";
+import { AnalyticsCubit, appButtonStyle, darkToastStyle, isSpanish, PlatformServices, themeColors, useLocalizations } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 import { useUi } from "../../platform/ui";
 import { contactChannels } from "./contact-channels";

@@ -1,8 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { appColors, appConfig, isSpanish, PlatformServices, useLocalizations } from "../../app";
-import { brokenLinkToast } from "../../places";
+import { appColors, appConfig, isSpanish, PlatformServices, useLocalizations, brokenLinkToast } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 import type { LinkLauncher } from "../../platform/device";
 import { useUi } from "../../platform/ui";

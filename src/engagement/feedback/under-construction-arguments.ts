@@ -1,4 +1,4 @@
-import type { Place } from "../../app";
+import type { Place } from "../../foundation";
 
 /**
  * The arguments of "/under-construction": the message shown and the place the section is about.

@@ -2,7 +2,7 @@ import QueryStatsIcon from "@mui/icons-material/QueryStats";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
-import { AnalyticsCubit, appColors, isSpanish, pickText, useLocalizations } from "../../app";
+import { AnalyticsCubit, appColors, isSpanish, pickText, useLocalizations } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 import { useRouteArgs } from "../../platform/navigation";
 import { ScreenAppBar } from "./screen-app-bar";

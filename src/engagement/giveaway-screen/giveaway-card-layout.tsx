@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { appButtonStyle, themeColors } from "../../app";
+import { appButtonStyle, themeColors } from "../../foundation";
 
 const buttonStyle = appButtonStyle(themeColors.primary);
 

@@ -1,4 +1,4 @@
-import { AnalyticsCubit, isSpanish, useLocalizations } from "../../app";
+import { AnalyticsCubit, isSpanish, useLocalizations } from "../../foundation";
 import { openCheckedExternalLink, openReservationWhatsApp, useLinkOpeners } from "../../places";
 import { useProvided } from "../../platform/bloc";
 import type { Promotion } from "../promotions/promotion";

@@ -1,4 +1,4 @@
-import { RouteNames, isSpanish, useLocalizations } from "../../app";
+import { RouteNames, isSpanish, useLocalizations } from "../../foundation";
 import { useNavigator } from "../../platform/navigation";
 import type { Promotion } from "../promotions/promotion";
 import { GiveawayCardButton, GiveawayCardFrame, GiveawayCardHeading } from "./giveaway-card-layout";

@@ -7,7 +7,7 @@ import TextField from "@mui/material/TextField";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, type FormEvent } from "react";
-import { ProgressPlaceholder, appButtonStyle, darkToastStyle, isSpanish, themeColors, useLocalizations } from "../../app";
+import { ProgressPlaceholder, appButtonStyle, darkToastStyle, isSpanish, themeColors, useLocalizations } from "../../foundation";
 import { useCubitListener, useProvided } from "../../platform/bloc";
 import { useNavigator, useRoute, useRouteArgs, type DialogHandle } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";

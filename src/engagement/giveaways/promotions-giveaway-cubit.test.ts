@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { AnalyticsRepository } from "../../app";
+import type { AnalyticsRepository } from "../../foundation";
 import { buildPromotion } from "../promotions/testing/build-promotion";
 import { FakePromotionsRepository } from "../promotions/testing/fake-promotions-repository";
 import { PromotionsFailure } from "../promotions/promotions-failure";

@@ -1,5 +1,5 @@
 import { Cubit } from "../../platform/bloc";
-import type { AnalyticsRepository } from "../../app";
+import type { AnalyticsRepository } from "../../foundation";
 import type { Promotion } from "../promotions/promotion";
 import type { PromotionsRepository } from "../promotions/promotions-repository";
 import { AddGiveawayParticipantResult } from "./add-giveaway-participant-result";

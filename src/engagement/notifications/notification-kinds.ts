@@ -1,4 +1,4 @@
-import { PreferenceKeys, type FlagPreferenceKey } from "../../app";
+import { PreferenceKeys, type FlagPreferenceKey } from "../../foundation";
 
 /** The "type" a notification message carries, one per kind of notification. */
 export const NotificationType = {

@@ -1,4 +1,4 @@
-import { PreferenceKeys, readFlagPreference, readTextPreference } from "../../app";
+import { PreferenceKeys, readFlagPreference, readTextPreference } from "../../foundation";
 import type { Messaging } from "../../platform/messaging";
 import type { PreferencesStore } from "../../platform/preferences";
 import {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppLocalizationsEn, AppLocalizationsEs } from "../../app";
+import { AppLocalizationsEn, AppLocalizationsEs } from "../../foundation";
 import {
   FirestorePlacesRepository,
   PlacesDataSource,

@@ -1,4 +1,4 @@
-import type { AppCatalogLists, AppLocalizations } from "../../app";
+import type { AppCatalogLists, AppLocalizations } from "../../foundation";
 import {
   buildDefaultFilter,
   commitFilter,

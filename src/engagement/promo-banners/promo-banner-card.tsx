@@ -1,8 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { localizedBilingualText } from "../../app";
-import { NetworkPhotoView } from "../../places";
+import { localizedBilingualText, NetworkPhotoView } from "../../foundation";
 import type { PromoBanner } from "./promo-banner";
 
 export interface PromoBannerCardProps {

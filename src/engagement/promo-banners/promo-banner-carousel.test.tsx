@@ -9,7 +9,7 @@ import {
   SettingsCubit,
   SettingsDataSource,
   type AppCatalogRepositories,
-} from "../../app";
+} from "../../foundation";
 import {
   FirestorePlacesRepository,
   PlacesCubit,

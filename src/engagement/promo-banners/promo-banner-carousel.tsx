@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useRef, useState } from "react";
-import { AppCatalogInfoCubit, isSpanish, PlatformServices, useLocalizations } from "../../app";
-import { brokenLinkToast, PlacesCubit, PlacesFilterCubit, PlacesListCubit } from "../../places";
+import { AppCatalogInfoCubit, isSpanish, PlatformServices, useLocalizations, brokenLinkToast } from "../../foundation";
+import { PlacesCubit, PlacesFilterCubit, PlacesListCubit } from "../../places";
 import { useProvided } from "../../platform/bloc";
 import { useUi } from "../../platform/ui";
 import { PromotionsCubit } from "../promotions/promotions-cubit";

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { AnalyticsRepository } from "../../app";
+import type { AnalyticsRepository } from "../../foundation";
 import { PromoBanner, type PromoBannerFields } from "./promo-banner";
 import { PromoBannerCubit, shuffleInPlace } from "./promo-banner-cubit";
 import { PromoBannerFailure } from "./promo-banner-failure";

@@ -1,5 +1,5 @@
 import { Cubit } from "../../platform/bloc";
-import type { AnalyticsRepository } from "../../app";
+import type { AnalyticsRepository } from "../../foundation";
 import type { PromoBanner } from "./promo-banner";
 import type { PromoBannerRepository } from "./promo-banner-repository";
 import { PromoBannerState, PromoBannerStatus } from "./promo-banner-state";

@@ -1,6 +1,6 @@
 import { valueEquals } from "../../platform/bloc";
 import type { DocumentSnapshot } from "../../platform/store/types";
-import type { BilingualText } from "../../app";
+import type { BilingualText } from "../../foundation";
 import { expectFlag, expectText, expectTextList, expectTextMap } from "../promotions/document-fields";
 
 /** What a banner's action button does. */

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { isSpanish, provincesText, useLocalizations } from "../../app";
+import { isSpanish, provincesText, useLocalizations } from "../../foundation";
 import type { Promotion } from "../promotions/promotion";
 import { PromotionPhoto } from "./promotion-photo";
 

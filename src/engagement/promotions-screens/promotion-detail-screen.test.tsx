@@ -1,6 +1,6 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildPlaceDoc } from "../../app/place/testing/build-place-doc";
+import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import { MemoryPreferences } from "../../platform/preferences";
 import type { DocumentData } from "../../platform/store";
 import type { Promotion } from "../promotions/promotion";

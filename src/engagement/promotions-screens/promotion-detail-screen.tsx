@@ -17,7 +17,7 @@ import {
   showSharePromotionTooltipOnce,
   useLocalizations,
   type AppEnvironment,
-} from "../../app";
+} from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 import { useNavigator, useRouteArgs } from "../../platform/navigation";
 import type { Promotion } from "../promotions/promotion";

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, type RefObject } from "react";
-import { appButtonStyle, isSpanish, themeColors, useLocalizations } from "../../app";
+import { appButtonStyle, isSpanish, themeColors, useLocalizations } from "../../foundation";
 import { ReservationsSection, promotionDetailPageSource, scrollToTop } from "../../places";
 import { GiveawayHelpCard } from "../giveaway-screen/giveaway-help-card";
 import { GiveawayParticipateCard } from "../giveaway-screen/giveaway-participate-card";

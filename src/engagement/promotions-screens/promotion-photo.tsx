@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { NetworkPhotoView } from "../../places";
+import { NetworkPhotoView } from "../../foundation";
 
 export interface PromotionPhotoProps {
   /** The stored download link; nothing is drawn for an empty one. */

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { isSpanish, useLocalizations } from "../../app";
+import { isSpanish, useLocalizations } from "../../foundation";
 import { backdropTextStyle, DarkenedBridgeBackdrop } from "./darkened-bridge-backdrop";
 
 /** The whole tab while there are no promotions: the picture with a promise of more to come. */

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { isSpanish, useLocalizations } from "../../app";
+import { isSpanish, useLocalizations } from "../../foundation";
 import { backdropTextStyle, DarkenedBridgeBackdrop } from "./darkened-bridge-backdrop";
 
 /** The first row of the promotions list: the hanging bridge under the tab's invitation. */

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useRef, type UIEvent } from "react";
-import { AnalyticsCubit, MessageView, ProgressPlaceholder, RouteNames, isSpanish, useLocalizations } from "../../app";
+import { AnalyticsCubit, MessageView, ProgressPlaceholder, RouteNames, isSpanish, useLocalizations } from "../../foundation";
 import { useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator } from "../../platform/navigation";
 import type { Promotion } from "../promotions/promotion";

@@ -1,4 +1,4 @@
-import { AnalyticsCubit, RouteNames, isSpanish, logPlaceVisitedBusinessEvent, useAppSnackBar, useLocalizations } from "../../app";
+import { AnalyticsCubit, RouteNames, isSpanish, logPlaceVisitedBusinessEvent, useAppSnackBar, useLocalizations } from "../../foundation";
 import { PlaceSourceTag, PlacesCubit, PlacesCubitStatus, promotionDetailPageSource } from "../../places";
 import { useCubitListener, useProvided } from "../../platform/bloc";
 import { useNavigator } from "../../platform/navigation";

@@ -1,6 +1,6 @@
 import { valueEquals } from "../../platform/bloc";
 import type { DocumentSnapshot } from "../../platform/store/types";
-import { localizedBilingualText, type BilingualText } from "../../app";
+import { localizedBilingualText, type BilingualText } from "../../foundation";
 import {
   expectFlag,
   expectFlagMap,

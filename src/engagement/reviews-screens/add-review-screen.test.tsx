@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppUser } from "../../accounts";
-import { Place } from "../../app";
-import { buildPlaceDoc } from "../../app/place/testing/build-place-doc";
+import { Place } from "../../foundation";
+import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import { PageRoute, useNavigator } from "../../platform/navigation";
 import type { DocumentData } from "../../platform/store";
 import { isAddReviewArguments } from "./add-review-arguments";

@@ -11,7 +11,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useRef, useState } from "react";
 import { AuthenticationCubit, loginPageRoute } from "../../accounts";
-import { AppDialog, appButtonStyle, isSpanish, themeColors, useAppSnackBar, useLocalizations, type Place } from "../../app";
+import { AppDialog, appButtonStyle, isSpanish, themeColors, useAppSnackBar, useLocalizations, type Place } from "../../foundation";
 import { usePlaceBusinessEvents } from "../../places";
 import { useCubitListener, useProvided } from "../../platform/bloc";
 import { useNavigator, useRoute, useRouteArgs } from "../../platform/navigation";

@@ -1,5 +1,5 @@
 import type { RefObject } from "react";
-import { useLocalizations, type Place } from "../../app";
+import { useLocalizations, type Place } from "../../foundation";
 import { ReviewsTabView } from "./reviews-tab-view";
 
 export interface ManagedPlaceReviewsTabProps {

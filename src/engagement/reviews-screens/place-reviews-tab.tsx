@@ -1,6 +1,6 @@
 import type { RefObject } from "react";
 import type { AppUser } from "../../accounts";
-import type { Place } from "../../app";
+import type { Place } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 import { ReviewsListCubit } from "../reviews/reviews-list-cubit";
 import { ReviewsTabView } from "./reviews-tab-view";

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import type { PlaceRating } from "../../app";
+import type { PlaceRating } from "../../foundation";
 import { StarRow } from "./star-row";
 
 /** How many ratings gave each number of stars, from five down to one. */

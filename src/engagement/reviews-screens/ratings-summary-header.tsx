@@ -1,7 +1,7 @@
 import StarIcon from "@mui/icons-material/Star";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { appColors, isSpanish, useLocalizations, type Place } from "../../app";
+import { appColors, isSpanish, useLocalizations, type Place } from "../../foundation";
 import { formatRatingAverage } from "./format-rating-average";
 import { RatingBreakdown } from "./rating-breakdown";
 

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { AppUser } from "../../accounts";
-import { appColors, isSpanish, useLocalizations } from "../../app";
+import { appColors, isSpanish, useLocalizations } from "../../foundation";
 import type { Review } from "../reviews/review";
 import { formatReviewDate } from "./format-review-date";
 import { StarRow } from "./star-row";

@@ -1,7 +1,7 @@
 import StarIcon from "@mui/icons-material/Star";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { appColors, isSpanish, useLocalizations } from "../../app";
+import { appColors, isSpanish, useLocalizations } from "../../foundation";
 
 /** In place of a list without reviews: an invitation to visitors, or advice to the business owner. */
 export function ReviewsEmptyView({ visitor }: { readonly visitor: boolean }) {

@@ -12,7 +12,7 @@ import {
   ProgressPlaceholder,
   useLocalizations,
   type Place,
-} from "../../app";
+} from "../../foundation";
 import { scrollToTop } from "../../places";
 import { useCubitListener, useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator, useOnTopAgain, type DialogHandle } from "../../platform/navigation";

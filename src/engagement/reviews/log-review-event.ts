@@ -1,4 +1,4 @@
-import type { AnalyticsEventParameters, AnalyticsRepository } from "../../app";
+import type { AnalyticsEventParameters, AnalyticsRepository } from "../../foundation";
 
 export const reviewAddedEvent = "review_added";
 export const reviewWithCommentAddedEvent = "review_with_comment_added";

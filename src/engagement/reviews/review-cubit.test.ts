@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AnalyticsRepository } from "../../app";
-import { buildPlace } from "../../app/place/testing/build-place-doc";
+import type { AnalyticsRepository } from "../../foundation";
+import { buildPlace } from "../../foundation/place/testing/build-place-doc";
 import { ReviewCubit } from "./review-cubit";
 import { AddReviewFailure, DeleteReviewFailure } from "./review-failures";
 import { ReviewStatus } from "./review-state";

@@ -1,4 +1,4 @@
-import type { AnalyticsEventParameters, AnalyticsRepository, Place } from "../../app";
+import type { AnalyticsEventParameters, AnalyticsRepository, Place } from "../../foundation";
 import { Cubit } from "../../platform/bloc";
 import { logReviewEvent, reviewAddedEvent, reviewDeletedEvent, reviewWithCommentAddedEvent } from "./log-review-event";
 import type { Review } from "./review";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { PlaceRating } from "../../app";
-import { buildPlace, buildPlaceDoc } from "../../app/place/testing/build-place-doc";
+import { PlaceRating } from "../../foundation";
+import { buildPlace, buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import { createMemoryStore, type MemoryStore } from "../../platform/store";
 import { Timestamp } from "../../platform/store/values";
 import { Review } from "./review";

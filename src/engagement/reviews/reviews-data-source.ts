@@ -1,4 +1,4 @@
-import { PlaceRating, type Place } from "../../app";
+import { PlaceRating, type Place } from "../../foundation";
 import type {
   CollectionReference,
   DocumentSnapshot,

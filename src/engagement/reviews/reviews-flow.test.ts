@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TextTranslationRepository, type AnalyticsRepository } from "../../app";
-import { buildPlace, buildPlaceDoc } from "../../app/place/testing/build-place-doc";
+import { TextTranslationRepository, type AnalyticsRepository } from "../../foundation";
+import { buildPlace, buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import { createMemoryStore } from "../../platform/store";
 import { ReviewCubit } from "./review-cubit";
 import { ReviewStatus } from "./review-state";

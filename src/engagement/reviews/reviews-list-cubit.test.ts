@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TextTranslationFailure, TextTranslationRepository, TranslationResult, type AnalyticsRepository } from "../../app";
+import { TextTranslationFailure, TextTranslationRepository, TranslationResult, type AnalyticsRepository } from "../../foundation";
 import type { Review } from "./review";
 import { ReviewsFailure } from "./review-failures";
 import { ReviewsListCubit } from "./reviews-list-cubit";

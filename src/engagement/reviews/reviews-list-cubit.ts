@@ -1,4 +1,4 @@
-import type { AnalyticsRepository, TextTranslationRepository, TranslationResult } from "../../app";
+import type { AnalyticsRepository, TextTranslationRepository, TranslationResult } from "../../foundation";
 import { Cubit } from "../../platform/bloc";
 import type { Unsubscribe } from "../../platform/store/types";
 import { logReviewEvent, reviewTranslatedEvent } from "./log-review-event";

@@ -1,4 +1,4 @@
-import type { Place } from "../../app";
+import type { Place } from "../../foundation";
 import type { Unsubscribe } from "../../platform/store/types";
 import type { Review } from "./review";
 import type { ReviewsPageErrorListener, ReviewsPageListener } from "./reviews-data-source";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AnalyticsCubit, AppLocalizationsEn, AppLocalizationsEs, AppVersion, Place, type AppLocalizations } from "../../app";
+import { AnalyticsCubit, AppLocalizationsEn, AppLocalizationsEs, AppVersion, Place, type AppLocalizations } from "../../foundation";
 import { FakeDevice } from "../../platform/device";
 import { buildPromotion } from "../promotions/testing/build-promotion";
 import { sharePlace, sharePromotion, type ShareContext } from "./share-actions";

@@ -7,7 +7,7 @@ import {
   type Place,
   type PlaceBusinessEventSources,
   type SettingsCubit,
-} from "../../app";
+} from "../../foundation";
 import type { DeepLinks } from "../../platform/deeplinks";
 import type { Device } from "../../platform/device";
 import type { Promotion } from "../promotions/promotion";

@@ -1,4 +1,4 @@
-import { isSpanish, type AppLocalizations, type Place } from "../../app";
+import { isSpanish, type AppLocalizations, type Place } from "../../foundation";
 import type { DeepLinks, LinkContent, LinkProperties } from "../../platform/deeplinks";
 import type { Promotion } from "../promotions/promotion";
 

@@ -1,6 +1,6 @@
 import { useMemo, useState } from "react";
 import { AuthenticationCubit } from "../../accounts";
-import { AnalyticsCubit, AppVersion, PlatformServices, SettingsCubit, useAppSnackBar, useLocalizations } from "../../app";
+import { AnalyticsCubit, AppVersion, PlatformServices, SettingsCubit, useAppSnackBar, useLocalizations } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 import type { ShareContext } from "./share-actions";
 

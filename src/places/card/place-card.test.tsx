@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Place } from "../../app";
-import { buildPlaceDoc } from "../../app/place/testing/build-place-doc";
+import { Place } from "../../foundation";
+import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import { PlaceSourceTag } from "../place-cubit/places-cubit-state";
 import { buildAppUser, renderPlacesScreens } from "../list-screen/testing/places-screens-harness";
 import { PlaceCard } from "./place-card";

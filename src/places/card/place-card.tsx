@@ -5,17 +5,7 @@ import CardActionArea from "@mui/material/CardActionArea";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { AuthenticationCubit } from "../../accounts";
-import {
-  AnalyticsCubit,
-  AppVersion,
-  PlatformServices,
-  RouteNames,
-  isSpanish,
-  logPlaceVisitedBusinessEvent,
-  provincesText,
-  useLocalizations,
-  type Place,
-} from "../../app/index";
+import { AnalyticsCubit, AppVersion, PlatformServices, RouteNames, isSpanish, logPlaceVisitedBusinessEvent, provincesText, useLocalizations, type Place, NetworkPhotoView } from "../../foundation/index";
 import { useLookup } from "../../platform/bloc";
 import type { Device } from "../../platform/device";
 import { useNavigator } from "../../platform/navigation";
@@ -23,7 +13,6 @@ import { CategoryChips } from "../detail/category-chips";
 import { FavoritePlace } from "../favorites/favorite-place";
 import { FavoritePlaceCheckRequested, FavoritePlaceRemoveRequested } from "../favorites/favorite-place-events";
 import { FavoritePlacesOperationCubit } from "../favorites/favorite-places-operation-cubit";
-import { NetworkPhotoView } from "../gallery/network-photo-view";
 import { PlacesCubit } from "../place-cubit/places-cubit";
 import { PlaceSourceTag } from "../place-cubit/places-cubit-state";
 

@@ -1,4 +1,4 @@
-import { Place } from "../../app/index";
+import { Place } from "../../foundation/index";
 
 let flagFields: ReadonlySet<string> | undefined;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { PlaceParseError, Place } from "../../app/index";
-import { buildPlaceDoc } from "../../app/place/testing/build-place-doc";
+import { PlaceParseError, Place } from "../../foundation/index";
+import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import { createMemoryStore, StoreError, Timestamp, type DocumentData, type MemoryStore } from "../../platform/store/index";
 import { buildFilter, selectOnly } from "../filter/testing/build-filter";
 import { UnknownFilterFieldError } from "./build-filter-query";

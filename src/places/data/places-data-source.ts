@@ -1,5 +1,5 @@
 import { isPlainDocumentId } from "../../platform/store";
-import { Place } from "../../app/index";
+import { Place } from "../../foundation/index";
 import type {
   CollectionReference,
   DocumentData,

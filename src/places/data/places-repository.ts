@@ -1,4 +1,4 @@
-import type { Place } from "../../app/index";
+import type { Place } from "../../foundation/index";
 import type { Review, ReviewsDataSource, ReviewsPageErrorListener, ReviewsPageListener } from "../../engagement";
 import type { Unsubscribe } from "../../platform/store/types";
 import type { PlacesFilter } from "../filter/places-filter";

@@ -1,4 +1,4 @@
-import type { Place } from "../../app/index";
+import type { Place } from "../../foundation/index";
 
 /** One page of a keyword search. */
 export class PlacesSearchResult {

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { AppCatalogInfoCubit, isSpanish, localizedName, selectedKeys, useLocalizations, type SelectionMap } from "../../app/index";
+import { AppCatalogInfoCubit, isSpanish, localizedName, selectedKeys, useLocalizations, type SelectionMap } from "../../foundation/index";
 import { useCubitState, useProvided } from "../../platform/bloc";
 
 export interface CategoryChipsProps {

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { AnalyticsCubit, isSpanish, useLocalizations, type Place } from "../../app/index";
+import { AnalyticsCubit, isSpanish, useLocalizations, type Place } from "../../foundation/index";
 import { useProvided } from "../../platform/bloc";
 import type { BusinessEventCallback } from "../links/link-openers";
 import { googleMapsOpenedEvent, openGoogleMapsDirections, openWazeDirections, wazeOpenedEvent } from "../links/open-directions";

@@ -1,4 +1,4 @@
-import { AnalyticsCubit, AppDialog, isSpanish, useLocalizations } from "../../app/index";
+import { AnalyticsCubit, AppDialog, isSpanish, useLocalizations } from "../../foundation/index";
 import { loginPageRoute } from "../../accounts/index";
 import { useProvided } from "../../platform/bloc";
 import { useNavigator, type DialogHandle } from "../../platform/navigation";

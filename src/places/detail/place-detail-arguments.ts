@@ -1,4 +1,4 @@
-import { Place } from "../../app/index";
+import { Place } from "../../foundation/index";
 import type { Equatable } from "../../platform/bloc";
 
 /** The business manager's preview of a place: the detail opens in preview mode. */

@@ -5,9 +5,8 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, type RefObject } from "react";
-import { isSpanish, useLocalizations } from "../../app/index";
+import { isSpanish, useLocalizations, NetworkPhotoView } from "../../foundation/index";
 import { useNavigator } from "../../platform/navigation";
-import { NetworkPhotoView } from "../gallery/network-photo-view";
 
 export const headerExpandedHeight = 250;
 export const headerCollapsedHeight = 56;

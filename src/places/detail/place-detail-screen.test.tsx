@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppEnvironment, Place } from "../../app/index";
-import { buildPlaceDoc } from "../../app/place/testing/build-place-doc";
+import { AppEnvironment, Place } from "../../foundation/index";
+import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import { catalogSeedDocuments } from "../../demo/catalogs";
 import { settingsSeedDocuments } from "../../demo/settings";
 import { GeoPoint, type DocumentData } from "../../platform/store";

@@ -24,7 +24,7 @@ import {
   usePlayServicesAvailability,
   type AppEnvironment,
   type Place,
-} from "../../app/index";
+} from "../../foundation/index";
 import { useCubitListener, useCubitState, useProvided } from "../../platform/bloc";
 import { useIsTopRoute, useNavigator, useOnTopAgain, useRouteArgs } from "../../platform/navigation";
 import { FavoritePlace } from "../favorites/favorite-place";

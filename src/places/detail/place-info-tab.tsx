@@ -8,7 +8,7 @@ import {
   isTextMapComplete,
   useLocalizations,
   type Place,
-} from "../../app/index";
+} from "../../foundation/index";
 import { useCubitState, useProvided } from "../../platform/bloc";
 import { CategoryChips } from "./category-chips";
 import { SupportHelpSection } from "./engagement-views";

@@ -1,7 +1,7 @@
 import PlaceIcon from "@mui/icons-material/Place";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { isSpanish, useLocalizations, type Place } from "../../app/index";
+import { isSpanish, useLocalizations, type Place } from "../../foundation/index";
 import { coordinateText } from "../links/coordinate-text";
 
 /**

@@ -9,7 +9,7 @@ import {
   provincesText,
   useLocalizations,
   type Place,
-} from "../../app/index";
+} from "../../foundation/index";
 import { useCubitState, useProvided } from "../../platform/bloc";
 import { DirectionsChooser } from "./directions-chooser";
 import { PlaceLocationMap } from "./place-location-map";

@@ -1,7 +1,7 @@
 import Star from "@mui/icons-material/Star";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import type { PlaceRating } from "../../app/index";
+import type { PlaceRating } from "../../foundation/index";
 
 /** How many reviews gave each number of stars, five stars first. */
 export function RatingBreakdown({ rating }: { readonly rating: PlaceRating }) {

@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { AnalyticsCubit, appButtonStyle, isSpanish, themeColors, useLocalizations } from "../../app/index";
+import { AnalyticsCubit, appButtonStyle, isSpanish, themeColors, useLocalizations } from "../../foundation/index";
 import { useProvided } from "../../platform/bloc";
 import type { BusinessEventCallback } from "../links/link-openers";
 import { openReservationEmail, openReservationWebsite, openReservationWhatsApp } from "../links/open-reservation-links";

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { AnalyticsCubit, isSpanish, useLocalizations, type Place } from "../../app/index";
+import { AnalyticsCubit, isSpanish, useLocalizations, type Place } from "../../foundation/index";
 import { useProvided } from "../../platform/bloc";
 import type { BusinessEventCallback } from "../links/link-openers";
 import { openCheckedExternalLink } from "../links/open-checked-external-link";

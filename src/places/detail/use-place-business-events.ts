@@ -7,7 +7,7 @@ import {
   PlatformServices,
   sendPlaceBusinessEvent,
   type BusinessEventPlace,
-} from "../../app/index";
+} from "../../foundation/index";
 import { useProvided } from "../../platform/bloc";
 
 /** The place detail's business events; each gathers its values at the moment of the event. */

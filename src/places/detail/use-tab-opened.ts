@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { AnalyticsCubit } from "../../app/index";
+import { AnalyticsCubit } from "../../foundation/index";
 import { useProvided } from "../../platform/bloc";
 import { scrollToTop, type OuterScroll } from "./scroll-to-top";
 

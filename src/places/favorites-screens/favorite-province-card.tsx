@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import Typography from "@mui/material/Typography";
-import { RouteNames } from "../../app";
+import { RouteNames } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 import { useNavigator } from "../../platform/navigation";
 import { FavoritePlacesLoadCubit } from "../favorites/favorite-places-load-cubit";

@@ -17,7 +17,7 @@ import {
   logPlaceVisitedBusinessEvent,
   showAppSnackBar,
   useLocalizations,
-} from "../../app";
+} from "../../foundation";
 import { useCubitListener, useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator, useRouteArgs } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";

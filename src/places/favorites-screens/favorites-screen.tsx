@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { AuthenticationCubit, AuthenticationStatus, Slogan, YondariLogo, loginPageRoute } from "../../accounts";
-import { AnalyticsCubit, appButtonStyle, isSpanish, themeColors, useLocalizations } from "../../app";
+import { AnalyticsCubit, appButtonStyle, isSpanish, themeColors, useLocalizations } from "../../foundation";
 import { useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator } from "../../platform/navigation";
 import { FavoriteProvinceCard } from "./favorite-province-card";

@@ -12,8 +12,8 @@ import {
   SettingsCubit,
   SettingsDataSource,
   type Place,
-} from "../../app";
-import { buildPlaceDoc } from "../../app/place/testing/build-place-doc";
+} from "../../foundation";
+import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import { ReviewsDataSource } from "../../engagement";
 import { provide } from "../../platform/bloc";
 import { Navigator, PageRoute, useRouteArgs } from "../../platform/navigation";

@@ -1,4 +1,4 @@
-import { Place, PlaceAddress } from "../../app";
+import { Place, PlaceAddress } from "../../foundation";
 import type { FavoritePlace } from "../favorites/favorite-place";
 
 /** The place a favorite card shows: the few fields the favorite keeps, everything else empty. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AnalyticsRepository } from "../../app";
+import { AnalyticsRepository } from "../../foundation";
 import { blocObserver } from "../../platform/bloc";
 import { FavoritePlace } from "./favorite-place";
 import { FavoriteOperationFailure } from "./favorite-places-failures";

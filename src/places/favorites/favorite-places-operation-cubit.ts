@@ -1,5 +1,5 @@
 import { Bloc } from "../../platform/bloc";
-import type { AnalyticsRepository } from "../../app";
+import type { AnalyticsRepository } from "../../foundation";
 import type { FavoritePlace } from "./favorite-place";
 import type { FavoritePlacesRepository } from "./favorite-places-repository";
 import { FavoritePlacesOperationState } from "./favorite-places-operation-state";

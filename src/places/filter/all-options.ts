@@ -1,4 +1,4 @@
-import { CatalogItem, LodgingCategory, TransportationCategory, isSpanish, type AppLocalizations } from "../../app/index";
+import { CatalogItem, LodgingCategory, TransportationCategory, isSpanish, type AppLocalizations } from "../../foundation/index";
 
 // Keys of the entries that mean "no restriction" in their list.
 export const allProvincesKey = "all";

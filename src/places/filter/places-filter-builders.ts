@@ -1,4 +1,4 @@
-import { provinceCatalogItems, type AppCatalogLists, type CatalogItem, type CategoryItem, type AppLocalizations } from "../../app/index";
+import { provinceCatalogItems, type AppCatalogLists, type CatalogItem, type CategoryItem, type AppLocalizations } from "../../foundation/index";
 import {
   AllProvincesItem,
   allLodgingCategory,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { nth } from "../data/testing/nth";
-import { AppLocalizationsEn, AppLocalizationsEs } from "../../app/index";
+import { AppLocalizationsEn, AppLocalizationsEs } from "../../foundation/index";
 import { buildDefaultFilter, buildProvinceOptions, insertAllOption } from "./places-filter-builders";
 import { PlacesFilter } from "./places-filter";
 import { selectedOptionKeys } from "./selectable-option";

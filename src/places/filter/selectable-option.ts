@@ -1,4 +1,4 @@
-import { localizedName, type CatalogItem, type CategoryItem, type NamedCatalogEntry, type AppLocale } from "../../app/index";
+import { localizedName, type CatalogItem, type CategoryItem, type NamedCatalogEntry, type AppLocale } from "../../foundation/index";
 
 /**
  * One entry of a filter or editor list. Mutable: screens flip `isSelected` in place. No value

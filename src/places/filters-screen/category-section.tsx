@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useReducer } from "react";
-import { isSpanish, useLocalizations } from "../../app/index";
+import { isSpanish, useLocalizations } from "../../foundation/index";
 import type { SelectableCategory } from "../filter/selectable-option";
 import { OptionChip } from "./option-chip";
 import { exclusiveTap } from "./option-tap-rules";

@@ -4,7 +4,7 @@ import Button from "@mui/material/Button";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { useState, type ReactNode } from "react";
-import { isSpanish, useLocalizations } from "../../app/index";
+import { isSpanish, useLocalizations } from "../../foundation/index";
 
 export interface ExpandableSectionProps {
   readonly title: string;

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { isSpanish, useLocalizations } from "../../app/index";
+import { isSpanish, useLocalizations } from "../../foundation/index";
 
 export interface FiltersBottomBarProps {
   readonly onReset: () => void;

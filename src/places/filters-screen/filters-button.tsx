@@ -3,7 +3,7 @@ import Badge from "@mui/material/Badge";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useId } from "react";
-import { isSpanish, useLocalizations } from "../../app/index";
+import { isSpanish, useLocalizations } from "../../foundation/index";
 import { useNavigator } from "../../platform/navigation";
 import { filtersPageRoute, provincesFilterPageRoute } from "./filter-page-routes";
 

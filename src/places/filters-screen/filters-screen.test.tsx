@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { buildPlaceDoc } from "../../app/place/testing/build-place-doc";
+import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import { Timestamp, type DocumentData } from "../../platform/store";
 import { PlacesListScreen } from "../list-screen/places-list-screen";
 import { renderPlacesScreens, type HarnessOptions, type PlacesScreensHarness } from "../list-screen/testing/places-screens-harness";

@@ -4,7 +4,7 @@ import IconButton from "@mui/material/IconButton";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { AppCatalogInfoCubit, SettingsCubit, isSpanish, useLocalizations } from "../../app/index";
+import { AppCatalogInfoCubit, SettingsCubit, isSpanish, useLocalizations } from "../../foundation/index";
 import { useProvided } from "../../platform/bloc";
 import { useNavigator, usePopGuard, useRoute } from "../../platform/navigation";
 import type { PlacesFilter } from "../filter/places-filter";

@@ -1,5 +1,5 @@
 import Button from "@mui/material/Button";
-import { selectableOptionBorder } from "../../app/index";
+import { selectableOptionBorder } from "../../foundation/index";
 
 export interface OptionChipProps {
   readonly label: string;

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useReducer } from "react";
-import { isSpanish, useLocalizations } from "../../app/index";
+import { isSpanish, useLocalizations } from "../../foundation/index";
 import type { SelectableOption } from "../filter/selectable-option";
 import { ExpandableSection } from "./expandable-section";
 import { OptionChip } from "./option-chip";

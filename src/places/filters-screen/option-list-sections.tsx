@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { isSpanish, useLocalizations } from "../../app/index";
+import { isSpanish, useLocalizations } from "../../foundation/index";
 import { allLodgingKey, allTransportationKey } from "../filter/all-options";
 import { insertAllOption, type AllOptionKind } from "../filter/places-filter-builders";
 import type { SelectableCatalogItem, SelectableCategory } from "../filter/selectable-option";

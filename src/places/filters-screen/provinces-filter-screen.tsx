@@ -7,7 +7,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { Fragment, useReducer, useState } from "react";
-import { AppCatalogInfoCubit, isSpanish, useLocalizations } from "../../app/index";
+import { AppCatalogInfoCubit, isSpanish, useLocalizations } from "../../foundation/index";
 import { useProvided } from "../../platform/bloc";
 import { usePopGuard, useRoute } from "../../platform/navigation";
 import { allProvincesKey } from "../filter/all-options";

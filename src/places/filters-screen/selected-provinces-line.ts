@@ -1,4 +1,4 @@
-import type { AppLocale } from "../../app/index";
+import type { AppLocale } from "../../foundation/index";
 import type { SelectableOption } from "../filter/selectable-option";
 
 /** The labels of the selected provinces, in list order, joined by " - ". */

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useReducer, useState } from "react";
-import { Activity, isSpanish, useLocalizations } from "../../app/index";
+import { Activity, isSpanish, useLocalizations } from "../../foundation/index";
 import type { SelectableCatalogItem, SelectableCategory } from "../filter/selectable-option";
 import { ExpandableSection } from "./expandable-section";
 import { OptionChip } from "./option-chip";

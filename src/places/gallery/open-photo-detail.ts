@@ -1,4 +1,4 @@
-import { RouteNames } from "../../app/index";
+import { RouteNames } from "../../foundation/index";
 import type { Navigator } from "../../platform/navigation";
 import { PhotoDetailArguments, type PhotoGalleryData } from "./photo-gallery-data";
 

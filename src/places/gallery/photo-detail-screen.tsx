@@ -12,7 +12,7 @@ import {
   TextTranslationCubit,
   TextTranslationStatus,
   useLocalizations,
-} from "../../app/index";
+} from "../../foundation/index";
 import { useCubitListener, useProvided } from "../../platform/bloc";
 import { useNavigator, useRoute, useRouteArgs } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";

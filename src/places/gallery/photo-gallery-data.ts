@@ -1,4 +1,4 @@
-import type { PhotoEntry, Place } from "../../app/index";
+import type { PhotoEntry, Place } from "../../foundation/index";
 
 /** The photos handed to the photo viewer, with the one to show first. */
 export class PhotoGalleryData {

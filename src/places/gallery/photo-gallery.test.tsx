@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppEnvironment } from "../../app/index";
-import { buildPlaceDoc } from "../../app/place/testing/build-place-doc";
+import { AppEnvironment } from "../../foundation/index";
+import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import { catalogSeedDocuments } from "../../demo/catalogs";
 import type { DocumentData } from "../../platform/store";
 import { PlaceDetailScreen } from "../detail/place-detail-screen";
 import { renderApp, type AppHarness } from "../detail/testing/app-harness";
-import { NetworkPhotoView } from "./network-photo-view";
+import { NetworkPhotoView } from "../../foundation/shared/network-photo-view";
 import { PhotoDetailScreen } from "./photo-detail-screen";
 import { PhotoDetailArguments, PhotoGalleryData } from "./photo-gallery-data";
 

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import type { PhotoEntry } from "../../app/index";
+import type { PhotoEntry } from "../../foundation/index";
 import type { OuterScroll } from "../detail/scroll-to-top";
 import { useTabOpened } from "../detail/use-tab-opened";
 import { PhotoGalleryData } from "./photo-gallery-data";

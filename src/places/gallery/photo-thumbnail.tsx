@@ -1,9 +1,8 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { isSpanish, useLocalizations } from "../../app/index";
+import { isSpanish, useLocalizations, NetworkPhotoView } from "../../foundation/index";
 import { useNavigator } from "../../platform/navigation";
-import { NetworkPhotoView } from "./network-photo-view";
 import { openPhotoDetail } from "./open-photo-detail";
 import { photoDescriptionOf, photoLinkOf, type PhotoGalleryData } from "./photo-gallery-data";
 

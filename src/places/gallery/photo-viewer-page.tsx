@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
-import type { PhotoEntry } from "../../app/index";
-import { NetworkPhotoView } from "./network-photo-view";
+import type { PhotoEntry } from "../../foundation/index";
+import { NetworkPhotoView } from "../../foundation";
 import { PhotoDescriptionPanel, type PhotoDescriptionPanelProps } from "./photo-description-panel";
 import { photoDescriptionOf, photoLinkOf } from "./photo-gallery-data";
 

@@ -1,8 +1,7 @@
 import { useMemo } from "react";
-import { PlatformServices, useLocalizations } from "../../app/index";
+import { PlatformServices, useLocalizations, brokenLinkToast } from "../../foundation/index";
 import { useProvided } from "../../platform/bloc";
 import { useUi } from "../../platform/ui";
-import { brokenLinkToast } from "./broken-link-toast";
 import type { LinkOpeners } from "./link-openers";
 
 /** The link routines' services for a view: the device's launcher and the broken-link toast. */

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { buildPlaceDoc } from "../../app/place/testing/build-place-doc";
+import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import { Timestamp, type DocumentData } from "../../platform/store";
 import { deferred } from "../data/testing/fake-places-repository";
-import type { Place } from "../../app";
+import type { Place } from "../../foundation";
 import { PlacesSearchRequested } from "../list/places-event";
 import { commitFilter, resetPlacesList } from "../list/places-list-procedures";
 import { buildDefaultFilter } from "../filter/places-filter-builders";
-import { AppLocalizationsEn } from "../../app";
+import { AppLocalizationsEn } from "../../foundation";
 import { PlacesListScreen } from "./places-list-screen";
 import { bannerDocument, renderPlacesScreens, type PlacesScreensHarness } from "./testing/places-screens-harness";
 

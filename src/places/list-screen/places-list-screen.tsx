@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useEffect, useRef, type ReactNode, type UIEvent } from "react";
-import { LoadingSpinner, SectionTitle, isSpanish, useLocalizations } from "../../app/index";
+import { LoadingSpinner, SectionTitle, isSpanish, useLocalizations } from "../../foundation/index";
 import { PromoBannerCarousel, PromoBannerCubit } from "../../engagement";
 import { useCubitState, useProvided } from "../../platform/bloc";
 import { PlaceCard } from "../card/place-card";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Activity } from "../../app/index";
+import { Activity } from "../../foundation/index";
 import { SelectableCatalogItem } from "../filter/selectable-option";
 import { buildFilter, selectOnly } from "../filter/testing/build-filter";
 import { toAnalyticsParams } from "./filter-analytics-params";

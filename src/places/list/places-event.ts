@@ -1,4 +1,4 @@
-import type { Place } from "../../app/index";
+import type { Place } from "../../foundation/index";
 import type { PlacesFilter } from "../filter/places-filter";
 
 export abstract class PlacesEvent {}

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { buildPlace } from "../../app/place/testing/build-place-doc";
-import type { Place } from "../../app/index";
+import { buildPlace } from "../../foundation/place/testing/build-place-doc";
+import type { Place } from "../../foundation/index";
 import { blocObserver } from "../../platform/bloc";
 import { PlacesFailure } from "../data/places-failure";
 import { PlacesSearchResult } from "../data/places-search-result";

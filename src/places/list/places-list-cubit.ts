@@ -1,4 +1,4 @@
-import type { AnalyticsRepository, Place } from "../../app/index";
+import type { AnalyticsRepository, Place } from "../../foundation/index";
 import { Bloc, type Emitter } from "../../platform/bloc";
 import type { PlacesRepository } from "../data/places-repository";
 import { PlacesFilter } from "../filter/places-filter";

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { nth } from "../data/testing/nth";
-import { buildPlace } from "../../app/place/testing/build-place-doc";
-import type { Place } from "../../app/index";
+import { buildPlace } from "../../foundation/place/testing/build-place-doc";
+import type { Place } from "../../foundation/index";
 import { PlaceUpdateFailure } from "../data/place-update-failure";
 import { PlacesFailure } from "../data/places-failure";
 import { deferred, FakePlacesRepository, RecordingAnalyticsRepository } from "../data/testing/fake-places-repository";

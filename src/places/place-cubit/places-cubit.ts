@@ -1,4 +1,4 @@
-import type { AnalyticsRepository, Place } from "../../app/index";
+import type { AnalyticsRepository, Place } from "../../foundation/index";
 import { Cubit } from "../../platform/bloc";
 import type { Unsubscribe } from "../../platform/store/types";
 import type { PlacesRepository } from "../data/places-repository";

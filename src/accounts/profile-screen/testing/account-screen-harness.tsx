@@ -14,7 +14,7 @@ import {
   SettingsCubit,
   SettingsDataSource,
   type AnalyticsEventParameters,
-} from "../../../app";
+} from "../../../foundation";
 import type { FavoritePlacesRepository } from "../../../places";
 import { ProviderScope, provide, type Provided } from "../../../platform/bloc";
 import { FakeDevice } from "../../../platform/device";

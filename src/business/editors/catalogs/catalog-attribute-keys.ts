@@ -4,7 +4,7 @@ import {
   type CatalogItem,
   type Place,
   type SelectionMap,
-} from "../../../app/index";
+} from "../../../foundation/index";
 
 /** The attribute keys the catalogue editor is opened with. */
 export const CatalogAttributeKeys = {

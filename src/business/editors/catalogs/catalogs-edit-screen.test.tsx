@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { RouteNames, type Place } from "../../../app/index";
-import { buildPlaceDoc } from "../../../app/place/testing/build-place-doc";
+import { RouteNames, type Place } from "../../../foundation/index";
+import { buildPlaceDoc } from "../../../foundation/place/testing/build-place-doc";
 import { PlaceSourceTag, PlacesCubitStatus } from "../../../places/index";
 import { businessEditorRoutes } from "../business-editor-routes";
 import { renderEditorApp, type EditorHarness } from "../testing/editor-harness";

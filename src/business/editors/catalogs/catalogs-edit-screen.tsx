@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useRef, useState } from "react";
-import { AppCatalogInfoCubit, isSpanish, useLocalizations } from "../../../app/index";
+import { AppCatalogInfoCubit, isSpanish, useLocalizations } from "../../../foundation/index";
 import { SelectableCatalogItem } from "../../../places/index";
 import { useProvided } from "../../../platform/bloc";
 import { usePopGuard, useRoute, useRouteArgs } from "../../../platform/navigation";

@@ -1,4 +1,4 @@
-import type { Activity, Place } from "../../../app/index";
+import type { Activity, Place } from "../../../foundation/index";
 import type { SelectableCatalogItem } from "../../../places/index";
 import { applySelection, clearSelection, setFlag } from "../shared/selection-map";
 import { CatalogAttributeKeys, catalogEditorEntry } from "./catalog-attribute-keys";

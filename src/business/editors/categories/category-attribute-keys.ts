@@ -1,4 +1,4 @@
-import type { AppCatalogLists, CategoryItem, Place, SelectionMap } from "../../../app/index";
+import type { AppCatalogLists, CategoryItem, Place, SelectionMap } from "../../../foundation/index";
 
 /** The attribute keys the category editor is opened with. */
 export const CategoryAttributeKeys = {

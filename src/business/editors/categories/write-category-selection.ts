@@ -1,4 +1,4 @@
-import type { Place } from "../../../app/index";
+import type { Place } from "../../../foundation/index";
 import type { SelectableCategory } from "../../../places/index";
 import { applySelection, clearSelection, holdsKey } from "../shared/selection-map";
 import { categoryEditorEntry, lodgingCategoryKey, transportationCategoryKey } from "./category-attribute-keys";

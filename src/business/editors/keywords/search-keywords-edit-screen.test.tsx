@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { Place, RouteNames } from "../../../app/index";
-import { buildPlaceDoc } from "../../../app/place/testing/build-place-doc";
+import { Place, RouteNames } from "../../../foundation/index";
+import { buildPlaceDoc } from "../../../foundation/place/testing/build-place-doc";
 import { businessEditorRoutes } from "../business-editor-routes";
 import { renderEditorApp } from "../testing/editor-harness";
 

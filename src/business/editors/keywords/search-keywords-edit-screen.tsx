@@ -8,7 +8,7 @@ import ListItemText from "@mui/material/ListItemText";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useReducer, useRef, useState } from "react";
-import { appButtonStyle, isSpanish, themeColors, useLocalizations, type Place } from "../../../app/index";
+import { appButtonStyle, isSpanish, themeColors, useLocalizations, type Place } from "../../../foundation/index";
 import { usePopGuard, useRoute, useRouteArgs } from "../../../platform/navigation";
 import { useUi } from "../../../platform/ui";
 import { dropKeyboardFocus } from "../shared/drop-keyboard-focus";

@@ -12,7 +12,7 @@ import {
   isSpanish,
   themeColors,
   useLocalizations,
-} from "../../../app/index";
+} from "../../../foundation/index";
 import { useCubitListener, useProvided } from "../../../platform/bloc";
 import { usePopGuard, useRoute, useRouteArgs, type DialogHandle } from "../../../platform/navigation";
 import { useUi } from "../../../platform/ui";

@@ -1,4 +1,4 @@
-import { PlaceTextKeys, type Place } from "../../../app/index";
+import { PlaceTextKeys, type Place } from "../../../foundation/index";
 import type { TextPair } from "../shared/text-pair";
 
 export interface BilingualTextEntry {

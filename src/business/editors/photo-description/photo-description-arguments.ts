@@ -1,4 +1,4 @@
-import { Place } from "../../../app/index";
+import { Place } from "../../../foundation/index";
 import { argumentMap } from "../shared/editor-arguments";
 
 /** The argument of "/edit-photo-description": the place and the position of one of its photos. */

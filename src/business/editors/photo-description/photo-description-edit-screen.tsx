@@ -3,7 +3,7 @@ import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { AnalyticsCubit, appButtonStyle, isSpanish, themeColors, useLocalizations, type PhotoEntry } from "../../../app/index";
+import { AnalyticsCubit, appButtonStyle, isSpanish, themeColors, useLocalizations, type PhotoEntry } from "../../../foundation/index";
 import { useProvided } from "../../../platform/bloc";
 import { useRoute, useRouteArgs } from "../../../platform/navigation";
 import { useUi } from "../../../platform/ui";

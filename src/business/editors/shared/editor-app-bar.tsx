@@ -3,7 +3,7 @@ import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { isSpanish, useLocalizations } from "../../../app/index";
+import { isSpanish, useLocalizations } from "../../../foundation/index";
 import { useNavigator } from "../../../platform/navigation";
 
 /** The title bar of the business screens; its back arrow is a back action, so guards see it. */

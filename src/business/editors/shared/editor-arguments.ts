@@ -1,4 +1,4 @@
-import { Place } from "../../../app/index";
+import { Place } from "../../../foundation/index";
 
 /** The argument map the section cards hand to an editor. */
 export interface EditorArguments {

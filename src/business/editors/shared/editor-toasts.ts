@@ -1,4 +1,4 @@
-import { darkToastStyle } from "../../../app/index";
+import { darkToastStyle } from "../../../foundation/index";
 import type { Ui } from "../../../platform/ui";
 
 /** The short toast with which the business editors report a finished save. */

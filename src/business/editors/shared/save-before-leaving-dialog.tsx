@@ -1,5 +1,5 @@
 import Typography from "@mui/material/Typography";
-import { AppDialog } from "../../../app/index";
+import { AppDialog } from "../../../foundation/index";
 
 export interface SaveBeforeLeavingDialogProps {
   readonly spanish: boolean;

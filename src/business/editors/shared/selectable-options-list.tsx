@@ -3,7 +3,7 @@ import Checkbox from "@mui/material/Checkbox";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Typography from "@mui/material/Typography";
 import { useReducer } from "react";
-import { useLocalizations, type AppLocale } from "../../../app/index";
+import { useLocalizations, type AppLocale } from "../../../foundation/index";
 import type { SelectableOption } from "../../../places/index";
 import { setOptionSelected, unselectOthers } from "./selection-map";
 

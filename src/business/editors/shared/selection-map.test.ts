@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CatalogItem } from "../../../app/index";
+import { CatalogItem } from "../../../foundation/index";
 import { SelectableCatalogItem } from "../../../places/index";
 import { applySelection, holdsKey } from "./selection-map";
 

@@ -1,4 +1,4 @@
-import type { SelectionMap } from "../../../app/index";
+import type { SelectionMap } from "../../../foundation/index";
 import type { SelectableOption } from "../../../places/index";
 
 /** Whether the selection holds the key, whatever its flag (inherited names never count). */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from "react";
-import { ProgressPlaceholder, isSpanish, useLocalizations, type Place } from "../../../app/index";
+import { ProgressPlaceholder, isSpanish, useLocalizations, type Place } from "../../../foundation/index";
 import { PlaceSourceTag, PlacesCubit, PlacesCubitStatus } from "../../../places/index";
 import { useCubitListener, useProvided } from "../../../platform/bloc";
 import type { DialogHandle } from "../../../platform/navigation";

@@ -1,4 +1,4 @@
-import type { Place } from "../../../app/index";
+import type { Place } from "../../../foundation/index";
 import type { TextPair } from "../shared/text-pair";
 import type { FieldCheck } from "./field-checks";
 

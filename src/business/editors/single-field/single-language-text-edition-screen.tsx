@@ -3,7 +3,7 @@ import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useRef, useState } from "react";
-import { AppDialog, appButtonStyle, isSpanish, themeColors, useLocalizations } from "../../../app/index";
+import { AppDialog, appButtonStyle, isSpanish, themeColors, useLocalizations } from "../../../foundation/index";
 import { usePopGuard, useRoute, useRouteArgs, type DialogHandle } from "../../../platform/navigation";
 import { useUi } from "../../../platform/ui";
 import { dropKeyboardFocus } from "../shared/drop-keyboard-focus";

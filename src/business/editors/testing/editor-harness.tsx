@@ -11,7 +11,7 @@ import {
   TextTranslationRepository,
   TranslationResult,
   type Place,
-} from "../../../app/index";
+} from "../../../foundation/index";
 import { catalogSeedDocuments } from "../../../demo/catalogs";
 import { FirestorePromotionsRepository, PromotionsDataSource, ReviewsDataSource } from "../../../engagement/index";
 import { FirestorePlacesRepository, PlacesCubit, PlacesDataSource } from "../../../places/index";

@@ -2,7 +2,8 @@
 // "Users" role changes on the same store, a scriptable device and deep links, and the analytics
 // and messages the screens send.
 import userEvent from "@testing-library/user-event";
-import { AppUser, AuthenticationCubit, BusinessAdminsCubit, PlatformServicesCheck, UsersDataSource } from "../../../accounts";
+import { AppUser, AuthenticationCubit, PlatformServicesCheck, UsersDataSource } from "../../../accounts";
+import { BusinessAdminsCubit } from "../../admins/business-admins-cubit";
 import {
   AnalyticsCubit,
   AppCatalogInfoCubit,
@@ -14,7 +15,7 @@ import {
   TextTranslationRepository,
   TranslationResult,
   type Place,
-} from "../../../app";
+} from "../../../foundation";
 import { ReviewCubit, ReviewsDataSource, ReviewsListCubit } from "../../../engagement";
 import { FirestorePlacesRepository, PlacesCubit, PlacesDataSource, PlacesRepository } from "../../../places";
 import { provide } from "../../../platform/bloc";

@@ -35,7 +35,7 @@ import {
   TransportationDataSource,
   type AnalyticsEventParameters,
   type Place,
-} from "../../../app";
+} from "../../../foundation";
 import { catalogSeedDocuments } from "../../../demo/catalogs";
 import { ReviewsDataSource } from "../../../engagement";
 import { FirestorePlacesRepository, PlacesCubit, PlacesDataSource } from "../../../places";

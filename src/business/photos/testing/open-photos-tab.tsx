@@ -1,7 +1,7 @@
 // Opens the business profile on its Photos tab over the media test app, on fake timers.
 import { act, screen } from "@testing-library/react";
 import { vi } from "vitest";
-import { RouteNames, type PhotoEntry } from "../../../app";
+import { RouteNames, type PhotoEntry } from "../../../foundation";
 import { BusinessLocationTab } from "../../location/business-location-tab";
 import { BusinessProfileScreen } from "../../profile/business-profile-screen";
 import { BusinessPhotosTab } from "../business-photos-tab";

@@ -3,7 +3,7 @@
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { AuthenticationCubit } from "../../../accounts";
-import { AnalyticsCubit, AppEnvironment, FirestoreSettingsRepository, PlatformServices, SettingsCubit, SettingsDataSource } from "../../../app";
+import { AnalyticsCubit, AppEnvironment, FirestoreSettingsRepository, PlatformServices, SettingsCubit, SettingsDataSource } from "../../../foundation";
 import { FirestorePlacesRepository, PlacesCubit, PlacesDataSource } from "../../../places";
 import { provide } from "../../../platform/bloc";
 import type { DeepLinks, LinkContent, LinkProperties } from "../../../platform/deeplinks";

@@ -17,8 +17,8 @@ import {
   TextTranslationRepository,
   TranslationResult,
   type BusinessEventPayload,
-} from "../../../app";
-import { appTheme } from "../../../app/theme";
+} from "../../../foundation";
+import { appTheme } from "../../../foundation/theme";
 import { FirestorePlacesRepository, PlacesDataSource } from "../../../places";
 import { EmbeddedAnalytics } from "../../../platform/analytics/embedded-analytics";
 import { ProviderScope, provide } from "../../../platform/bloc";

@@ -1,5 +1,5 @@
 // A reviews repository for cubit tests: pages are pushed by the test, operations answer from a script.
-import type { Place } from "../../../app";
+import type { Place } from "../../../foundation";
 import type { Unsubscribe } from "../../../platform/store/types";
 import type { Review } from "../review";
 import type { ReviewsPageErrorListener, ReviewsPageListener } from "../reviews-data-source";

@@ -1,5 +1,5 @@
 // A places repository whose answers a test scripts one call at a time.
-import { AnalyticsRepository, type AnalyticsEventParameters, type Place } from "../../../app/index";
+import { AnalyticsRepository, type AnalyticsEventParameters, type Place } from "../../../foundation/index";
 import type { Unsubscribe } from "../../../platform/store/types";
 import type { PlacesFilter } from "../../filter/places-filter";
 import type { PlaceListener, PlaceStreamErrorListener } from "../places-data-source";

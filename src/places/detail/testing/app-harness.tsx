@@ -13,7 +13,7 @@ import {
   TextTranslationRepository,
   TranslationResult,
   type Place,
-} from "../../../app/index";
+} from "../../../foundation/index";
 import { ReviewCubit, ReviewsDataSource, ReviewsListCubit } from "../../../engagement/index";
 import { provide } from "../../../platform/bloc";
 import type { DeepLinks } from "../../../platform/deeplinks";

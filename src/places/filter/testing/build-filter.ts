@@ -1,5 +1,5 @@
 // Fixtures for tests: a small catalogue snapshot and a default filter built from it.
-import { Activity, Category, LodgingCategory, PaymentMethod, Service, ToursCategory, TransportationCategory, TransportationMean, AppLocalizationsEn, type AppCatalogLists } from "../../../app/index";
+import { Activity, Category, LodgingCategory, PaymentMethod, Service, ToursCategory, TransportationCategory, TransportationMean, AppLocalizationsEn, type AppCatalogLists } from "../../../foundation/index";
 import { insertAllOption, buildDefaultFilter } from "../places-filter-builders";
 import type { PlacesFilter } from "../places-filter";
 import type { SelectableOption } from "../selectable-option";

@@ -14,7 +14,7 @@ import {
   PlatformServices,
   SettingsCubit,
   SettingsDataSource,
-} from "../../../app";
+} from "../../../foundation";
 import {
   FirestorePromoBannerRepository,
   FirestorePromotionsRepository,

@@ -1,7 +1,0 @@
-// The launch flow: splash, landing and terms.
-export { SplashScreen } from "./splash-screen";
-export { LandingScreen } from "./landing-screen";
-export { TermsAndConditionsScreen } from "./terms-and-conditions-screen";
-export { SPLASH_WAIT_MS } from "./use-splash-chain";
-export { legalPageLinks, legalPagePaths, type LegalPageLinks } from "./legal-pages";
-export { openLegalPage } from "./open-legal-page";

@@ -1,0 +1,16 @@
+// The app foundation's public face for the other subsystems.
+export * from "./place";
+export * from "./localization";
+export * from "./catalogs";
+export * from "./settings";
+export * from "./shared";
+export { AppEnvironment } from "./app-environment";
+export { RouteNames, type RouteName } from "./routes/route-names";
+export * from "./analytics";
+export * from "./business-events";
+export * from "./preferences";
+export { appConfig, type AppConfig } from "./config";
+export * from "./translation";
+export { PlatformServices, type SignInClients } from "./platform-services";
+export * from "./web-view";
+

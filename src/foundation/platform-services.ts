@@ -1,0 +1,34 @@
+import type { Analytics } from "../platform/analytics";
+import type { Auth, FacebookSignInClient, SignInClient } from "../platform/auth";
+import type { DeepLinks } from "../platform/deeplinks";
+import type { Device } from "../platform/device";
+import type { CloudFunctions } from "../platform/functions";
+import type { HttpClient } from "../platform/http";
+import type { Messaging } from "../platform/messaging";
+import type { PreferencesStore } from "../platform/preferences";
+import type { ObjectStorage } from "../platform/storage";
+import type { DocumentStore } from "../platform/store";
+
+/** The three providers' own sign-in clients. */
+export interface SignInClients {
+  readonly google: SignInClient;
+  readonly facebook: FacebookSignInClient;
+  readonly apple: SignInClient;
+}
+
+/** What the phone and the back end give the app, chosen once by the composition root. */
+export class PlatformServices {
+  constructor(
+    readonly store: DocumentStore,
+    readonly auth: Auth,
+    readonly signIn: SignInClients,
+    readonly storage: ObjectStorage,
+    readonly functions: CloudFunctions,
+    readonly analytics: Analytics,
+    readonly messaging: Messaging,
+    readonly deepLinks: DeepLinks,
+    readonly device: Device,
+    readonly preferences: PreferencesStore,
+    readonly http: HttpClient,
+  ) {}
+}

@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ProviderScope, provide } from "../../platform/bloc";
+import { FakeDevice } from "../../platform/device";
+import { Navigator, NavigatorView } from "../../platform/navigation";
+import { PlatformServices } from "../platform-services";
+import { LocalizationProvider } from "../localization";
+import { GenericWebViewArguments } from "./generic-web-view-arguments";
+import { GenericWebViewScreen } from "./generic-web-view-screen";
+import { shouldOverrideWebViewUrl } from "./should-override-web-view-url";
+
+let debug: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+});
+
+describe("shouldOverrideWebViewUrl", () => {
+  it.each([
+    [null, "allow"],
+    ["", "allow"],
+    ["https://forms.gle/abc123", "cancel"],
+    ["https://api.whatsapp.com/send?phone=50688888888", "cancel"],
+    ["https://wa.me/50688888888", "cancel"],
+    ["https://www.instagram.com/yondari", "cancel"],
+    ["https://m.facebook.com/yondari", "cancel"],
+    ["https://apps.apple.com/cr/app/yondari/id1", "cancel"],
+    ["https://appgallery.cloud.huawei.com/ag/n/app/C1", "cancel"],
+    ["https://play.google.com/store/apps/details?id=x", "cancel"],
+    ["https://yondari.example/contacto", "allow"],
+    // Only the host decides, not a word in the path or the query.
+    ["https://yondari.example/facebook?next=instagram.com", "allow"],
+  ])("%s: %s", (address, action) => {
+    expect(shouldOverrideWebViewUrl(address)).toBe(action);
+  });
+});
+
+function renderWebView(args: unknown, locale = "es-CR") {
+  const device = new FakeDevice();
+  device.localeNames = [locale];
+  const platform = { device } as unknown as PlatformServices;
+  const navigator = new Navigator({ routes: { "/generic-web-view": () => <GenericWebViewScreen /> }, initial: { name: "/generic-web-view", args } });
+  render(
+    <LocalizationProvider device={device}>
+      <ProviderScope provided={[provide(PlatformServices, () => platform)]}>
+        <NavigatorView navigator={navigator} handleBrowserBack={false} />
+      </ProviderScope>
+    </LocalizationProvider>,
+  );
+  return { device };
+}
+
+function frame(title: string): HTMLIFrameElement {
+  const element = screen.getByTitle(title);
+  if (!(element instanceof HTMLIFrameElement)) throw new Error("no frame");
+  return element;
+}
+
+describe("GenericWebViewScreen", { timeout: 20_000 }, () => {
+  it("shows the page under its title in a sandboxed frame that cannot navigate the app", () => {
+    renderWebView(new GenericWebViewArguments("https://yondari.example/yondari-app-privacy-policy", "Política de privacidad"));
+    expect(screen.getByRole("heading", { name: "Política de privacidad" })).toBeVisible();
+    const page = frame("Política de privacidad");
+    expect(page.getAttribute("src")).toBe("https://yondari.example/yondari-app-privacy-policy");
+    const sandbox = (page.getAttribute("sandbox") ?? "").split(" ");
+    expect(sandbox).toContain("allow-scripts");
+    expect(sandbox).not.toContain("allow-top-navigation");
+    expect(debug).toHaveBeenCalledWith("DEBUG - GenericWebViewScreen - onLoadStart - https://yondari.example/yondari-app-privacy-policy");
+  });
+
+  it.each(["javascript:alert(document.cookie)", "data:text/html,<script>1</script>", "/yondari-app-terms-conditions"])(
+    "never loads %s in the frame",
+    (link) => {
+      renderWebView({ link, title: "Términos" });
+      expect(frame("Términos").getAttribute("src")).toBe("about:blank");
+    },
+  );
+
+  it("sends the outside services' links out of the app and keeps the others in the page", () => {
+    const { device } = renderWebView({ link: "https://yondari.example/", title: "Sitio Web - Yondari" });
+    const page = frame("Sitio Web - Yondari");
+    const document = page.contentDocument;
+    if (document === null) throw new Error("the frame has no document");
+    const root = document.documentElement ?? document.appendChild(document.createElement("html"));
+    root.innerHTML = `<body>
+      <a href="https://www.facebook.com/yondari"><span>Facebook</span></a>
+      <a href="https://wa.me/50688888888">WhatsApp</a>
+      <a href="/contacto">Contacto</a></body>`;
+    fireEvent.load(page);
+    expect(debug).toHaveBeenCalledWith("DEBUG - GenericWebViewScreen - onProgressChanged - 100");
+
+    const click = (text: string) => {
+      const target = [...document.querySelectorAll("a, span")].find((node) => node.textContent === text);
+      if (target === undefined) throw new Error(`no ${text}`);
+      const event = new MouseEvent("click", { bubbles: true, cancelable: true });
+      act(() => {
+        target.dispatchEvent(event);
+      });
+      return event.defaultPrevented;
+    };
+    expect(click("Facebook")).toBe(true);
+    expect(click("WhatsApp")).toBe(true);
+    expect(click("Contacto")).toBe(false);
+    expect(device.launched).toEqual([
+      { url: "https://www.facebook.com/yondari", mode: "externalApplication" },
+      { url: "https://wa.me/50688888888", mode: "externalApplication" },
+    ]);
+  });
+
+  it("offers the browser for a page it cannot look into", async () => {
+    const { device } = renderWebView({ link: "https://other.example/page", title: "Yondari - Web Site" }, "en-US");
+    const page = frame("Yondari - Web Site");
+    // A page of another site: the frame's document cannot be read.
+    Object.defineProperty(page, "contentDocument", { get: () => null });
+    fireEvent.load(page);
+    const open = await screen.findByRole("button", { name: "Open in browser" });
+    fireEvent.click(open);
+    expect(device.launched).toEqual([{ url: "https://other.example/page", mode: "externalApplication" }]);
+  });
+});

@@ -1,0 +1,130 @@
+import {
+  AuthenticationRepository,
+  AuthenticationServiceRepository,
+  UsersDataSource,
+} from "../../accounts";
+import {
+  FirestorePromoBannerRepository,
+  FirestorePromotionsRepository,
+  PromoBannerDataSource,
+  PromoBannerRepository,
+  PromotionsDataSource,
+  PromotionsRepository,
+  ReviewsDataSource,
+} from "../../engagement";
+import {
+  FirestoreRegisterBusinessInfoRepository,
+  RegisterBusinessInfoDataSource,
+  RegisterBusinessInfoRepository,
+} from "../../business";
+import {
+  FavoritePlacesDataSource,
+  FavoritePlacesRepository,
+  FirestoreFavoritePlacesRepository,
+  FirestorePlacesRepository,
+  PlacesDataSource,
+  PlacesRepository,
+} from "../../places";
+import { AnalyticsDataSource, AnalyticsRepository, AnalyticsServiceRepository } from "../../foundation/analytics";
+import {
+  BusinessEventsDataSource,
+  BusinessEventsRepository,
+  CallableBusinessEventsRepository,
+  logBusinessEventCallable,
+} from "../../foundation/business-events";
+import {
+  ActivitiesDataSource,
+  ActivitiesRepository,
+  CategoriesDataSource,
+  CategoriesRepository,
+  CategoryLodgingDataSource,
+  CategoryLodgingRepository,
+  CategoryToursDataSource,
+  CategoryToursRepository,
+  CategoryTransportationDataSource,
+  CategoryTransportationRepository,
+  FirestoreActivitiesRepository,
+  FirestoreCategoriesRepository,
+  FirestoreCategoryLodgingRepository,
+  FirestoreCategoryToursRepository,
+  FirestoreCategoryTransportationRepository,
+  FirestorePaymentMethodsRepository,
+  FirestoreServicesRepository,
+  FirestoreTransportationRepository,
+  PaymentMethodsDataSource,
+  PaymentMethodsRepository,
+  ServicesDataSource,
+  ServicesRepository,
+  TransportationDataSource,
+  TransportationRepository,
+} from "../../foundation/catalogs";
+import { appConfig } from "../../foundation/config";
+import { FirestoreSettingsRepository, SettingsDataSource, SettingsRepository } from "../../foundation/settings";
+import {
+  CloudTextTranslationRepository,
+  TextTranslationDataSource,
+  TextTranslationRepository,
+} from "../../foundation/translation";
+import type { PlatformServices } from "../../foundation/platform-services";
+
+/** The 18 repositories, in the order they are built and provided. */
+export interface AppRepositories {
+  readonly authenticationRepository: AuthenticationRepository;
+  readonly placesRepository: PlacesRepository;
+  readonly activitiesRepository: ActivitiesRepository;
+  readonly servicesRepository: ServicesRepository;
+  readonly paymentMethodsRepository: PaymentMethodsRepository;
+  readonly transportationRepository: TransportationRepository;
+  readonly favoritePlacesRepository: FavoritePlacesRepository;
+  readonly analyticsRepository: AnalyticsRepository;
+  readonly promotionsRepository: PromotionsRepository;
+  readonly textTranslationRepository: TextTranslationRepository;
+  readonly settingsRepository: SettingsRepository;
+  readonly categoriesRepository: CategoriesRepository;
+  readonly categoryLodgingRepository: CategoryLodgingRepository;
+  readonly categoryToursRepository: CategoryToursRepository;
+  readonly categoryTransportationRepository: CategoryTransportationRepository;
+  readonly promoBannerRepository: PromoBannerRepository;
+  readonly registerBusinessInfoRepository: RegisterBusinessInfoRepository;
+  readonly businessEventsRepository: BusinessEventsRepository;
+}
+
+/** Builds the authentication repository; from here on the current-user stream is live. */
+export function buildAuthenticationRepository(platform: PlatformServices): AuthenticationRepository {
+  return new AuthenticationServiceRepository({
+    auth: platform.auth,
+    users: new UsersDataSource(platform.store),
+    ...platform.signIn,
+  });
+}
+
+/** Builds repositories 2 to 18 in their order. */
+export function buildRepositories(platform: PlatformServices, authenticationRepository: AuthenticationRepository): AppRepositories {
+  const { store } = platform;
+  return {
+    authenticationRepository,
+    placesRepository: new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store)),
+    activitiesRepository: new FirestoreActivitiesRepository(new ActivitiesDataSource(store)),
+    servicesRepository: new FirestoreServicesRepository(new ServicesDataSource(store)),
+    paymentMethodsRepository: new FirestorePaymentMethodsRepository(new PaymentMethodsDataSource(store)),
+    transportationRepository: new FirestoreTransportationRepository(new TransportationDataSource(store)),
+    favoritePlacesRepository: new FirestoreFavoritePlacesRepository(
+      new FavoritePlacesDataSource(store, { signedInUserId: () => platform.auth.currentUser()?.uid ?? null }),
+    ),
+    analyticsRepository: new AnalyticsServiceRepository(new AnalyticsDataSource(platform.analytics)),
+    promotionsRepository: new FirestorePromotionsRepository(new PromotionsDataSource(store)),
+    textTranslationRepository: new CloudTextTranslationRepository(
+      new TextTranslationDataSource(platform.http, { apiKey: appConfig.translationApiKey }),
+    ),
+    settingsRepository: new FirestoreSettingsRepository(new SettingsDataSource(store)),
+    categoriesRepository: new FirestoreCategoriesRepository(new CategoriesDataSource(store)),
+    categoryLodgingRepository: new FirestoreCategoryLodgingRepository(new CategoryLodgingDataSource(store)),
+    categoryToursRepository: new FirestoreCategoryToursRepository(new CategoryToursDataSource(store)),
+    categoryTransportationRepository: new FirestoreCategoryTransportationRepository(new CategoryTransportationDataSource(store)),
+    promoBannerRepository: new FirestorePromoBannerRepository(new PromoBannerDataSource(store)),
+    registerBusinessInfoRepository: new FirestoreRegisterBusinessInfoRepository(new RegisterBusinessInfoDataSource(store)),
+    businessEventsRepository: new CallableBusinessEventsRepository(
+      new BusinessEventsDataSource(logBusinessEventCallable(platform.functions)),
+    ),
+  };
+}

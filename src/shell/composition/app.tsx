@@ -1,0 +1,94 @@
+import { useState, type ReactNode } from "react";
+import { ProviderScope, provide, type Provided } from "../../platform/bloc";
+import { ImagesService } from "../../platform/images";
+import { BrowserImages } from "../../platform/images/browser-images";
+import { MapsService } from "../../platform/maps";
+import { EmbeddedMaps } from "../../platform/maps/embedded-maps";
+import type { AppEnvironment } from "../../foundation/app-environment";
+import { AppView } from "../app-view";
+import { AuthenticationRepository, PlatformServicesCheck } from "../../accounts";
+import { PromoBannerRepository, PromotionsRepository } from "../../engagement";
+import { RegisterBusinessInfoRepository } from "../../business";
+import { FavoritePlacesRepository, PlacesRepository } from "../../places";
+import { AnalyticsRepository } from "../../foundation/analytics";
+import { BusinessEventsRepository } from "../../foundation/business-events";
+import {
+  ActivitiesRepository,
+  CategoriesRepository,
+  CategoryLodgingRepository,
+  CategoryToursRepository,
+  CategoryTransportationRepository,
+  PaymentMethodsRepository,
+  ServicesRepository,
+  TransportationRepository,
+} from "../../foundation/catalogs";
+import { SettingsRepository } from "../../foundation/settings";
+import { TextTranslationRepository } from "../../foundation/translation";
+import { buildAppRoutes } from "./app-routes";
+import { cubitProviders } from "./app-cubits";
+import type { AppRepositories } from "./app-repositories";
+import { PlatformServices } from "../../foundation/platform-services";
+
+export interface AppProps {
+  environment: AppEnvironment;
+  repositories: AppRepositories;
+  platform: PlatformServices;
+  firstScreen: () => ReactNode;
+  reportError: (error: Error) => void;
+  /** Views bound to the app's messages and dialogs, such as the embedded account chooser. */
+  children?: ReactNode;
+}
+
+/** Each repository under its interface, in the order they were built. */
+function repositoryProviders(r: AppRepositories): readonly Provided<unknown>[] {
+  const entries: [abstract new (...args: never[]) => unknown, unknown][] = [
+    [AuthenticationRepository, r.authenticationRepository],
+    [PlacesRepository, r.placesRepository],
+    [ActivitiesRepository, r.activitiesRepository],
+    [ServicesRepository, r.servicesRepository],
+    [PaymentMethodsRepository, r.paymentMethodsRepository],
+    [TransportationRepository, r.transportationRepository],
+    [FavoritePlacesRepository, r.favoritePlacesRepository],
+    [AnalyticsRepository, r.analyticsRepository],
+    [PromotionsRepository, r.promotionsRepository],
+    [TextTranslationRepository, r.textTranslationRepository],
+    [SettingsRepository, r.settingsRepository],
+    [CategoriesRepository, r.categoriesRepository],
+    [CategoryLodgingRepository, r.categoryLodgingRepository],
+    [CategoryToursRepository, r.categoryToursRepository],
+    [CategoryTransportationRepository, r.categoryTransportationRepository],
+    [PromoBannerRepository, r.promoBannerRepository],
+    [RegisterBusinessInfoRepository, r.registerBusinessInfoRepository],
+    [BusinessEventsRepository, r.businessEventsRepository],
+  ];
+  return entries.map(([token, instance]) => provide(token, () => instance));
+}
+
+/** The composition root: repositories above the cubits above the app view. */
+export function App({ environment, repositories, platform, firstScreen, reportError, children }: AppProps) {
+  const [scopes] = useState(() => ({
+    repositories: [
+      provide(PlatformServices, () => platform),
+      provide(PlatformServicesCheck, () => platform.device),
+      provide(MapsService, () => new EmbeddedMaps()),
+      provide(ImagesService, () => new BrowserImages()),
+      ...repositoryProviders(repositories),
+    ],
+    cubits: cubitProviders(repositories, () => platform.device.languageCode()),
+  }));
+  return (
+    <ProviderScope provided={scopes.repositories}>
+      <ProviderScope provided={scopes.cubits}>
+        <AppView
+          environment={environment}
+          routes={buildAppRoutes}
+          device={platform.device}
+          firstScreen={firstScreen}
+          reportError={reportError}
+        >
+          {children}
+        </AppView>
+      </ProviderScope>
+    </ProviderScope>
+  );
+}

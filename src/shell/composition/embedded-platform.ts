@@ -1,0 +1,55 @@
+import { EmbeddedAnalytics } from "../../platform/analytics/embedded-analytics";
+import { EmbeddedAuth } from "../../platform/auth/embedded-auth";
+import { BrowserDeepLinks } from "../../platform/deeplinks/browser-deep-links";
+import type { Device } from "../../platform/device";
+import { BrowserDevice } from "../../platform/device/browser-device";
+import { EmbeddedFunctions } from "../../platform/functions/embedded-functions";
+import { BrowserHttpClient } from "../../platform/http/browser-http";
+import { EmbeddedMessaging } from "../../platform/messaging/embedded-messaging";
+import { BrowserPreferences } from "../../platform/preferences/browser-preferences";
+import { EmbeddedStorage } from "../../platform/storage/embedded-storage";
+import { createPersistentStore, seedIfChanged } from "../../platform/store";
+import { demoAccounts } from "../../demo/users";
+import { LOG_BUSINESS_EVENT_FUNCTION } from "../../foundation/business-events";
+import { appConfig } from "../../foundation/config";
+import { PlatformServices } from "../../foundation/platform-services";
+
+/** The browser itself, which every back end runs on. */
+export function createBrowserDevice(onCloseRefused: () => void): Device {
+  return new BrowserDevice({
+    packageInfo: { version: appConfig.appVersion, buildNumber: appConfig.buildNumber },
+    onCloseRefused,
+  });
+}
+
+/** The embedded back end: everything in the browser, seeded with the demo data set. */
+export interface EmbeddedPlatform {
+  readonly platform: PlatformServices;
+  /** The demo sign-in, whose account chooser the view tree installs. */
+  readonly embeddedAuth: EmbeddedAuth;
+}
+
+export async function createEmbeddedPlatform(device: Device): Promise<EmbeddedPlatform> {
+  const store = await createPersistentStore("yondari-store");
+  // The demo data set is a chunk of its own, which no other back end ever loads.
+  const { demoSeed } = await import("../../demo/demo-seed");
+  await seedIfChanged(store, demoSeed);
+  const functions = new EmbeddedFunctions();
+  // Business events have no server here: the call is recorded and answered.
+  functions.register(LOG_BUSINESS_EVENT_FUNCTION, () => ({ ok: true }));
+  const auth = new EmbeddedAuth({ accounts: demoAccounts });
+  const platform = new PlatformServices(
+    store,
+    auth,
+    { google: auth.googleSignIn(), facebook: auth.facebookSignIn(), apple: auth.appleSignIn() },
+    new EmbeddedStorage(),
+    functions,
+    new EmbeddedAnalytics(),
+    new EmbeddedMessaging(),
+    new BrowserDeepLinks({ appUrl: new URL(appConfig.baseUrl, window.location.origin).href }),
+    device,
+    new BrowserPreferences(),
+    new BrowserHttpClient(),
+  );
+  return { platform, embeddedAuth: auth };
+}

@@ -1,0 +1,12 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
+import { LoadingSpinner } from "../../foundation/shared";
+
+/** A route builder whose screen module loads on first use; a spinner shows meanwhile. */
+export function lazyScreen(load: () => Promise<ComponentType>): () => ReactNode {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return () => (
+    <Suspense fallback={<LoadingSpinner />}>
+      <Screen />
+    </Suspense>
+  );
+}

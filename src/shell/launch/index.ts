@@ -1,0 +1,5 @@
+// The launch flow: splash, landing and terms.
+export { SplashScreen } from "./splash-screen";
+export { LandingScreen } from "./landing-screen";
+export { TermsAndConditionsScreen } from "./terms-and-conditions-screen";
+export { SPLASH_WAIT_MS } from "./use-splash-chain";

@@ -1,0 +1,57 @@
+import { useEffect, useRef } from "react";
+import { initPushNotifications } from "../../engagement";
+import { useProvided } from "../../platform/bloc";
+import { useNavigator, type Navigator } from "../../platform/navigation";
+import type { PreferencesStore } from "../../platform/preferences";
+import { PlatformServices } from "../../foundation/platform-services";
+import { useLocalizations } from "../../foundation/localization";
+import { PreferenceKeys, readFlagPreference } from "../../foundation/preferences";
+import { ReviewsFeatureDialog } from "./reviews-feature-dialog";
+import type { OutsideOpeners } from "./use-outside-openers";
+
+/**
+ * Shows the reviews news once per installation. The flag is stored before the dialog shows, so a
+ * dialog left by closing the app is not shown again.
+ */
+export async function showReviewsDialogOnce(preferences: Promise<PreferencesStore>, navigator: Navigator): Promise<void> {
+  const store = await preferences;
+  if (!readFlagPreference(store, PreferenceKeys.showReviewsNewFeatureDialog)) return;
+  void store.setBool(PreferenceKeys.showReviewsNewFeatureDialog, false);
+  // After the frame that shows the tab shell.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  navigator.showDialog((handle) => <ReviewsFeatureDialog onClose={() => handle.close()} />, { barrierDismissible: false });
+}
+
+/**
+ * The tab shell's start, once per tab shell: the what's-new dialog, the push set-up and the
+ * opened-links listener, each started without waiting for the one before. The push set-up and
+ * the listener last as long as the app.
+ */
+export function useTabShellStart(openers: OutsideOpeners): void {
+  const platform = useProvided(PlatformServices);
+  const navigator = useNavigator();
+  const localizations = useLocalizations();
+  const languageCode = useRef(localizations?.languageCode ?? "en");
+  const started = useRef(false);
+
+  useEffect(() => {
+    languageCode.current = localizations?.languageCode ?? "en";
+  }, [localizations]);
+
+  useEffect(() => {
+    // A development double mount must not start everything twice.
+    if (started.current) return;
+    started.current = true;
+    // Obtained by the first step; the push set-up waits for the same store.
+    const preferences = Promise.resolve(platform.preferences);
+    void showReviewsDialogOnce(preferences, navigator);
+    void initPushNotifications({
+      device: platform.device,
+      messaging: platform.messaging,
+      preferences,
+      languageCode: () => languageCode.current,
+      handleNotificationOpened: openers.handleNotificationOpened,
+    });
+    platform.deepLinks.onLinkOpened(openers.handleLinkOpened);
+  }, [platform, navigator, openers]);
+}
