@@ -21,6 +21,7 @@ export { placeFlagFields } from "./data/place-flag-fields";
 export {
   PlacesDataSource,
   placesCollectionPath,
+  placesStoreIndexes,
   placesPageSize,
   filterPageSize,
   superAdminPageSize,

@@ -1,4 +1,4 @@
-import { isPlainDocumentId } from "../../platform/store";
+import { isPlainDocumentId, type StoreIndex } from "../../platform/store";
 import { Place } from "../../foundation/index";
 import type {
   CollectionReference,
@@ -16,6 +16,10 @@ import { PlacesFailure } from "./places-failure";
 import { PlacesSearchResult } from "./places-search-result";
 
 export const placesCollectionPath = "Places";
+/** The ordering of the listing, the keyword search and the filters, for the store to keep ready. */
+export const placesStoreIndexes: readonly StoreIndex[] = [
+  { collection: placesCollectionPath, orderBy: [{ field: "updatedAt", direction: "desc" }] },
+];
 export const placesPageSize = 20;
 export const filterPageSize = 100;
 export const superAdminPageSize = 100;

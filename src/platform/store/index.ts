@@ -31,6 +31,7 @@ export {
   type FailNextOptions,
   type MemoryStore,
   type MemoryStoreOptions,
+  type StoreIndex,
   type StoreOperation,
 } from "./memory-store";
 export { createPersistentStore, type PersistentStore, type PersistentStoreOptions } from "./indexeddb-persistence";

@@ -2,7 +2,7 @@
 // written through in its own IndexedDB transaction. Read-write transactions on one object
 // store run in the order they were created, so the database sees commits in commit order.
 import { normalizeDocumentData } from "./document-data";
-import { createMemoryStore, type CommittedChange, type MemoryStore } from "./memory-store";
+import { createMemoryStore, type CommittedChange, type MemoryStore, type StoreIndex } from "./memory-store";
 import { parseDocumentPath } from "./store-paths";
 import type { DocumentData } from "./types";
 import { decodeDocument, encodeDocument } from "./value-codec";
@@ -21,6 +21,8 @@ export interface PersistentStore extends MemoryStore {
 export interface PersistentStoreOptions {
   /** The IndexedDB factory; the page's `indexedDB` by default. */
   indexedDB?: IDBFactory;
+  /** Orderings built when the store opens (see `MemoryStoreOptions.indexes`). */
+  indexes?: readonly StoreIndex[];
 }
 
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {
@@ -97,7 +99,7 @@ export async function createPersistentStore(dbName: string, options: PersistentS
     written = Promise.all([written, done]).then(() => undefined);
   };
 
-  const store = createMemoryStore({ initialDocuments: documents, onCommit: writeThrough });
+  const store = createMemoryStore({ initialDocuments: documents, onCommit: writeThrough, indexes: options.indexes });
   const flush = () => written;
   return {
     collection: (path) => store.collection(path),

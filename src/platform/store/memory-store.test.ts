@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { createPersistentStore } from "./indexeddb-persistence";
-import { createMemoryStore, type MemoryStore } from "./memory-store";
+import { createMemoryStore, type MemoryStore, type MemoryStoreOptions, type StoreIndex } from "./memory-store";
 import { describeStoreContract, expectStoreError, record } from "./store-contract";
 import type { CollectionReference, DocumentData, DocumentSnapshot, Query, QuerySnapshot, StoreValue } from "./types";
 import { compareStrings, compareValues, valuesEqual } from "./value-order";
-import { GeoPoint, Timestamp } from "./values";
+import { GeoPoint, StoreError, Timestamp } from "./values";
 
 describeStoreContract("memory store", () => createMemoryStore());
 
@@ -225,6 +225,8 @@ async function checkQueries(store: MemoryStore, docs: ReadonlyMap<string, Docume
     }
     const answer = (await q.get()).docs.map((doc) => doc.id);
     expect(answer, JSON.stringify(query)).toEqual(expected);
+    // Now and then a task's pause, in which partitions started by a scan get built.
+    if (random() < 0.3) await new Promise((resolve) => setTimeout(resolve, 0));
   }
 }
 
@@ -244,10 +246,22 @@ async function mutate(store: MemoryStore, docs: Map<string, DocumentData>, rando
   }
 }
 
-describe("memory store: indexes give the answers of a full scan", () => {
+const declared = (...orders: [string, "asc" | "desc"][][]): StoreIndex[] =>
+  orders.map((orderBy) => ({ collection: "Things", orderBy: orderBy.map(([field, direction]) => ({ field, direction })) }));
+
+// Pages come off scans of an ordering, off a shape's partitions, or off one then the other.
+const ENGINES: [string, MemoryStoreOptions][] = [
+  ["scans until indexing pays", {}],
+  ["indexes every shape at once", { scanBudget: 0 }],
+  ["only scans", { scanBudget: Number.POSITIVE_INFINITY }],
+  ["declared orderings, kept current on every write", { indexes: declared([], [["score", "desc"]], [["kind", "asc"], ["score", "asc"]]), scanBudget: 0 }],
+  ["declared orderings, scanned", { indexes: declared([], [["score", "desc"]], [["flag", "asc"]]), scanBudget: Number.POSITIVE_INFINITY }],
+];
+
+describe.each(ENGINES)("memory store: indexes give the answers of a full scan (%s)", (_, options) => {
   it.each([1, 2, 3])("over random documents, queries and writes (seed %i)", async (seed) => {
     const random = prng(seed);
-    const store = createMemoryStore();
+    const store = createMemoryStore(options);
     const docs = new Map<string, DocumentData>();
     await mutate(store, docs, random, 200);
     await checkQueries(store, docs, random, 150);
@@ -263,7 +277,7 @@ describe("memory store: indexes give the answers of a full scan", () => {
 
   it("keeps open query listeners right through updates and deletes", async () => {
     const random = prng(99);
-    const store = createMemoryStore();
+    const store = createMemoryStore(options);
     const docs = new Map<string, DocumentData>();
     await mutate(store, docs, random, 100);
     const query: RandomQuery = { filters: [{ path: "flag", op: "==", value: true }], orderBy: [{ path: "score", desc: true }] };
@@ -278,5 +292,25 @@ describe("memory store: indexes give the answers of a full scan", () => {
       expect(latest.docs.map((doc) => doc.id)).toEqual(bruteForce(docs, query).slice(0, 5));
     }
     listener.unsubscribe();
+  });
+});
+
+describe("memory store: declared orderings", () => {
+  it("are built from the documents loaded at start and answer as the undeclared ones", async () => {
+    const random = prng(5);
+    const loaded = Array.from({ length: 300 }, (_, i) => [`Things/d${String(i).padStart(3, "0")}`, randomDocument(random)] as const);
+    const plain = createMemoryStore({ initialDocuments: loaded });
+    const indexed = createMemoryStore({ initialDocuments: loaded, indexes: declared([["score", "desc"]]) });
+    const docs = new Map(loaded.map(([path, data]) => [path.slice("Things/".length), data]));
+    await checkQueries(indexed, docs, prng(6), 60);
+    const page = (store: MemoryStore) => store.collection("Things").where("flag", "==", true).orderBy("score", "desc").limit(10).get();
+    expect((await page(indexed)).docs.map((doc) => doc.id)).toEqual((await page(plain)).docs.map((doc) => doc.id));
+  });
+
+  it.each([
+    ["a collection path with an even number of segments", { collection: "Things/d1", orderBy: [] }],
+    ["an empty field path", { collection: "Things", orderBy: [{ field: "", direction: "asc" }] }],
+  ] as [string, StoreIndex][])("refuse %s", (_, index) => {
+    expect(() => createMemoryStore({ indexes: [index] })).toThrow(StoreError);
   });
 });

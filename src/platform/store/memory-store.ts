@@ -9,7 +9,8 @@ import {
   type StoreOperation,
 } from "./memory-refs";
 import { MemoryTransaction } from "./memory-transaction";
-import { CollectionIndex, type IndexedDocument, type QuerySpec } from "./query-engine";
+import { CollectionIndex, type IndexedDocument, type OrderSpec, type QuerySpec } from "./query-engine";
+import { parseQueryFieldPath } from "./field-path";
 import { parseCollectionPath, parseDocumentPath, type DocumentPath } from "./store-paths";
 import type {
   CollectionReference,
@@ -17,6 +18,7 @@ import type {
   DocumentReference,
   DocumentSnapshot,
   DocumentStore,
+  OrderDirection,
   QuerySnapshot,
   StoreValue,
   Transaction,
@@ -56,6 +58,22 @@ export interface MemoryStoreOptions {
   initialDocuments?: Iterable<readonly [path: string, data: DocumentData]>;
   /** Called once per commit (a write or a transaction), in commit order, with what changed. */
   onCommit?: (changes: readonly CommittedChange[]) => void;
+  /**
+   * Orderings that the hot queries of large collections use, as a deployed database declares
+   * its indexes: they are built when the store loads, so the first query does not sort.
+   */
+  indexes?: readonly StoreIndex[];
+  /**
+   * Entries the scans of one filter shape may read before the shape gets an index of its own
+   * (at least; a larger collection allows its size). 0 indexes every shape on its first query.
+   */
+  scanBudget?: number;
+}
+
+/** An ordering of one collection's documents, by these fields and then by document id. */
+export interface StoreIndex {
+  readonly collection: string;
+  readonly orderBy: readonly { readonly field: string; readonly direction: OrderDirection }[];
 }
 
 const DEFAULT_MAX_ATTEMPTS = 5;
@@ -144,11 +162,24 @@ class MemoryStoreEngine implements MemoryStore, StoreHost {
   private faults: Fault[] = [];
   private readonly onCommit: ((changes: readonly CommittedChange[]) => void) | undefined;
 
+  private readonly declaredIndexes = new Map<string, OrderSpec[][]>();
+  private readonly scanBudget: number | undefined;
+
   constructor(options: MemoryStoreOptions) {
     this.onCommit = options.onCommit;
+    this.scanBudget = options.scanBudget;
     for (const [path, data] of options.initialDocuments ?? []) {
       const target = parseDocumentPath(path);
       this.state(target.collectionPath).docs.set(target.id, { data: normalizeDocumentData(data), version: ++this.clock });
+    }
+    // After the documents: each declared ordering is sorted once, not grown one insert at a time.
+    for (const index of options.indexes ?? []) {
+      const collectionPath = parseCollectionPath(index.collection);
+      const orderBy = index.orderBy.map(({ field, direction }) => ({ path: field, segments: parseQueryFieldPath(field), descending: direction === "desc" }));
+      const declared = this.declaredIndexes.get(collectionPath) ?? [];
+      declared.push(orderBy);
+      this.declaredIndexes.set(collectionPath, declared);
+      this.state(collectionPath).index.declare(orderBy);
     }
   }
 
@@ -185,7 +216,8 @@ class MemoryStoreEngine implements MemoryStore, StoreHost {
     let state = this.collections.get(collectionPath);
     if (state === undefined) {
       const docs = new Map<string, DocumentRecord>();
-      state = { docs, index: new CollectionIndex(docs) };
+      state = { docs, index: new CollectionIndex(docs, this.scanBudget) };
+      for (const orderBy of this.declaredIndexes.get(collectionPath) ?? []) state.index.declare(orderBy);
       this.collections.set(collectionPath, state);
     }
     return state;

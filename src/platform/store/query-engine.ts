@@ -8,8 +8,13 @@
 // values (per array element for the array filter). A page is then a hash lookup, a binary
 // search for the cursor and a walk of `limit` entries; array-contains-any merges one list
 // per value.
-// Both levels are built on first use and kept up to date lazily: writes mark documents
-// dirty, and the next query applies the marks (or rebuilds when most documents changed).
+// Orderings are built on first use and kept up to date lazily: writes mark documents dirty,
+// and the next query applies the marks (or rebuilds when most documents changed). Orderings
+// declared up front are built when the store loads and kept up to date on every write, so no
+// query waits for them. The first query of a shape walks the ordering and keeps the documents
+// that match (for the usual filters a few hundred entries), and starts building the shape's
+// partitions in slices between other tasks; scans that read as many entries as a build would
+// before it is done build them on the spot.
 import { getField, type StoreMap } from "./field-path";
 import type { StoreValue } from "./types";
 import { SortedList, type ListCursor } from "./sorted-list";
@@ -91,14 +96,68 @@ type DocumentList = SortedList<IndexedDocument>;
 const MAX_ORDERINGS = 8;
 const MAX_SHAPES_PER_ORDERING = 32;
 const INCREMENTAL_LIMIT = 64;
+// Scans of a small collection may read this many entries before the shape gets partitions.
+export const MIN_SCAN_BUDGET = 1024;
+// Entries per slice of a background build: a few milliseconds of work between other tasks.
+const BUILD_SLICE = 4096;
+const MAX_BUILDS = 2;
 
-function touch<K, V>(map: Map<K, V>, key: K, value: V, max: number): void {
+function touch<K, V>(map: Map<K, V>, key: K, value: V, max: number, keep?: (value: V) => boolean): void {
   map.delete(key);
   map.set(key, value);
-  if (map.size > max) map.delete(map.keys().next().value as K);
+  if (map.size <= max) return;
+  for (const [oldKey, oldValue] of map) {
+    if (keep?.(oldValue) === true) continue;
+    map.delete(oldKey);
+    return;
+  }
+}
+
+/** Whether a stored value is equal to one of `values`, as the shape partitions decide it. */
+function elementMatcher(values: readonly StoreValue[]): (value: StoreValue) => boolean {
+  // Primitives compare as a Map's keys do (SameValueZero), other values by their equality key.
+  const primitives = new Set<StoreValue>();
+  const keys = new Set<string>();
+  for (const value of values) {
+    if (value === null || typeof value !== "object") primitives.add(value);
+    else keys.add(equalityKey(value));
+  }
+  return (value) => (value === null || typeof value !== "object" ? primitives.has(value) : keys.size > 0 && keys.has(equalityKey(value)));
+}
+
+interface Filter {
+  readonly equalities: readonly { readonly segments: readonly string[]; readonly key: string }[];
+  readonly contains: ContainsSpec | undefined;
+}
+
+function matcherOf(filter: Filter): (data: StoreMap) => boolean {
+  const element = filter.contains === undefined ? undefined : elementMatcher(filter.contains.values);
+  const containsSegments = filter.contains?.segments;
+  return (data) => {
+    for (const equality of filter.equalities) {
+      const value = getField(data, equality.segments);
+      if (value === undefined || equalityKey(value) !== equality.key) return false;
+    }
+    if (element === undefined || containsSegments === undefined) return true;
+    const list = getField(data, containsSegments);
+    return Array.isArray(list) && list.some(element);
+  };
 }
 
 const WHOLE = Symbol("no array filter");
+
+type GatheredLists = Map<string, Map<unknown, IndexedDocument[]>>;
+
+/** Partitions being built a slice at a time, while scans answer the shape's queries. */
+interface ShapeBuild {
+  readonly index: ShapeIndex;
+  /** The ordering as it was when the build started (its first slice). */
+  entries: readonly IndexedDocument[];
+  readonly lists: GatheredLists;
+  next: number;
+  /** Documents changed since the start, with the entry they had then (none if they had none). */
+  readonly original: Map<string, IndexedDocument | undefined>;
+}
 
 /**
  * Partitions by the values of the `==` fields (a string key) and, for a shape with an array
@@ -156,12 +215,12 @@ class ShapeIndex {
     return group;
   }
 
-  /** Fills the partitions from every document, given in order. */
-  build(sorted: DocumentList): void {
-    const lists = new Map<string, Map<unknown, IndexedDocument[]>>();
-    sorted.forEach((entry) => {
+  /** Adds `entries[from..to)`, which come in order after every entry gathered so far, to `lists`. */
+  gather(lists: GatheredLists, entries: readonly IndexedDocument[], from: number, to: number): void {
+    for (let i = from; i < to; i++) {
+      const entry = entries[i] as IndexedDocument;
       const place = this.placement(entry.data);
-      if (place === undefined) return;
+      if (place === undefined) continue;
       let group = lists.get(place.prefix);
       if (group === undefined) {
         group = new Map();
@@ -173,7 +232,11 @@ class ShapeIndex {
         // An element twice in one array: the entry is already last in its list.
         else if (list[list.length - 1] !== entry) list.push(entry);
       }
-    });
+    }
+  }
+
+  /** Takes the gathered lists as its partitions. */
+  adopt(lists: GatheredLists): void {
     for (const [prefix, group] of lists) {
       const target = this.group(prefix);
       for (const [element, list] of group) target.set(element, SortedList.fromSorted(list, this.compare));
@@ -223,9 +286,12 @@ class ShapeIndex {
 }
 
 class Ordering {
-  readonly dirty = new Set<string>();
+  private readonly dirty = new Set<string>();
   private readonly entries = new Map<string, IndexedDocument>();
   private readonly shapes = new Map<string, ShapeIndex>();
+  /** Per shape without partitions: entries its scans have read so far. */
+  private readonly scanned = new Map<string, number>();
+  private readonly building = new Map<string, ShapeBuild>();
   private sorted: DocumentList;
   private built = false;
   readonly compare: Compare;
@@ -233,6 +299,9 @@ class Ordering {
   constructor(
     private readonly orderBy: readonly OrderSpec[],
     private readonly docs: ReadonlyMap<string, StoredDocument>,
+    private readonly minScanBudget: number,
+    /** Declared: built now and kept current on every write. */
+    readonly pinned = false,
   ) {
     const descending = orderBy.map((o) => o.descending);
     // The id tie-break follows the direction of the last orderBy, ascending without one.
@@ -256,6 +325,13 @@ class Ordering {
       };
     }
     this.sorted = new SortedList(this.compare);
+    if (pinned) this.rebuild();
+  }
+
+  /** To be called for every document whose data changed, was created or was deleted. */
+  invalidate(id: string): void {
+    if (this.pinned) this.apply(id);
+    else this.dirty.add(id);
   }
 
   /** All documents with every ordered field, in order. */
@@ -264,15 +340,93 @@ class Ordering {
     return this.sorted;
   }
 
+  /** The shape's partitions, when they exist. */
+  builtShape(key: string): ShapeIndex | undefined {
+    this.refresh();
+    const index = this.shapes.get(key);
+    if (index !== undefined) touch(this.shapes, key, index, MAX_SHAPES_PER_ORDERING);
+    return index;
+  }
+
   shape(key: string, equalities: readonly (readonly string[])[], contains: readonly string[] | undefined): ShapeIndex {
     this.refresh();
     let index = this.shapes.get(key);
     if (index === undefined) {
       index = new ShapeIndex(equalities, contains, this.compare);
-      index.build(this.sorted);
+      const entries = this.snapshot();
+      const lists: GatheredLists = new Map();
+      index.gather(lists, entries, 0, entries.length);
+      index.adopt(lists);
+      this.scanned.delete(key);
+      this.building.delete(key);
     }
     touch(this.shapes, key, index, MAX_SHAPES_PER_ORDERING);
     return index;
+  }
+
+  /** Starts building the shape's partitions in slices between other tasks, unless under way. */
+  buildLater(key: string, equalities: readonly (readonly string[])[], contains: readonly string[] | undefined): void {
+    if (this.shapes.has(key) || this.building.has(key) || this.building.size >= MAX_BUILDS) return;
+    // Even the copy of the ordering waits for the first slice, so that the query that asked pays nothing.
+    const job: ShapeBuild = { index: new ShapeIndex(equalities, contains, this.compare), entries: [], lists: new Map(), next: -1, original: new Map() };
+    this.building.set(key, job);
+    const step = () => {
+      // A rebuild of the ordering or a build on the spot has taken its place.
+      if (this.building.get(key) !== job) return;
+      if (job.next < 0) {
+        this.refresh();
+        if (this.building.get(key) !== job) return;
+        job.entries = this.snapshot();
+        job.original.clear();
+        job.next = 0;
+      }
+      const end = Math.min(job.next + BUILD_SLICE, job.entries.length);
+      job.index.gather(job.lists, job.entries, job.next, end);
+      job.next = end;
+      if (end < job.entries.length) {
+        setTimeout(step, 0);
+        return;
+      }
+      this.refresh();
+      if (this.building.get(key) !== job) return;
+      this.building.delete(key);
+      job.index.adopt(job.lists);
+      for (const [id, then] of job.original) {
+        if (then !== undefined) job.index.remove(then);
+        const now = this.entries.get(id);
+        if (now !== undefined) job.index.insert(now);
+      }
+      this.scanned.delete(key);
+      touch(this.shapes, key, job.index, MAX_SHAPES_PER_ORDERING);
+    };
+    setTimeout(step, 0);
+  }
+
+  private snapshot(): IndexedDocument[] {
+    const entries: IndexedDocument[] = [];
+    this.sorted.forEach((entry) => entries.push(entry));
+    return entries;
+  }
+
+  /**
+   * The next `limit` matching entries after the cursor, read off the ordering; undefined once
+   * the shape's scans have read as many entries as building its partitions would.
+   */
+  scan(key: string, matches: (data: StoreMap) => boolean, from: IndexedDocument | undefined, limit: number | undefined): IndexedDocument[] | undefined {
+    this.refresh();
+    const spent = this.scanned.get(key) ?? 0;
+    const budget = (this.minScanBudget === 0 ? 0 : Math.max(this.minScanBudget, this.sorted.size)) - spent;
+    const max = limit ?? Number.POSITIVE_INFINITY;
+    const cursor = from === undefined ? this.sorted.first() : this.sorted.seek(from, true);
+    const out: IndexedDocument[] = [];
+    let read = 0;
+    for (let entry = cursor.peek(); entry !== undefined && out.length < max; entry = cursor.peek()) {
+      if (++read > budget) return undefined;
+      if (matches(entry.data)) out.push(entry);
+      cursor.advance();
+    }
+    touch(this.scanned, key, spent + read, MAX_SHAPES_PER_ORDERING);
+    return out;
   }
 
   private entryFor(id: string, data: StoreMap): IndexedDocument | undefined {
@@ -291,28 +445,34 @@ class Ordering {
       this.rebuild();
       return;
     }
-    for (const id of this.dirty) {
-      const old = this.entries.get(id);
-      const data = this.docs.get(id)?.data;
-      if (old !== undefined && old.data === data) continue;
-      if (old !== undefined) {
-        this.sorted.remove(old);
-        for (const index of this.shapes.values()) index.remove(old);
-        this.entries.delete(id);
-      }
-      const entry = data === undefined ? undefined : this.entryFor(id, data);
-      if (entry !== undefined) {
-        this.sorted.insert(entry);
-        for (const index of this.shapes.values()) index.insert(entry);
-        this.entries.set(id, entry);
-      }
-    }
+    for (const id of this.dirty) this.apply(id);
     this.dirty.clear();
+  }
+
+  /** Moves one document to where its current data puts it. */
+  private apply(id: string): void {
+    const old = this.entries.get(id);
+    const data = this.docs.get(id)?.data;
+    if (old !== undefined && old.data === data) return;
+    for (const job of this.building.values()) if (!job.original.has(id)) job.original.set(id, old);
+    if (old !== undefined) {
+      this.sorted.remove(old);
+      for (const index of this.shapes.values()) index.remove(old);
+      this.entries.delete(id);
+    }
+    const entry = data === undefined ? undefined : this.entryFor(id, data);
+    if (entry !== undefined) {
+      this.sorted.insert(entry);
+      for (const index of this.shapes.values()) index.insert(entry);
+      this.entries.set(id, entry);
+    }
   }
 
   private rebuild(): void {
     this.entries.clear();
     this.shapes.clear();
+    this.scanned.clear();
+    this.building.clear();
     this.dirty.clear();
     const sorted: IndexedDocument[] = [];
     for (const [id, doc] of this.docs) {
@@ -359,14 +519,31 @@ function collect(cursors: readonly ListCursor<IndexedDocument>[], compare: Compa
   return out;
 }
 
+const orderingKeyOf = (orderBy: readonly OrderSpec[]) => JSON.stringify(orderBy.map((o) => [o.path, o.descending]));
+const isPinned = (ordering: Ordering) => ordering.pinned;
+
 export class CollectionIndex {
   private readonly orderings = new Map<string, Ordering>();
 
-  constructor(private readonly docs: ReadonlyMap<string, StoredDocument>) {}
+  constructor(
+    private readonly docs: ReadonlyMap<string, StoredDocument>,
+    /**
+   * Entries a shape's scans may read before its partitions are built on the spot, at the least;
+   * 0 builds them at once, and infinity never (no background build either).
+   */
+    private readonly minScanBudget = MIN_SCAN_BUDGET,
+  ) {}
+
+  /** Builds this ordering now and keeps it current on every write from here on. */
+  declare(orderBy: readonly OrderSpec[]): void {
+    const key = orderingKeyOf(orderBy);
+    if (this.orderings.get(key)?.pinned === true) return;
+    this.orderings.set(key, new Ordering(orderBy, this.docs, this.minScanBudget, true));
+  }
 
   /** To be called for every document whose data changed, was created or was deleted. */
   invalidate(id: string): void {
-    for (const ordering of this.orderings.values()) ordering.dirty.add(id);
+    for (const ordering of this.orderings.values()) ordering.invalidate(id);
   }
 
   run(spec: QuerySpec): IndexedDocument[] {
@@ -380,25 +557,30 @@ export class CollectionIndex {
     }
     const paths = [...equalities.keys()].sort(compareStrings);
 
-    const orderingKey = JSON.stringify(spec.orderBy.map((o) => [o.path, o.descending]));
+    const orderingKey = orderingKeyOf(spec.orderBy);
     let ordering = this.orderings.get(orderingKey);
-    if (ordering === undefined) ordering = new Ordering(spec.orderBy, this.docs);
-    touch(this.orderings, orderingKey, ordering, MAX_ORDERINGS);
+    if (ordering === undefined) ordering = new Ordering(spec.orderBy, this.docs, this.minScanBudget);
+    touch(this.orderings, orderingKey, ordering, MAX_ORDERINGS, isPinned);
 
+    const cursor = spec.startAfter === undefined ? undefined : new IndexedDocument(spec.startAfter.id, spec.startAfter.values, {});
     let lists: DocumentList[];
     if (paths.length === 0 && spec.contains === undefined) {
       lists = [ordering.all()];
     } else {
       const shapeKey = JSON.stringify([paths, spec.contains?.path ?? null]);
-      const index = ordering.shape(
-        shapeKey,
-        paths.map((path) => (equalities.get(path) as { segments: readonly string[] }).segments),
-        spec.contains?.segments,
-      );
-      const prefix = paths.map((path) => (equalities.get(path) as { key: string }).key).join("");
-      lists = index.lists(prefix, spec.contains?.values);
+      const filter = paths.map((path) => equalities.get(path) as { segments: readonly string[]; key: string });
+      let index = ordering.builtShape(shapeKey);
+      if (index === undefined) {
+        const segments = filter.map((equality) => equality.segments);
+        const scanned = ordering.scan(shapeKey, matcherOf({ equalities: filter, contains: spec.contains }), cursor, spec.limit);
+        if (scanned !== undefined) {
+          if (this.minScanBudget !== Number.POSITIVE_INFINITY) ordering.buildLater(shapeKey, segments, spec.contains?.segments);
+          return scanned;
+        }
+        index = ordering.shape(shapeKey, segments, spec.contains?.segments);
+      }
+      lists = index.lists(filter.map((equality) => equality.key).join(""), spec.contains?.values);
     }
-    const cursor = spec.startAfter === undefined ? undefined : new IndexedDocument(spec.startAfter.id, spec.startAfter.values, {});
     const cursors = lists.map((list) => (cursor === undefined ? list.first() : list.seek(cursor, true)));
     return collect(cursors, ordering.compare, spec.limit);
   }

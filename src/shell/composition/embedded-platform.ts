@@ -10,6 +10,7 @@ import { BrowserPreferences } from "../../platform/preferences/browser-preferenc
 import { EmbeddedStorage } from "../../platform/storage/embedded-storage";
 import { createPersistentStore, seedIfChanged } from "../../platform/store";
 import { demoAccounts } from "../../demo/users";
+import { placesStoreIndexes } from "../../places";
 import { LOG_BUSINESS_EVENT_FUNCTION } from "../../foundation/business-events";
 import { appConfig } from "../../foundation/config";
 import { PlatformServices } from "../../foundation/platform-services";
@@ -30,7 +31,7 @@ export interface EmbeddedPlatform {
 }
 
 export async function createEmbeddedPlatform(device: Device): Promise<EmbeddedPlatform> {
-  const store = await createPersistentStore("yondari-store");
+  const store = await createPersistentStore("yondari-store", { indexes: placesStoreIndexes });
   // The demo data set is a chunk of its own, which no other back end ever loads.
   const { demoSeed } = await import("../../demo/demo-seed");
   await seedIfChanged(store, demoSeed);
