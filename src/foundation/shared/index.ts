@@ -17,6 +17,8 @@ export { MenuInfoText } from "./menu-info-text";
 export { SectionTitle } from "./section-title";
 export { MessageView } from "./message-view";
 export { LoadingSpinner, ProgressPlaceholder } from "./loading-spinner";
+export { lazyScreen } from "./lazy-screen";
+export { DeferredTooltip, type DeferredTooltipProps } from "./deferred-tooltip";
 export { darkToastStyle } from "./toast-styles";
 export { brokenLinkToast } from "./broken-link-toast";
 export { NetworkPhotoView, type NetworkPhotoViewProps } from "./network-photo-view";

@@ -1,19 +1,22 @@
 import { PageRoute } from "../../platform/navigation";
-import { DigitalNomadsInfoScreen } from "./digital-nomads-info-screen";
-import { FiltersScreen } from "./filters-screen";
-import { ProvincesFilterScreen } from "./provinces-filter-screen";
+import { lazyScreen } from "../../foundation/index";
+
+// The filter pages and what builds their options load when a page first opens.
+const FiltersPage = lazyScreen(() => import("./filters-screen").then((m) => m.FiltersScreen));
+const ProvincesFilterPage = lazyScreen(() => import("./provinces-filter-screen").then((m) => m.ProvincesFilterScreen));
+const DigitalNomadsInfoPage = lazyScreen(() => import("./digital-nomads-info-screen").then((m) => m.DigitalNomadsInfoScreen));
 
 /** The filters page as a full-screen dialog built in place; it commits its filter as it closes. */
 export function filtersPageRoute(): PageRoute {
-  return new PageRoute({ builder: () => <FiltersScreen />, fullscreenDialog: true });
+  return new PageRoute({ builder: FiltersPage, fullscreenDialog: true });
 }
 
 /** The province page as a full-screen dialog built in place; it commits its filter as it closes. */
 export function provincesFilterPageRoute(): PageRoute {
-  return new PageRoute({ builder: () => <ProvincesFilterScreen />, fullscreenDialog: true });
+  return new PageRoute({ builder: ProvincesFilterPage, fullscreenDialog: true });
 }
 
 /** The digital-nomads explanation as a full-screen dialog built in place. */
 export function digitalNomadsInfoPageRoute(): PageRoute {
-  return new PageRoute({ builder: () => <DigitalNomadsInfoScreen />, fullscreenDialog: true });
+  return new PageRoute({ builder: DigitalNomadsInfoPage, fullscreenDialog: true });
 }

@@ -1,61 +1,87 @@
-import { DeleteAccountScreen, LoginScreen, UserProfileScreen } from "../../accounts";
 import {
-  AddReviewScreen,
-  ContactUsScreen,
-  GiveawayParticipationScreen,
-  OpinionScreen,
-  PromotionDetailScreen,
-  UnderConstructionScreen,
   isAddReviewArguments,
   isPromotionArgument,
   isUnderConstructionArguments,
 } from "../../engagement";
-import {
-  DigitalNomadsInfoScreen,
-  FavoritesListScreen,
-  FiltersScreen,
-  PhotoDetailScreen,
-  PlaceDetailScreen,
-  PlacesListScreen,
-  ProvincesFilterScreen,
-  isFavoritesListArguments,
-  isPhotoDetailArgs,
-  isPlaceDetailArgs,
-} from "../../places";
+import { isFavoritesListArguments, isPhotoDetailArgs, isPlaceDetailArgs } from "../../places";
 import type { RouteTable } from "../../platform/navigation";
 import type { AppEnvironment } from "../../foundation/app-environment";
 import { LandingScreen, TermsAndConditionsScreen } from "../launch";
 import { RouteNames, type RouteName } from "../../foundation/routes/route-names";
 import { HomeTabsScreen } from "../tab-shell";
 import { businessRoutes } from "./business-routes";
-import { GenericWebViewScreen, isGenericWebViewArgs } from "../../foundation/web-view";
+import { isGenericWebViewArgs } from "../../foundation/web-view";
+import { lazyScreen } from "../../foundation/shared";
 
-/** The tourist's routes; the business manager's come from `businessRoutes`. */
+/**
+ * The tourist's routes; the business manager's come from `businessRoutes`. Only the screens of
+ * the way in (landing, terms, tab shell) come with the first load; every other screen module
+ * loads when its route is first pushed, straight from its file, so that it splits off.
+ */
 function touristRoutes(environment: AppEnvironment) {
   return {
     [RouteNames.bottomTabs]: () => <HomeTabsScreen environment={environment} />,
-    [RouteNames.login]: () => <LoginScreen isReauthentication={false} />,
-    [RouteNames.placesList]: () => <PlacesListScreen />,
-    [RouteNames.placesDetail]: { builder: () => <PlaceDetailScreen environment={environment} />, args: isPlaceDetailArgs },
-    [RouteNames.photoDetail]: { builder: () => <PhotoDetailScreen />, args: isPhotoDetailArgs },
-    [RouteNames.filters]: { builder: () => <FiltersScreen />, fullscreenDialog: true },
-    [RouteNames.favoritesList]: { builder: () => <FavoritesListScreen />, args: isFavoritesListArguments },
-    [RouteNames.contactUs]: () => <ContactUsScreen />,
-    [RouteNames.opinion]: () => <OpinionScreen />,
+    [RouteNames.login]: lazyScreen(async () => {
+      const { LoginScreen } = await import("../../accounts/login/login-screen");
+      return () => <LoginScreen isReauthentication={false} />;
+    }),
+    [RouteNames.placesList]: lazyScreen(() => import("../../places/list-screen/places-list-screen").then((m) => m.PlacesListScreen)),
+    [RouteNames.placesDetail]: {
+      builder: lazyScreen(async () => {
+        const { PlaceDetailScreen } = await import("../../places/detail/place-detail-screen");
+        return () => <PlaceDetailScreen environment={environment} />;
+      }),
+      args: isPlaceDetailArgs,
+    },
+    [RouteNames.photoDetail]: {
+      builder: lazyScreen(() => import("../../places/gallery/photo-detail-screen").then((m) => m.PhotoDetailScreen)),
+      args: isPhotoDetailArgs,
+    },
+    [RouteNames.filters]: {
+      builder: lazyScreen(() => import("../../places/filters-screen/filters-screen").then((m) => m.FiltersScreen)),
+      fullscreenDialog: true,
+    },
+    [RouteNames.favoritesList]: {
+      builder: lazyScreen(() => import("../../places/favorites-screens/favorites-list-screen").then((m) => m.FavoritesListScreen)),
+      args: isFavoritesListArguments,
+    },
+    [RouteNames.contactUs]: lazyScreen(() => import("../../engagement/feedback/contact-us-screen").then((m) => m.ContactUsScreen)),
+    [RouteNames.opinion]: lazyScreen(() => import("../../engagement/feedback/opinion-screen").then((m) => m.OpinionScreen)),
     [RouteNames.termsAndConditions]: () => <TermsAndConditionsScreen />,
     [RouteNames.landing]: () => <LandingScreen />,
     [RouteNames.promotionsDetail]: {
-      builder: () => <PromotionDetailScreen environment={environment} />,
+      builder: lazyScreen(async () => {
+        const { PromotionDetailScreen } = await import("../../engagement/promotions-screens/promotion-detail-screen");
+        return () => <PromotionDetailScreen environment={environment} />;
+      }),
       args: isPromotionArgument,
     },
-    [RouteNames.deleteAccount]: () => <DeleteAccountScreen />,
-    [RouteNames.addReview]: { builder: () => <AddReviewScreen />, args: isAddReviewArguments },
-    [RouteNames.participateGiveaway]: { builder: () => <GiveawayParticipationScreen />, args: isPromotionArgument },
-    [RouteNames.genericWebView]: { builder: () => <GenericWebViewScreen />, args: isGenericWebViewArgs },
-    [RouteNames.provincesFilter]: { builder: () => <ProvincesFilterScreen />, fullscreenDialog: true },
-    [RouteNames.digitalNomadsInfo]: { builder: () => <DigitalNomadsInfoScreen />, fullscreenDialog: true },
-    [RouteNames.underConstruction]: { builder: () => <UnderConstructionScreen />, args: isUnderConstructionArguments },
-    [RouteNames.userProfile]: () => <UserProfileScreen />,
+    [RouteNames.deleteAccount]: lazyScreen(() => import("../../accounts/delete-account/delete-account-screen").then((m) => m.DeleteAccountScreen)),
+    [RouteNames.addReview]: {
+      builder: lazyScreen(() => import("../../engagement/reviews-screens/add-review-screen").then((m) => m.AddReviewScreen)),
+      args: isAddReviewArguments,
+    },
+    [RouteNames.participateGiveaway]: {
+      builder: lazyScreen(() => import("../../engagement/giveaway-screen/giveaway-participation-screen").then((m) => m.GiveawayParticipationScreen)),
+      args: isPromotionArgument,
+    },
+    [RouteNames.genericWebView]: {
+      builder: lazyScreen(() => import("../../foundation/web-view/generic-web-view-screen").then((m) => m.GenericWebViewScreen)),
+      args: isGenericWebViewArgs,
+    },
+    [RouteNames.provincesFilter]: {
+      builder: lazyScreen(() => import("../../places/filters-screen/provinces-filter-screen").then((m) => m.ProvincesFilterScreen)),
+      fullscreenDialog: true,
+    },
+    [RouteNames.digitalNomadsInfo]: {
+      builder: lazyScreen(() => import("../../places/filters-screen/digital-nomads-info-screen").then((m) => m.DigitalNomadsInfoScreen)),
+      fullscreenDialog: true,
+    },
+    [RouteNames.underConstruction]: {
+      builder: lazyScreen(() => import("../../engagement/feedback/under-construction-screen").then((m) => m.UnderConstructionScreen)),
+      args: isUnderConstructionArguments,
+    },
+    [RouteNames.userProfile]: lazyScreen(() => import("../../accounts/profile-screen/user-profile-screen").then((m) => m.UserProfileScreen)),
   } satisfies Partial<Record<RouteName, RouteTable[string]>>;
 }
 

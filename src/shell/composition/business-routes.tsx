@@ -14,7 +14,7 @@ import {
 import type { RouteTable } from "../../platform/navigation";
 import type { AppEnvironment } from "../../foundation/app-environment";
 import { RouteNames, type RouteName } from "../../foundation/routes/route-names";
-import { lazyScreen } from "./lazy-screen";
+import { lazyScreen } from "../../foundation/shared";
 
 const core = () => import("../../business/screens");
 const editors = () => import("../../business/editor-screens");

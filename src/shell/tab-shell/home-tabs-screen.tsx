@@ -24,7 +24,7 @@ import { useTabShellStart } from "./use-tab-shell-start";
 
 export interface HomeTabsScreenProps {
   readonly environment: AppEnvironment;
-  /** The four tab contents (places, promotions, favorites, settings); built once, when the shell opens. */
+  /** The four tab contents (places, promotions, favorites, settings); built once, when the shell opens, and each mounted when its tab first shows. */
   readonly tabs?: (environment: AppEnvironment) => HomeTabContents;
 }
 
@@ -63,6 +63,8 @@ export function HomeTabsScreen({ environment, tabs = defaultHomeTabContents }: H
   // The hint keeps the language of the moment the shell opened.
   const [searchHint] = useState(() => (spanish ? "Buscar por nombre del destino" : "Search by Destination Name"));
   const [selectedTab, setSelectedTab] = useState(0);
+  // A tab's content mounts when the tab first shows and stays mounted from then on.
+  const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [searching, setSearching] = useState(false);
   const [, setFiltersActive] = useState(false);
   const filtersActive = useRef(false);
@@ -76,6 +78,7 @@ export function HomeTabsScreen({ environment, tabs = defaultHomeTabContents }: H
 
   const selectTab = (index: number) => {
     setSelectedTab(index);
+    setShownTabs((shown) => (shown.has(index) ? shown : new Set([...shown, index])));
     analytics.logScreenView(tabScreenName(index));
   };
 
@@ -153,7 +156,7 @@ export function HomeTabsScreen({ environment, tabs = defaultHomeTabContents }: H
               inert={!shown}
               sx={shown ? shownTabStyle : hiddenTabStyle}
             >
-              {content}
+              {shownTabs.has(index) ? content : null}
             </Box>
           );
         })}

@@ -4,9 +4,9 @@ import SearchIcon from "@mui/icons-material/Search";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import Toolbar from "@mui/material/Toolbar";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useState, type FormEvent } from "react";
+import { DeferredTooltip } from "../../foundation/shared";
 
 export interface PlacesSearchBarProps {
   /** Fixed when the tab shell first renders: the language of that moment. */
@@ -27,11 +27,11 @@ export function PlacesSearchBar({ hint, searching, onOpen, onSubmit, onBack }: P
         <Typography component="h1" variant="h6" sx={{ flexGrow: 1, color: "inherit" }}>
           Yondari
         </Typography>
-        <Tooltip title="Search">
+        <DeferredTooltip title="Search">
           <IconButton color="inherit" edge="end" aria-label="Search" onClick={onOpen}>
             <SearchIcon />
           </IconButton>
-        </Tooltip>
+        </DeferredTooltip>
       </Toolbar>
     );
   }
@@ -74,7 +74,7 @@ function SearchField({ hint, onSubmit, onBack }: Pick<PlacesSearchBarProps, "hin
         inputProps={{ "aria-label": hint, enterKeyHint: "search", type: "search" }}
         sx={{ flexGrow: 1, mx: "8px", color: "inherit", "& input::placeholder": { color: "rgba(255, 255, 255, 0.7)", opacity: 1 } }}
       />
-      <Tooltip title="Clear">
+      <DeferredTooltip title="Clear">
         <span>
           <IconButton
             color="inherit"
@@ -90,7 +90,7 @@ function SearchField({ hint, onSubmit, onBack }: Pick<PlacesSearchBarProps, "hin
             <ClearIcon />
           </IconButton>
         </span>
-      </Tooltip>
+      </DeferredTooltip>
     </Toolbar>
   );
 }

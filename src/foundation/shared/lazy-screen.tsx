@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
-import { LoadingSpinner } from "../../foundation/shared";
+import { LoadingSpinner } from "./loading-spinner";
 
 /** A route builder whose screen module loads on first use; a spinner shows meanwhile. */
 export function lazyScreen(load: () => Promise<ComponentType>): () => ReactNode {
