@@ -1,8 +1,8 @@
-// npm run bench
-import { runBundleBench } from "./bundle-bench";
+// npm run bench (after npm run build): the browser measurements, then the store's and the places list's.
+import { runBrowserBench } from "./browser-bench";
 import { runPlacesBench } from "./places-bench";
 import { runStoreBench } from "./store-bench";
 
-runBundleBench();
+await runBrowserBench();
 await runStoreBench();
 await runPlacesBench();

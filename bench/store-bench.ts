@@ -4,8 +4,9 @@
 // at most 10 times SQLite's answer.
 import { createMemoryStore, Timestamp, type DocumentSnapshot, type MemoryStore, type Query } from "../src/platform/store";
 import { placesStoreIndexes } from "../src/places";
+import { BASE_MS, benchPlace } from "./bench-places";
 import { prng } from "./prng";
-import { sqlitePages, type BaselinePlace, type SqlitePages } from "./sqlite-baseline";
+import { sqlitePages, type SqlitePages } from "./sqlite-baseline";
 
 export interface StoreBenchOptions {
   sizes?: readonly number[];
@@ -25,60 +26,15 @@ export interface StoreBenchRow {
   results: { size: number; store: Timing; sqlite: Timing }[];
 }
 
-const PROVINCES = ["San José", "Alajuela", "Cartago", "Heredia", "Guanacaste", "Puntarenas", "Limón"];
-const ACTIVITIES = ["surf", "hiking", "snorkel", "birdwatching", "ziplining", "kayak", "yoga", "fishing", "horseback", "rafting"];
 const FILTER_ACTIVITIES = ["surf", "hiking", "kayak", "yoga"];
 const FILTER_PROVINCES = ["Guanacaste", "Puntarenas", "Limón"];
-const WORDS = Array.from({ length: 500 }, (_, i) => `w${String(i)}`);
 const PAGE = 20;
 const MAX_PAGE_RATIO = 1.3;
 const MAX_SQLITE_RATIO = 10;
-const BASE_MS = 1_600_000_000_000;
-
-interface BenchPlace {
-  path: string;
-  data: Record<string, unknown>;
-  baseline: BaselinePlace;
-}
-
-function place(i: number, random: () => number): BenchPlace {
-  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;
-  const province = pick(PROVINCES);
-  const keywords = new Set<string>();
-  if (random() < 0.1) keywords.add("playa");
-  while (keywords.size < 8) keywords.add(pick(WORDS));
-  const id = `place${String(i).padStart(6, "0")}`;
-  const updatedAtMs = BASE_MS + Math.floor(random() * 100_000_000_000);
-  const provincesArray = random() < 0.3 ? [province, pick(PROVINCES)] : [province];
-  const data = {
-    name: `Place ${String(i)}`,
-    isEnabled: random() < 0.9,
-    isVerified: random() < 0.7,
-    updatedAt: Timestamp.fromMillis(updatedAtMs),
-    searchKeywords: [...keywords],
-    activities: Object.fromEntries(ACTIVITIES.map((activity) => [activity, random() < 0.6])),
-    address: { province, provincesArray },
-    description: "A place on the coast with a view of the sea and a path to the beach.",
-  };
-  return {
-    path: `Places/${id}`,
-    data,
-    baseline: {
-      id,
-      isEnabled: data.isEnabled,
-      isVerified: data.isVerified,
-      updatedAtMs,
-      keywords: data.searchKeywords,
-      activities: data.activities,
-      provinces: [...new Set(provincesArray)],
-      json: JSON.stringify({ ...data, updatedAt: updatedAtMs }),
-    },
-  };
-}
 
 async function seed(size: number): Promise<{ store: MemoryStore; sqlite: SqlitePages; ms: number }> {
   const random = prng(size);
-  const places = Array.from({ length: size }, (_, i) => place(i, random));
+  const places = Array.from({ length: size }, (_, i) => benchPlace(i, random));
   // The app's own declared orderings, kept current through every write of the seed.
   const store = createMemoryStore({ indexes: placesStoreIndexes });
   const start = performance.now();

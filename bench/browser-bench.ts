@@ -1,0 +1,341 @@
+// The tourist's first list in Debian's chromium at 390×844, against baselines built in the same
+// run: goal 1, the JavaScript fetched before the first list against a bare page with the same
+// libraries and the MUI components the first screens draw; goal 2, the time to the first 20
+// cards against a static page of the same cards, cold and warm, the splash's fixed wait and the
+// taps taken out, and the long tasks; goal 3's last part, reopening 100,000 places from
+// IndexedDB. Run after `npm run build`.
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, relative, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
+import react from "@vitejs/plugin-react";
+import { build } from "vite";
+import { SPLASH_WAIT_MS } from "../src/shell/launch/use-splash-chain";
+import { installRecorder, type PageRecord } from "./page-recorder";
+
+const MAX_FIRST_LOAD_KIB = 150;
+const MAX_BASELINE_RATIO = 1.2;
+const MAX_STATIC_RATIO = 2;
+const MAX_REOPEN_MS = 1500;
+const LONG_TASK_MS = 50;
+const CARDS = 20;
+const REOPEN_PLACES = 100_000;
+// The bench's own pages; the folder is git-ignored.
+const PAGES = resolve("bench/.pages");
+const DIST = resolve("dist");
+
+const SCREENS_ES = { landing: "Continuar", terms: "Acepto, continuar" };
+
+const types: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+};
+
+/** Serves the app's build at / and the bench's pages under /__pages/, on a free port. */
+async function serve(): Promise<{ server: Server; origin: string }> {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
+    const [root, rest] = path.startsWith("/__pages/") ? [PAGES, path.slice("/__pages/".length)] : [DIST, path.slice(1)];
+    let file = resolve(root, rest);
+    if (!file.startsWith(root)) {
+      response.writeHead(403).end();
+      return;
+    }
+    if (existsSync(join(file, "index.html"))) file = join(file, "index.html");
+    else if (!existsSync(file) || extname(file) === "") file = join(DIST, "index.html");
+    response.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream", "cache-control": "max-age=3600" });
+    response.end(readFileSync(file));
+  });
+  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
+  return { server, origin: `http://127.0.0.1:${String((server.address() as AddressInfo).port)}` };
+}
+
+function newContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: "es-CR" });
+}
+
+async function recordedPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  // As source text with a stand-in for the helper that tsx's transform wraps named functions in.
+  const options = JSON.stringify({ screens: SCREENS_ES, cards: CARDS });
+  await page.addInitScript({ content: `(() => { const __name = (target) => target; (${installRecorder.toString()})(${options}); })();` });
+  return page;
+}
+
+const recordOf = (page: Page) => page.evaluate(() => (window as unknown as { __bench: PageRecord }).__bench);
+
+async function waitForMark(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((mark) => mark in (window as unknown as { __bench: PageRecord }).__bench.marks, name, { timeout: 30_000 });
+}
+
+/** Script files fetched before `before` (page time), by path. */
+async function scriptsFetched(page: Page, before: number): Promise<string[]> {
+  const entries = await page.evaluate(() => performance.getEntriesByType("resource").map((entry) => [entry.name, entry.startTime] as const));
+  return [...new Set(entries.filter(([name, start]) => start < before && name.endsWith(".js")).map(([name]) => new URL(name).pathname))];
+}
+
+const gzipKiB = (root: string, path: string) => gzipSync(readFileSync(join(root, path))).length / 1024;
+
+interface AppRun {
+  /** Time to the cards, the splash's fixed wait and the time between a screen and its tap taken out. */
+  ms: number;
+  scripts: string[];
+  record: PageRecord;
+}
+
+/** Opens the app and taps through to the list as a tourist does; answers when the cards are drawn. */
+async function runApp(page: Page, origin: string, reload: boolean): Promise<AppRun> {
+  if (reload) await page.reload();
+  else await page.goto(origin);
+  await waitForMark(page, "landing");
+  await page.getByRole("button", { name: SCREENS_ES.landing }).click();
+  const cold = await Promise.race([
+    waitForMark(page, "terms").then(() => true),
+    waitForMark(page, "cards").then(() => false),
+  ]);
+  if (cold) await page.getByRole("button", { name: SCREENS_ES.terms }).click();
+  await waitForMark(page, "cards");
+  const record = await recordOf(page);
+  const cards = record.marks.cards as number;
+  // Each tap came some time after its screen was drawn: the user's time, not the app's.
+  let waiting = 0;
+  for (const screen of Object.keys(SCREENS_ES)) {
+    const shown = record.marks[screen];
+    const tap = record.taps.find((t) => shown !== undefined && t >= shown);
+    if (shown !== undefined && tap !== undefined) waiting += tap - shown;
+  }
+  return { ms: cards - SPLASH_WAIT_MS - waiting, scripts: await scriptsFetched(page, cards), record };
+}
+
+/** Scrolls the places list to its end, page after page; answers the long tasks meanwhile. */
+async function scrollToEnd(page: Page): Promise<[number, number][]> {
+  const dialog = page.getByRole("button", { name: "Cerrar" });
+  if (await dialog.isVisible()) await dialog.click();
+  const since = await page.evaluate(() => performance.now());
+  let still = 0;
+  let last = -1;
+  while (still < 10) {
+    const height = await page.evaluate(() => {
+      const panel = document.querySelector<HTMLElement>("[role=tabpanel]:not([aria-hidden])");
+      if (panel === null) return -1;
+      panel.scrollBy(0, 600);
+      return panel.scrollHeight;
+    });
+    await page.waitForTimeout(100);
+    still = height === last ? still + 1 : 0;
+    last = height;
+  }
+  return (await recordOf(page)).longTasks.filter(([start]) => start >= since);
+}
+
+/** The same cards as a static page: the list's markup and styles at the moment it was drawn. */
+async function captureStaticPage(page: Page): Promise<void> {
+  const html = await page.evaluate(() => {
+    const rules = [...document.styleSheets]
+      .filter((sheet) => sheet.href === null)
+      .map((sheet) => [...sheet.cssRules].map((rule) => rule.cssText).join("\n"))
+      .join("\n");
+    const links = [...document.querySelectorAll("link[rel=stylesheet]")].map((link) => link.outerHTML).join("");
+    const root = document.getElementById("root")?.cloneNode(true) as HTMLElement;
+    return `<!doctype html><html lang="es"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">${links}<style>${rules}</style></head><body>${root.outerHTML}</body></html>`;
+  });
+  mkdirSync(join(PAGES, "static"), { recursive: true });
+  writeFileSync(join(PAGES, "static", "index.html"), html);
+}
+
+async function runStatic(page: Page, origin: string, reload: boolean): Promise<number> {
+  if (reload) await page.reload();
+  else await page.goto(`${origin}/__pages/static/`);
+  await waitForMark(page, "cards");
+  return (await recordOf(page)).marks.cards as number;
+}
+
+/** A bare page with the app's libraries and the components its first screens drew, nothing else. */
+async function buildBaselinePage(components: readonly string[], icons: readonly string[]): Promise<string[]> {
+  const dir = join(PAGES, "baseline-src");
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const material = components.filter((name) => existsSync(resolve("node_modules/@mui/material", name, "index.js")));
+  const iconModules = icons.filter((name) => existsSync(resolve("node_modules/@mui/icons-material", `${name}.js`)));
+  const weights = [300, 400, 500, 700, 900];
+  writeFileSync(
+    join(dir, "main.jsx"),
+    [
+      ...weights.map((weight) => `import "@fontsource/roboto/latin-${String(weight)}.css";`),
+      'import { createRoot } from "react-dom/client";',
+      'import { ThemeProvider, createTheme } from "@mui/material/styles";',
+      'import CssBaseline from "@mui/material/CssBaseline";',
+      ...material.map((name, i) => `import C${String(i)} from "@mui/material/${name}";`),
+      ...iconModules.map((name, i) => `import I${String(i)} from "@mui/icons-material/${name}";`),
+      `window.parts = [${[...material.map((_, i) => `C${String(i)}`), ...iconModules.map((_, i) => `I${String(i)}`)].join(", ")}];`,
+      'createRoot(document.getElementById("root")).render(<ThemeProvider theme={createTheme()}><CssBaseline /><p>Yondari</p></ThemeProvider>);',
+    ].join("\n"),
+  );
+  writeFileSync(join(dir, "index.html"), '<!doctype html><html><body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>');
+  await build({
+    root: dir,
+    base: "/__pages/baseline/",
+    configFile: false,
+    logLevel: "silent",
+    plugins: [react()],
+    build: { outDir: join(PAGES, "baseline"), emptyOutDir: true, target: "es2022" },
+  });
+  return material.concat(iconModules.map((name) => `${name} icon`));
+}
+
+/** A page that fills a store of 100,000 places and one that reopens it, timed in the page. */
+async function buildReopenPage(): Promise<void> {
+  const dir = join(PAGES, "reopen-src");
+  mkdirSync(dir, { recursive: true });
+  const from = (path: string) => `./${relative(dir, resolve(path)).replace(/\\/g, "/")}`;
+  writeFileSync(
+    join(dir, "main.ts"),
+    `import { createPersistentStore } from "${from("src/platform/store")}";
+import { placesStoreIndexes } from "${from("src/places/data/places-data-source")}";
+import { benchPlace } from "${from("bench/bench-places")}";
+import { prng } from "${from("bench/prng")}";
+const name = "reopen-bench";
+Object.assign(window, {
+  async fill(count: number) {
+    const store = await createPersistentStore(name);
+    const random = prng(count);
+    const places = Array.from({ length: count }, (_, i) => benchPlace(i, random));
+    await store.runTransaction(async (transaction) => {
+      for (const place of places) transaction.set(store.doc(place.path), place.data);
+    });
+    await store.close();
+  },
+  async reopen() {
+    const start = performance.now();
+    const store = await createPersistentStore(name, { indexes: placesStoreIndexes });
+    const opened = performance.now() - start;
+    const page = await store.collection("Places").where("isEnabled", "==", true).orderBy("updatedAt", "desc").limit(20).get();
+    const firstPage = performance.now() - start - opened;
+    await store.close();
+    return { opened, firstPage, size: page.size };
+  },
+});
+`,
+  );
+  writeFileSync(join(dir, "index.html"), '<!doctype html><html><body><script type="module" src="./main.ts"></script></body></html>');
+  await build({
+    root: dir,
+    base: "/__pages/reopen/",
+    configFile: false,
+    logLevel: "silent",
+    build: { outDir: join(PAGES, "reopen"), emptyOutDir: true, target: "es2022" },
+  });
+}
+
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+const over = (value: number, max: number) => (value > max ? " (over)" : "");
+
+export async function runBrowserBench(options: { runs?: number; log?: (line: string) => void } = {}): Promise<void> {
+  const runs = options.runs ?? 3;
+  const log = options.log ?? ((line: string) => console.log(line));
+  if (!existsSync(join(DIST, "index.html"))) {
+    log("browser bench: no build found; run `npm run build` first");
+    return;
+  }
+  const { server, origin } = await serve();
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
+  try {
+    const cold: AppRun[] = [];
+    const warm: AppRun[] = [];
+    const scrolling: [number, number][][] = [];
+    const components = new Set<string>();
+    const icons = new Set<string>();
+    for (let i = 0; i < runs; i++) {
+      const context = await newContext(browser);
+      const page = await recordedPage(context);
+      const first = await runApp(page, origin, false);
+      cold.push(first);
+      first.record.components.forEach((name) => components.add(name));
+      first.record.icons.forEach((name) => icons.add(name));
+      if (i === 0) await captureStaticPage(page);
+      scrolling.push(await scrollToEnd(page));
+      warm.push(await runApp(page, origin, true));
+      await context.close();
+    }
+
+    // Goal 1: every script fetched before the first list, the demo data's chunk included.
+    const firstScripts = cold[0]?.scripts ?? [];
+    const appKiB = firstScripts.reduce((sum, path) => sum + gzipKiB(DIST, path), 0);
+    const drawn = await buildBaselinePage([...components], [...icons]);
+    const baselineContext = await newContext(browser);
+    const baselinePage = await baselineContext.newPage();
+    await baselinePage.goto(`${origin}/__pages/baseline/`);
+    await baselinePage.waitForLoadState("load");
+    const baselineScripts = await scriptsFetched(baselinePage, Number.POSITIVE_INFINITY);
+    await baselineContext.close();
+    const baselineKiB = baselineScripts.reduce((sum, path) => sum + gzipKiB(PAGES, path.replace(/^\/__pages\//, "")), 0);
+    log("");
+    log("goal 1, first-load JavaScript of the tourist path (gzipped), every script fetched before the first list:");
+    for (const path of firstScripts) log(`  ${path.padEnd(52)} ${gzipKiB(DIST, path).toFixed(1)} KiB`);
+    const ratio = appKiB / baselineKiB;
+    log(`  app ${appKiB.toFixed(1)} KiB (budget ${String(MAX_FIRST_LOAD_KIB)})${over(appKiB, MAX_FIRST_LOAD_KIB)}`);
+    log(`  bare page ${baselineKiB.toFixed(1)} KiB: React, ReactDOM, emotion, Roboto and ${drawn.join(", ")}`);
+    log(`  ratio ${ratio.toFixed(2)} (at most ${String(MAX_BASELINE_RATIO)})${over(ratio, MAX_BASELINE_RATIO)}`);
+
+    // Goal 2: the same cards as a static page, cold and warm.
+    const staticCold: number[] = [];
+    const staticWarm: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const context = await newContext(browser);
+      const page = await recordedPage(context);
+      staticCold.push(await runStatic(page, origin, false));
+      staticWarm.push(await runStatic(page, origin, true));
+      await context.close();
+    }
+    log("");
+    log(`goal 2, first list: ${String(CARDS)} cards drawn, median ms of ${String(runs)} runs, the ${String(SPLASH_WAIT_MS)} ms splash wait and the taps taken out`);
+    for (const [name, app, page] of [
+      ["cold", cold, staticCold],
+      ["warm", warm, staticWarm],
+    ] as const) {
+      const appMs = median(app.map((run) => run.ms));
+      const staticMs = median(page);
+      const times = appMs / staticMs;
+      log(`  ${name}: app ${appMs.toFixed(0)} ms, static page ${staticMs.toFixed(0)} ms, ratio ${times.toFixed(2)} (at most ${String(MAX_STATIC_RATIO)})${over(times, MAX_STATIC_RATIO)}`);
+    }
+    const longest = (tasks: readonly [number, number][]) => tasks.reduce((max, [, duration]) => Math.max(max, duration), 0);
+    for (const [name, tasks] of [
+      ["start-up to the first list, cold", cold.flatMap((run) => run.record.longTasks.filter(([start]) => start < (run.record.marks.cards ?? 0)))],
+      ["start-up to the first list, warm", warm.flatMap((run) => run.record.longTasks.filter(([start]) => start < (run.record.marks.cards ?? 0)))],
+      ["scrolling to the list's end", scrolling.flat()],
+    ] as const) {
+      const count = tasks.filter(([, duration]) => duration > LONG_TASK_MS).length;
+      log(`  long tasks over ${String(LONG_TASK_MS)} ms, ${name}: ${String(count)} in ${String(runs)} runs, longest ${longest(tasks).toFixed(0)} ms${count > 0 ? " (over)" : ""}`);
+    }
+
+    // Goal 3, last part: reopening a store of 100,000 places.
+    await buildReopenPage();
+    const context = await newContext(browser);
+    const page = await context.newPage();
+    await page.goto(`${origin}/__pages/reopen/`);
+    await page.waitForFunction(() => "fill" in window);
+    await page.evaluate((count) => (window as unknown as { fill: (n: number) => Promise<void> }).fill(count), REOPEN_PLACES);
+    const reopened: { opened: number; firstPage: number; size: number }[] = [];
+    for (let i = 0; i < runs; i++) {
+      await page.reload();
+      await page.waitForFunction(() => "reopen" in window);
+      reopened.push(await page.evaluate(() => (window as unknown as { reopen: () => Promise<{ opened: number; firstPage: number; size: number }> }).reopen()));
+    }
+    await context.close();
+    const openMs = median(reopened.map((r) => r.opened));
+    log("");
+    log(`goal 3, reopening ${REOPEN_PLACES.toLocaleString("en")} places from IndexedDB: ${openMs.toFixed(0)} ms (at most ${String(MAX_REOPEN_MS)})${over(openMs, MAX_REOPEN_MS)}, then the first page in ${median(reopened.map((r) => r.firstPage)).toFixed(2)} ms`);
+  } finally {
+    await browser.close();
+    await new Promise((done) => server.close(done));
+  }
+}

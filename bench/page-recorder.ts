@@ -1,0 +1,55 @@
+// What the browser bench puts in every page before it runs: times at which the screens of the
+// way in and the first list are drawn, the taps, the long tasks and the MUI components drawn.
+// It runs in the page, so it is written as a self-contained function.
+
+export interface PageRecord {
+  /** performance.now() when each screen was first drawn (the frame after it entered the DOM). */
+  marks: Record<string, number>;
+  taps: number[];
+  /** [start, duration] of every long task. */
+  longTasks: [number, number][];
+  /** MUI components (by root class) and icons (by test id) seen on the page. */
+  components: string[];
+  icons: string[];
+}
+
+/** The recorder; `screens` maps a mark's name to the text of a button that only that screen has. */
+export function installRecorder({ screens, cards }: { screens: Record<string, string>; cards: number }): void {
+  const record: PageRecord = { marks: {}, taps: [], longTasks: [], components: [], icons: [] };
+  (window as unknown as { __bench: PageRecord }).__bench = record;
+  const components = new Set<string>();
+  const icons = new Set<string>();
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) record.longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: "longtask", buffered: true });
+  } catch {
+    // No long-task timing in this browser: none are reported.
+  }
+  document.addEventListener("pointerdown", () => record.taps.push(performance.now()), true);
+  const drawn = (name: string) => {
+    if (name in record.marks || `${name}:dom` in record.marks) return;
+    record.marks[`${name}:dom`] = performance.now();
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        record.marks[name] = performance.now();
+      }, 0);
+    });
+  };
+  const check = () => {
+    const buttons = [...document.querySelectorAll("button")].map((button) => button.textContent.trim());
+    for (const [name, label] of Object.entries(screens)) if (buttons.includes(label)) drawn(name);
+    if (document.querySelectorAll("article.MuiCard-root").length >= cards) drawn("cards");
+    for (const element of document.querySelectorAll("[class*='Mui']")) {
+      for (const token of element.classList) {
+        const match = /^Mui([A-Za-z]+)-root$/.exec(token);
+        if (match?.[1] !== undefined) components.add(match[1]);
+      }
+    }
+    for (const icon of document.querySelectorAll("svg[data-testid$='Icon']")) icons.add(icon.getAttribute("data-testid")?.replace(/Icon$/, "") ?? "");
+    record.components = [...components];
+    record.icons = [...icons].filter((name) => name !== "");
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["class"] });
+  document.addEventListener("DOMContentLoaded", check);
+}
