@@ -1,8 +1,20 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { runnerImport, type Plugin } from "vite";
+
+// The demo data set's version, fixed at build time: a start whose store holds this version
+// already never loads the data set's chunk. Development and tests compute it at start instead.
+const demoSeedVersion: Plugin = {
+  name: "demo-seed-version",
+  apply: "build",
+  async config() {
+    const { module } = await runnerImport<{ demoSeed: { version: string } }>("./src/demo/demo-seed.ts", { configFile: false, logLevel: "silent" });
+    return { define: { __DEMO_SEED_VERSION__: JSON.stringify(module.demoSeed.version) } };
+  },
+};
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), demoSeedVersion],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: { target: "es2022", sourcemap: false },

@@ -35,6 +35,6 @@ export {
   type StoreOperation,
 } from "./memory-store";
 export { createPersistentStore, type PersistentStore, type PersistentStoreOptions } from "./indexeddb-persistence";
-export { seedIfChanged, DEFAULT_SEED_RECORD_PATH, type Seed, type SeedDocument } from "./seed-if-changed";
+export { seedIfChanged, isSeedLoaded, DEFAULT_SEED_RECORD_PATH, type Seed, type SeedDocument } from "./seed-if-changed";
 export { isPlainDocumentId } from "./store-paths";
 export { collectionOf } from "./collection-of";

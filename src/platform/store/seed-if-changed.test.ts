@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createPersistentStore } from "./indexeddb-persistence";
 import { createMemoryStore } from "./memory-store";
-import { seedIfChanged, type Seed } from "./seed-if-changed";
+import { isSeedLoaded, seedIfChanged, type Seed } from "./seed-if-changed";
 import type { DocumentStore } from "./types";
 import { Timestamp } from "./values";
 
@@ -74,6 +74,16 @@ describe("seedIfChanged", () => {
     expect(await names(third)).toEqual({ p1: "Casa Verde renovada", p3: "Volcán Arenal" });
     expect((await third.doc("Users/u1/favorites/p1").get()).exists).toBe(true);
     await third.close();
+  });
+
+  it("tells whether the store holds a version, without the seed's documents at hand", async () => {
+    const store = createMemoryStore();
+    await expect(isSeedLoaded(store, "1")).resolves.toBe(false);
+    await seedIfChanged(store, version1);
+    await expect(isSeedLoaded(store, "1")).resolves.toBe(true);
+    await expect(isSeedLoaded(store, "2")).resolves.toBe(false);
+    await seedIfChanged(store, version2);
+    await expect(isSeedLoaded(store, "1")).resolves.toBe(false);
   });
 
   it("refuses a seed that names one document twice, writing nothing", async () => {

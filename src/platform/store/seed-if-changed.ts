@@ -19,6 +19,11 @@ export interface Seed {
 /** Where the record of the loaded seed lives unless the caller picks another path. */
 export const DEFAULT_SEED_RECORD_PATH = "_embedded/seed";
 
+/** Whether the store holds this version of the seed already. */
+export async function isSeedLoaded(store: DocumentStore, version: string, recordPath: string = DEFAULT_SEED_RECORD_PATH): Promise<boolean> {
+  return (await store.doc(recordPath).get()).data()?.version === version;
+}
+
 /** Writes the seed unless this version is loaded already; answers whether it wrote. */
 export async function seedIfChanged(store: DocumentStore, seed: Seed, recordPath: string = DEFAULT_SEED_RECORD_PATH): Promise<boolean> {
   const recordRef = store.doc(recordPath);

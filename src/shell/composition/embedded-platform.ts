@@ -8,7 +8,8 @@ import { BrowserHttpClient } from "../../platform/http/browser-http";
 import { EmbeddedMessaging } from "../../platform/messaging/embedded-messaging";
 import { BrowserPreferences } from "../../platform/preferences/browser-preferences";
 import { EmbeddedStorage } from "../../platform/storage/embedded-storage";
-import { createPersistentStore, seedIfChanged } from "../../platform/store";
+import { createPersistentStore, isSeedLoaded, seedIfChanged } from "../../platform/store";
+import { builtDemoSeedVersion } from "../../demo/demo-seed-version";
 import { demoAccounts } from "../../demo/users";
 import { placesStoreIndexes } from "../../places";
 import { LOG_BUSINESS_EVENT_FUNCTION } from "../../foundation/business-events";
@@ -32,9 +33,12 @@ export interface EmbeddedPlatform {
 
 export async function createEmbeddedPlatform(device: Device): Promise<EmbeddedPlatform> {
   const store = await createPersistentStore("yondari-store", { indexes: placesStoreIndexes });
-  // The demo data set is a chunk of its own, which no other back end ever loads.
-  const { demoSeed } = await import("../../demo/demo-seed");
-  await seedIfChanged(store, demoSeed);
+  // The demo data set is a chunk of its own, which no other back end ever loads, and which a
+  // start with this build's version of it in the store already does not load either.
+  if (builtDemoSeedVersion === undefined || !(await isSeedLoaded(store, builtDemoSeedVersion))) {
+    const { demoSeed } = await import("../../demo/demo-seed");
+    await seedIfChanged(store, demoSeed);
+  }
   const functions = new EmbeddedFunctions();
   // Business events have no server here: the call is recorded and answered.
   functions.register(LOG_BUSINESS_EVENT_FUNCTION, () => ({ ok: true }));
