@@ -3,7 +3,7 @@
 import type { Place } from "../../foundation/index";
 import { catalogEditorKeys } from "./catalogs/catalog-attribute-keys";
 import { categoryEditorKeys } from "./categories/category-attribute-keys";
-import { bilingualTextKeys } from "./multi-language/multi-language-text-keys";
+import { bilingualTextKeys } from "./multi-language/multi-language-text-key-names";
 import {
   hasPlaceEntry,
   isCatalogsEditArguments,
@@ -11,7 +11,7 @@ import {
   type CatalogsEditArguments,
   type EditorArguments,
 } from "./shared/editor-arguments";
-import { singleFieldKeys } from "./single-field/single-field-keys";
+import { singleFieldKeys } from "./single-field/single-field-key-names";
 
 export { isPhotoDescriptionArguments } from "./photo-description/photo-description-arguments";
 export { isPlaceArgument } from "./shared/editor-arguments";
