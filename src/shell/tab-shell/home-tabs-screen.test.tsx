@@ -175,6 +175,14 @@ describe("HomeTabsScreen tabs", () => {
     expect(shell.analytics.screens()).toEqual(["screen_favorites", "screen_promotions", "screen_settings", "screen_places_list"]);
   });
 
+  it("mounts a tab's content only when the tab first shows", async () => {
+    const shell = renderTabShell();
+    for (const name of ["promotions", "favorites", "settings"]) expect(screen.queryByText(new RegExp(`^${name}:`))).toBeNull();
+    await shell.user.click(screen.getByRole("button", { name: "Favoritos" }));
+    expect(within(shownPanel()).getByRole("button")).toHaveTextContent("favorites: 0");
+    expect(screen.queryByText(/^promotions:/)).toBeNull();
+  });
+
   it("labels the tabs in English on an English device", () => {
     renderTabShell({ locale: "en-US" });
     for (const label of ["Yondari", "Promotions", "Favorites", "Settings"]) expect(screen.getByRole("button", { name: label })).toBeVisible();
