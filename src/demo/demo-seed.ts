@@ -1,5 +1,6 @@
 import type { Seed, SeedDocument } from "../platform/store";
 import { catalogSeedDocuments } from "./catalogs";
+import { builtDemoSeedVersion } from "./demo-seed-version";
 import { favoriteSeedDocuments } from "./favorites";
 import { placeSeedDocuments } from "./places";
 import { promoBannerSeedDocuments } from "./promo-banners";
@@ -31,5 +32,5 @@ function versionOf(seedDocuments: readonly SeedDocument[]): string {
   return hash.toString(16);
 }
 
-/** The demo data set the embedded back end starts with. */
-export const demoSeed: Seed = { version: versionOf(documents), documents };
+/** The demo data set the embedded back end starts with; a production build has its version already. */
+export const demoSeed: Seed = { version: builtDemoSeedVersion ?? versionOf(documents), documents };
