@@ -17,6 +17,8 @@ import {
 import { ReviewCubit, ReviewsDataSource, ReviewsListCubit } from "../../../engagement/index";
 import { provide } from "../../../platform/bloc";
 import type { DeepLinks } from "../../../platform/deeplinks";
+import { MapsService } from "../../../platform/maps";
+import { LeafletMaps } from "../../../platform/maps/leaflet-maps";
 import { Navigator, type RouteTable } from "../../../platform/navigation";
 import { MemoryPreferences } from "../../../platform/preferences";
 import type { ObjectStorage } from "../../../platform/storage";
@@ -122,6 +124,7 @@ export async function renderApp(options: AppHarnessOptions) {
   const provided = [
     provide(PlatformServices, () => platform),
     provide(PlatformServicesCheck, () => device),
+    provide(MapsService, () => new LeafletMaps()),
     provide(AnalyticsCubit, () => analytics),
     provide(SettingsCubit, () => settings),
     provide(AppCatalogInfoCubit, () => catalogs),
