@@ -1,7 +1,7 @@
 import "leaflet/dist/leaflet.css";
 import "./leaflet-map-view.css";
 import { escapeText } from "entities";
-import { divIcon, map as createMap, marker as createMarker, tileLayer, type LeafletMouseEvent, type Map as LeafletMap, type Marker } from "leaflet";
+import { divIcon, map as createMap, marker as createMarker, tileLayer, type LeafletMouseEvent, type Map as LeafletMap, type Marker, type ZoomPanOptions } from "leaflet";
 import { useEffect, useRef, useState } from "react";
 import { mapPosition } from "./map-position";
 import { addOfflineGeography } from "./offline-geography";
@@ -50,7 +50,9 @@ export function LeafletMapView({ initialCamera, markers, onMapCreated, onTap, la
       const map = leaflet.current;
       if (map === null) return;
       const position = mapPosition(target.latitude, target.longitude);
-      map.setView([position.latitude, position.longitude], map.getZoom(), { animate: false });
+      // A reset, not a pan: a pan would land on the nearest whole pixel. Leaflet reads "reset"
+      // although its type definitions leave it out.
+      map.setView([position.latitude, position.longitude], map.getZoom(), { reset: true } as ZoomPanOptions);
     },
     camera: () => (leaflet.current === null ? firstCamera : cameraOf(leaflet.current)),
   }));
@@ -64,6 +66,8 @@ export function LeafletMapView({ initialCamera, markers, onMapCreated, onTap, la
     if (element === null) return undefined;
     const target = mapPosition(firstCamera.target.latitude, firstCamera.target.longitude);
     const map = createMap(element, { center: [target.latitude, target.longitude], zoom: firstCamera.zoom, minZoom: 3, maxZoom: 18 });
+    // Named, not linked: a link here would take the user out of the app.
+    map.attributionControl.setPrefix("Leaflet");
     if (tiles === null) addOfflineGeography(map);
     else tileLayer(tiles.urlTemplate, { attribution: escapeText(tiles.attribution), maxZoom: 18 }).addTo(map);
     const show = () => {
@@ -125,5 +129,6 @@ export function LeafletMapView({ initialCamera, markers, onMapCreated, onTap, la
     onMapCreated?.(controller);
   }, [controller, onMapCreated]);
 
-  return <div ref={box} role="application" aria-label={label} className="yondari-map" style={{ width: "100%", height: "100%" }} />;
+  // Isolated, so Leaflet's layers stay below what the screen lays over the map.
+  return <div ref={box} role="application" aria-label={label} className="yondari-map" style={{ width: "100%", height: "100%", isolation: "isolate" }} />;
 }
