@@ -97,7 +97,7 @@ const MAX_ORDERINGS = 8;
 const MAX_SHAPES_PER_ORDERING = 32;
 const INCREMENTAL_LIMIT = 64;
 // Scans of a small collection may read this many entries before the shape gets partitions.
-export const MIN_SCAN_BUDGET = 1024;
+const MIN_SCAN_BUDGET = 1024;
 // Entries per slice of a background build: a few milliseconds of work between other tasks.
 const BUILD_SLICE = 4096;
 const MAX_BUILDS = 2;
@@ -528,9 +528,9 @@ export class CollectionIndex {
   constructor(
     private readonly docs: ReadonlyMap<string, StoredDocument>,
     /**
-   * Entries a shape's scans may read before its partitions are built on the spot, at the least;
-   * 0 builds them at once, and infinity never (no background build either).
-   */
+     * Entries a shape's scans may read before its partitions are built on the spot, at the
+     * least; 0 builds them at once, and infinity never (no background build either).
+     */
     private readonly minScanBudget = MIN_SCAN_BUDGET,
   ) {}
 
