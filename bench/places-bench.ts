@@ -3,7 +3,7 @@
 import { Activity, Category, type AppCatalogLists } from "../src/foundation/catalogs";
 import { AppLocalizationsEn } from "../src/foundation/localization";
 import { createMemoryStore, GeoPoint, Timestamp, type DocumentData } from "../src/platform/store";
-import { PlacesDataSource, buildDefaultFilter, type PlacesFilter } from "../src/places";
+import { PlacesDataSource, buildDefaultFilter, placesStoreIndexes, type PlacesFilter } from "../src/places";
 import { prng } from "./prng";
 
 export interface PlacesBenchOptions {
@@ -65,7 +65,8 @@ function seed(size: number): { source: PlacesDataSource; ms: number } {
   const random = prng(size);
   const start = performance.now();
   const documents = Array.from({ length: size }, (_, i) => [`Places/place${String(i).padStart(6, "0")}`, placeDocument(i, random)] as const);
-  const store = createMemoryStore({ initialDocuments: documents });
+  // As the app opens its store: with the orderings the places list declares.
+  const store = createMemoryStore({ initialDocuments: documents, indexes: placesStoreIndexes });
   return { source: new PlacesDataSource(store), ms: performance.now() - start };
 }
 

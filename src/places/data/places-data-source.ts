@@ -16,9 +16,10 @@ import { PlacesFailure } from "./places-failure";
 import { PlacesSearchResult } from "./places-search-result";
 
 export const placesCollectionPath = "Places";
-/** The ordering of the listing, the keyword search and the filters, for the store to keep ready. */
+/** The orderings of the listing and the keyword search, and of the filters (by id), for the store to keep ready. */
 export const placesStoreIndexes: readonly StoreIndex[] = [
   { collection: placesCollectionPath, orderBy: [{ field: "updatedAt", direction: "desc" }] },
+  { collection: placesCollectionPath, orderBy: [] },
 ];
 export const placesPageSize = 20;
 export const filterPageSize = 100;
