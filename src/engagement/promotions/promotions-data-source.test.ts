@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createMemoryStore } from "../../platform/store";
 import { Timestamp } from "../../platform/store/values";
 import type { DocumentStore } from "../../platform/store/types";
@@ -18,6 +18,7 @@ async function seedPromotions(store: DocumentStore, count: number, extra: (n: nu
 }
 
 describe("PromotionsDataSource public list", () => {
+
   it("pages 45 enabled promotions newest first as 20, 20, 5, then empty pages, skipping disabled ones", async () => {
     const store = createMemoryStore();
     await seedPromotions(store, 45);
@@ -35,17 +36,21 @@ describe("PromotionsDataSource public list", () => {
     expect(new Set(ids).size).toBe(45);
   });
 
-  it("asks for the same page again after a page failed to read", async () => {
+  it("leaves out a promotion it cannot read, and passes over a page of which none could be read", async () => {
+    // Unreadable promotions are reported; crash collection is not installed here, so they are printed.
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
     const store = createMemoryStore();
-    // p03 is the 23rd newest: on the second page.
-    await seedPromotions(store, 25, (n) => (n === 3 ? { title: "not a map" } : {}));
+    // p26 to p45 make a whole page of broken ones, p03 one broken among readable ones.
+    await seedPromotions(store, 65, (n) => (n === 3 || (n >= 26 && n <= 45) ? { title: "not a map" } : {}));
     const source = new PromotionsDataSource(store);
+    const page = async () => (await source.fetchPromotionsPage()).map((p) => p.id);
 
-    expect(await source.fetchPromotionsPage()).toHaveLength(20);
-    await expect(source.fetchPromotionsPage()).rejects.toThrow(TypeError);
-    await store.doc("Promotions/p03").update({ title: { es: "Arreglada", en: "Fixed" } });
-    const second = await source.fetchPromotionsPage();
-    expect(second.map((p) => p.id)).toEqual(["p05", "p04", "p03", "p02", "p01"]);
+    expect(await page()).toHaveLength(20);
+    const second = await page();
+    expect([second[0], second.at(-1), second.length]).toEqual(["p25", "p06", 20]);
+    expect(await page()).toEqual(["p05", "p04", "p02", "p01"]);
+    expect(await page()).toEqual([]);
   });
 
   it("reports a store failure as PromotionsFailure and keeps the cursor", async () => {

@@ -1,3 +1,4 @@
+import { readableDocuments } from "../../foundation";
 import { collectionOf } from "../../platform/store";
 import { isPlainDocumentId } from "../../platform/store";
 import type {
@@ -23,6 +24,11 @@ async function read<T>(start: () => Promise<T>): Promise<T> {
   }
 }
 
+// A list leaves out a document it cannot read as a promotion (and reports it); a read by id fails.
+function promotionsOf(snapshot: QuerySnapshot): Promotion[] {
+  return readableDocuments(snapshot.docs, (doc) => Promotion.fromDocument(doc));
+}
+
 /** Reads "Promotions" and keeps the cursor of the public list. */
 export class PromotionsDataSource {
   private readonly collection: CollectionReference;
@@ -40,13 +46,17 @@ export class PromotionsDataSource {
    */
   async fetchPromotionsPage(): Promise<Promotion[]> {
     const generation = this.pagingGeneration;
-    let query = this.collection.where("isEnabled", "==", true).orderBy("creationDate", "desc").limit(promotionsPageSize);
-    if (this.cursor !== null) query = query.startAfter(this.cursor);
-    const snapshot = await read(() => query.get());
-    const promotions = snapshot.docs.map((doc) => Promotion.fromDocument(doc));
-    const last = snapshot.docs.at(-1);
-    if (last !== undefined && generation === this.pagingGeneration) this.cursor = last;
-    return promotions;
+    const query = this.collection.where("isEnabled", "==", true).orderBy("creationDate", "desc").limit(promotionsPageSize);
+    let last = this.cursor ?? undefined;
+    // A page of which nothing could be read is passed over: an empty page would end the list.
+    for (;;) {
+      const after = last;
+      const snapshot = await read(() => (after === undefined ? query : query.startAfter(after)).get());
+      const promotions = promotionsOf(snapshot);
+      last = snapshot.docs.at(-1) ?? last;
+      if (last !== undefined && generation === this.pagingGeneration) this.cursor = last;
+      if (promotions.length > 0 || snapshot.empty) return promotions;
+    }
   }
 
   /** Forgets the cursor: the next page is the first one again. */
@@ -88,6 +98,6 @@ export class PromotionsDataSource {
     const snapshot: QuerySnapshot = await read(() =>
       this.collection.where("destinationId", "==", placeId).orderBy("creationDate", "desc").get(),
     );
-    return snapshot.docs.map((doc) => Promotion.fromDocument(doc));
+    return promotionsOf(snapshot);
   }
 }

@@ -233,6 +233,7 @@ describe("ReviewsDataSource pages", () => {
 
   it("leaves out a review it cannot read and delivers the rest", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
     const reviews = stored().slice(0, 2);
     reviews.push(["broken", { ...buildReview().toJson(), rating: "five", creationDate: day(2) }]);
     const { dataSource } = setUp(buildPlaceDoc(), reviews);

@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlaceParseError, Place } from "../../foundation/index";
 import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
+import { EmbeddedAnalytics } from "../../platform/analytics/embedded-analytics";
+import { installCrashCollection, type CrashCollection } from "../../platform/analytics";
 import { createMemoryStore, StoreError, Timestamp, type DocumentData, type MemoryStore } from "../../platform/store/index";
 import { buildFilter, selectOnly } from "../filter/testing/build-filter";
 import { UnknownFilterFieldError } from "./build-filter-query";
@@ -71,18 +73,66 @@ describe("PlacesDataSource listing", () => {
     expect(ids(await source.fetchPlacesPage())).toEqual(newestFirst(4, 0));
   });
 
-  it("lets a document that is not a place fail the page as it is, without moving the cursor", async () => {
-    const { source } = setUp([["Places/bad", buildPlaceDoc({ name: 42 })]]);
-    await expect(source.fetchPlacesPage()).rejects.toBeInstanceOf(PlaceParseError);
-    expect(source.listingCursor).toBeNull();
-  });
-
   it("does not let a page that was still on its way move the cursor after a reset", async () => {
     const { source } = setUp(placeDocs(25));
     const page = source.fetchPlacesPage();
     source.resetCursors();
     expect(await page).toHaveLength(20);
     expect(source.listingCursor).toBeNull();
+  });
+});
+
+describe("PlacesDataSource lists with unreadable documents", () => {
+  let analytics: EmbeddedAnalytics;
+  let collection: CrashCollection;
+  beforeEach(() => {
+    analytics = new EmbeddedAnalytics({ print: false });
+    collection = installCrashCollection(analytics, new EventTarget());
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    collection.uninstall();
+    vi.restoreAllMocks();
+  });
+
+  // Every list a user meets: each one must keep the readable places around a broken one.
+  const lists: [string, (source: PlacesDataSource) => Promise<readonly Place[]>][] = [
+    ["the listing", (source) => source.fetchPlacesPage()],
+    ["a keyword search", async (source) => (await source.searchPlacesByKeywords("playa")).places],
+    ["a filter page", (source) => source.fetchFilteredPlaces(buildFilter())],
+    ["an owner's businesses", (source) => source.getPlacesByAdminEmail("owner@x.cr")],
+    ["a super administrator's businesses", (source) => source.getPlacesBySuperAdmin("admin@x.cr")],
+  ];
+  const listed = { searchKeywords: ["playa"], superAdmins: ["admin@x.cr"], "businessInfo.businessAdminsEmails": ["owner@x.cr"] };
+
+  it.each(lists)("leaves a broken place out of %s and reports it once, with its path and field", async (name, list) => {
+    // A path of its own per list: a document is reported once per run, whichever list met it.
+    const broken = `broken ${name}`.replaceAll(" ", "-").replaceAll("'", "");
+    const { source } = setUp([
+      ...placeDocs(2, () => listed),
+      [`Places/${broken}`, buildPlaceDoc({ ...listed, updatedAt: day(1), address: "nowhere" })],
+    ]);
+    expect(ids(await list(source)).sort()).toEqual(["p000", "p001"]);
+    source.resetCursors();
+    source.resetSuperAdminPaging();
+    await list(source);
+    expect(analytics.errors).toEqual([
+      expect.objectContaining({ message: expect.stringContaining(`Places/${broken}, field "address"`), fatal: false }),
+    ]);
+  });
+
+  it("moves the cursor past a page of which nothing could be read instead of ending the list there", async () => {
+    const broken = (i: number) => (i >= 10 && i < 30 ? { photos: "none" } : {});
+    const { source } = setUp(placeDocs(35, broken));
+    expect(ids(await source.fetchPlacesPage())).toEqual(newestFirst(34, 30));
+    expect(ids(await source.fetchPlacesPage())).toEqual(newestFirst(9, 0));
+    expect(await source.fetchPlacesPage()).toEqual([]);
+    expect(analytics.errors).toHaveLength(20);
+  });
+
+  it("still fails a read by id of a document that is not a place", async () => {
+    const { source } = setUp([["Places/bad", buildPlaceDoc({ name: 42 })]]);
+    await expect(source.fetchPlaceById("bad")).rejects.toBeInstanceOf(PlaceParseError);
   });
 });
 

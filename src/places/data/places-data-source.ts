@@ -1,5 +1,5 @@
 import { isPlainDocumentId } from "../../platform/store";
-import { Place } from "../../foundation/index";
+import { Place, readableDocuments } from "../../foundation/index";
 import type {
   CollectionReference,
   DocumentData,
@@ -33,8 +33,15 @@ async function read<T>(start: () => Promise<T>): Promise<T> {
   }
 }
 
+// A list leaves out a document it cannot read as a place (and reports it); a read by id fails.
 function placesOf(snapshot: QuerySnapshot): Place[] {
-  return snapshot.docs.map((doc) => Place.fromDocument(doc));
+  return readableDocuments(snapshot.docs, (doc) => Place.fromDocument(doc));
+}
+
+interface Page {
+  readonly places: Place[];
+  /** The last document read, readable or not; undefined when the store had none after the cursor. */
+  readonly last: DocumentSnapshot | undefined;
 }
 
 function updatedAtMillis(place: Place): number {
@@ -83,11 +90,10 @@ export class PlacesDataSource {
   async fetchPlacesPage(): Promise<Place[]> {
     const generation = this.cursorsGeneration;
     const cursor = this.listing;
-    const snapshot = await read(() =>
-      this.after(this.places.where("isEnabled", "==", true).orderBy("updatedAt", "desc").limit(placesPageSize), cursor).get(),
+    const { places, last } = await this.readablePage(
+      () => this.places.where("isEnabled", "==", true).orderBy("updatedAt", "desc").limit(placesPageSize),
+      cursor,
     );
-    const places = placesOf(snapshot);
-    const last = snapshot.docs.at(-1);
     if (last !== undefined && generation === this.cursorsGeneration) this.listing = last;
     return places;
   }
@@ -101,18 +107,15 @@ export class PlacesDataSource {
     const cursor = text !== "" && text === this.searchText ? this.search : null;
     this.searchText = text;
     const keyword = text.toLowerCase().trim();
-    const snapshot = await read(() =>
-      this.after(
+    const { places, last } = await this.readablePage(
+      () =>
         this.places
           .orderBy("updatedAt", "desc")
           .where("searchKeywords", "array-contains", keyword)
           .where("isEnabled", "==", true)
           .limit(placesPageSize),
-        cursor,
-      ).get(),
+      cursor,
     );
-    const places = placesOf(snapshot);
-    const last = snapshot.docs.at(-1);
     if (last !== undefined && generation === this.cursorsGeneration) this.search = last;
     return new PlacesSearchResult(text, places, cursor === null);
   }
@@ -124,11 +127,10 @@ export class PlacesDataSource {
   async fetchFilteredPlaces(filter: PlacesFilter): Promise<Place[]> {
     const generation = this.cursorsGeneration;
     const cursor = this.filter;
-    const snapshot = await read(() =>
-      this.after(buildFilterQuery(this.places, filter).where("isEnabled", "==", true).limit(filterPageSize), cursor).get(),
+    const { places, last } = await this.readablePage(
+      () => buildFilterQuery(this.places, filter).where("isEnabled", "==", true).limit(filterPageSize),
+      cursor,
     );
-    const places = placesOf(snapshot);
-    const last = snapshot.docs.at(-1);
     if (last !== undefined && generation === this.cursorsGeneration) this.filter = last;
     return places.sort((a, b) => updatedAtMillis(b) - updatedAtMillis(a));
   }
@@ -215,11 +217,7 @@ export class PlacesDataSource {
   async getPlacesBySuperAdmin(email: string): Promise<Place[]> {
     const generation = this.superAdminGeneration;
     const cursor = this.superAdmin;
-    const snapshot = await read(() =>
-      this.after(this.superAdminQuery(email).orderBy("name", "asc").limit(superAdminPageSize), cursor).get(),
-    );
-    const places = placesOf(snapshot);
-    const last = snapshot.docs.at(-1);
+    const { places, last } = await this.readablePage(() => this.superAdminQuery(email).orderBy("name", "asc").limit(superAdminPageSize), cursor);
     if (last !== undefined && generation === this.superAdminGeneration) this.superAdmin = last;
     return places;
   }
@@ -243,6 +241,20 @@ export class PlacesDataSource {
 
   private superAdminQuery(email: string): Query {
     return this.places.where("superAdmins", "array-contains", email);
+  }
+
+  /**
+   * The page after the cursor, leaving out the documents it cannot read. A page of which none
+   * could be read is passed over for the next one, since an empty page would end the paging.
+   */
+  private async readablePage(query: () => Query, cursor: DocumentSnapshot | null): Promise<Page> {
+    let last: DocumentSnapshot | undefined;
+    for (;;) {
+      const snapshot = await read(() => this.after(query(), last ?? cursor).get());
+      const places = placesOf(snapshot);
+      last = snapshot.docs.at(-1) ?? last;
+      if (places.length > 0 || snapshot.empty) return { places, last };
+    }
   }
 
   private after(query: Query, cursor: DocumentSnapshot | null): Query {
