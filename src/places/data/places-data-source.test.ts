@@ -4,6 +4,8 @@ import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import { EmbeddedAnalytics } from "../../platform/analytics/embedded-analytics";
 import { installCrashCollection, type CrashCollection } from "../../platform/analytics";
 import { createMemoryStore, StoreError, Timestamp, type DocumentData, type MemoryStore } from "../../platform/store/index";
+import { ReviewsDataSource } from "../../engagement";
+import { buildReview } from "../../engagement/reviews/testing/build-review";
 import { buildFilter, selectOnly } from "../filter/testing/build-filter";
 import { UnknownFilterFieldError } from "./build-filter-query";
 import { PlaceUpdateFailure } from "./place-update-failure";
@@ -403,6 +405,101 @@ describe("PlacesDataSource.updatePlace", () => {
     const { store, source } = setUp([["Places/p1", buildPlaceDoc()]]);
     await prepare(store);
     await expect(source.updatePlace(Place.fromData(id, buildPlaceDoc()))).rejects.toBeInstanceOf(PlaceUpdateFailure);
+  });
+});
+
+describe("PlacesDataSource.updatePlace from a copy read a while ago", () => {
+  const stored = () =>
+    buildPlaceDoc({
+      services: { wifi: true, parking: true },
+      transportation: { bus: true },
+      transportationMeans: ["bus"],
+      "businessInfo.businessAdminsEmails": ["owner@x.cr", "former@x.cr"],
+      "businessInfo.businessLegalEntityName": "Casa Verde S.A.",
+    });
+
+  async function openCopy() {
+    const { store, source } = setUp([["Places/p1", stored()]]);
+    const [copy] = await source.getPlacesByAdminEmail("owner@x.cr");
+    if (copy === undefined) throw new Error("the owner's place was not found");
+    return { store, source, copy, doc: async () => (await store.doc("Places/p1").get()).data() ?? {} };
+  }
+
+  // What someone else changed after the editor opened its copy, and where it must still be.
+  it.each<[string, DocumentData, (doc: DocumentData) => unknown, unknown]>([
+    ["an operator disabled the place", { isEnabled: false }, (doc) => doc.isEnabled, false],
+    [
+      "a co-administrator removed an e-mail",
+      { "businessInfo.businessAdminsEmails": ["owner@x.cr"] },
+      (doc) => (doc.businessInfo as DocumentData).businessAdminsEmails,
+      ["owner@x.cr"],
+    ],
+    ["a review was counted", { "rating.amountRatings": 1, "rating.fiveStarRatings": 1, "rating.rating": 5 }, (doc) => (doc.rating as DocumentData).amountRatings, 1],
+    ["another editor added a keyword", { searchKeywords: ["casa verde", "bosque"] }, (doc) => doc.searchKeywords, ["casa verde", "bosque"]],
+  ])("keeps it when %s and the editor saves an unrelated name edit", async (_, change, read, expected) => {
+    const { store, source, copy, doc } = await openCopy();
+    await store.doc("Places/p1").update(change);
+    copy.name = "Casa Azul";
+
+    await source.updatePlace(copy);
+
+    expect(read(await doc())).toEqual(expected);
+    expect((await doc()).name).toBe("Casa Azul");
+  });
+
+  it("lays the editor's changes inside a map onto the stored map, and derives the query arrays from the result", async () => {
+    const { store, source, copy, doc } = await openCopy();
+    await store.doc("Places/p1").update({
+      "services.pool": true,
+      "transportation.taxi": true,
+      "businessInfo.businessAdminsEmails": ["owner@x.cr"],
+      "address.provinces.limon": true,
+    });
+    delete copy.services.wifi;
+    copy.transportation.boat = true;
+    copy.businessInfo.businessLegalEntityName = "Casa Azul S.A.";
+    copy.address.physicalBusinessLocationProvince = "cartago";
+
+    await source.updatePlace(copy);
+
+    const saved = await doc();
+    expect(saved.services).toEqual({ parking: true, pool: true });
+    expect(saved.transportation).toEqual({ bus: true, taxi: true, boat: true });
+    expect(saved.transportationMeans).toEqual(["bus", "taxi", "boat"]);
+    expect(saved.businessInfo).toMatchObject({ businessLegalEntityName: "Casa Azul S.A.", businessAdminsEmails: ["owner@x.cr"] });
+    // The editor's provinces are rebuilt from its own location fields: that change is the editor's.
+    expect(saved.address).toMatchObject({ provinces: { cartago: true }, provincesArray: ["cartago"] });
+  });
+
+  it("saves twice from one copy, the second time only what changed after the first", async () => {
+    const { store, source, copy, doc } = await openCopy();
+    copy.name = "Casa Azul";
+    await source.updatePlace(copy);
+    await store.doc("Places/p1").update({ name: "Renamed by the operator", isEnabled: false });
+    copy.description = { es: "Nuevo", en: "New" };
+
+    await source.updatePlace(copy);
+
+    expect(await doc()).toMatchObject({ name: "Renamed by the operator", isEnabled: false, description: { es: "Nuevo", en: "New" } });
+  });
+
+  it("lands every one of many concurrent text saves of one place, and every review counted meanwhile", async () => {
+    const { store, source } = setUp([["Places/p1", buildPlaceDoc()]]);
+    const reviews = new ReviewsDataSource(store);
+    const editors = await Promise.all(Array.from({ length: 40 }, () => source.fetchPlaceById("p1")));
+    const saves = editors.map((copy, i) => {
+      if (copy === null) throw new Error("the place was not found");
+      copy.schedule = { ...copy.schedule, [`day${String(i)}`]: `${String(i)}:00` };
+      return source.updatePlace(copy);
+    });
+    const votes = Array.from({ length: 40 }, () => reviews.addReviewDocument(Place.fromData("p1", buildPlaceDoc()), buildReview({ rating: 4 })));
+
+    const results = await Promise.allSettled([...saves, ...votes]);
+
+    expect(results.filter((result) => result.status === "rejected")).toEqual([]);
+    const saved = (await store.doc("Places/p1").get()).data() ?? {};
+    expect(Object.keys(saved.schedule as DocumentData)).toHaveLength(40);
+    expect(saved.rating).toMatchObject({ amountRatings: 40, fourStarRatings: 40 });
   });
 });
 

@@ -7,13 +7,16 @@ import type {
   DocumentStore,
   Query,
   QuerySnapshot,
+  StoreValue,
   Unsubscribe,
 } from "../../platform/store/types";
 import type { PlacesFilter } from "../filter/places-filter";
 import { buildFilterQuery } from "./build-filter-query";
+import { placeEditsToSave } from "./place-edits-to-save";
 import { PlaceUpdateFailure } from "./place-update-failure";
 import { PlacesFailure } from "./places-failure";
 import { PlacesSearchResult } from "./places-search-result";
+import { placeFromStore, rememberSaved, startingCopyOf } from "./stored-copies";
 
 export const placesCollectionPath = "Places";
 export const placesPageSize = 20;
@@ -35,7 +38,7 @@ async function read<T>(start: () => Promise<T>): Promise<T> {
 
 // A list leaves out a document it cannot read as a place (and reports it); a read by id fails.
 function placesOf(snapshot: QuerySnapshot): Place[] {
-  return readableDocuments(snapshot.docs, (doc) => Place.fromDocument(doc));
+  return readableDocuments(snapshot.docs, placeFromStore);
 }
 
 interface Page {
@@ -139,7 +142,7 @@ export class PlacesDataSource {
   async fetchPlaceById(id: string): Promise<Place | null> {
     if (!isPlainDocumentId(id)) return null;
     const snapshot = await read(() => this.places.doc(id).get());
-    return snapshot.exists ? Place.fromDocument(snapshot) : null;
+    return snapshot.exists ? placeFromStore(snapshot) : null;
   }
 
   /**
@@ -162,7 +165,7 @@ export class PlacesDataSource {
       return this.places.doc(id).onSnapshot((snapshot) => {
         let place: Place | null;
         try {
-          place = snapshot.exists ? Place.fromDocument(snapshot) : null;
+          place = snapshot.exists ? placeFromStore(snapshot) : null;
         } catch (error) {
           onError(error);
           return;
@@ -183,25 +186,37 @@ export class PlacesDataSource {
   }
 
   /**
-   * Saves the whole place into its existing document in one transaction and answers true once
-   * it committed; otherwise throws `PlaceUpdateFailure`. Keys the model does not write stay.
-   * The stored "rating" is kept: reviews update it in transactions of their own while the
-   * business manager holds an older copy, and the whole-document save must not undo them.
+   * Saves the place into its existing document in one transaction and answers true once it
+   * committed; otherwise throws `PlaceUpdateFailure`. Keys the model does not write stay.
+   * A place read from the store saves only what was changed on the object since it was read
+   * (or last saved), laid onto the document as stored at the commit: others' changes made
+   * meanwhile (a review's "rating", an operator's "isEnabled", an administrator removed) stay.
+   * Any other place is written whole, except a stored "rating", which reviews own.
    */
   async updatePlace(place: Place): Promise<boolean> {
     try {
       place.address.rebuildProvinces();
       if (!isPlainDocumentId(place.id)) throw new Error(`"${place.id}" is not a place id`);
       const ref = this.places.doc(place.id);
+      const start = startingCopyOf(place);
+      let edited: Record<string, StoreValue> = {};
       await this.store.runTransaction(
         async (transaction) => {
           const stored = await transaction.get(ref);
-          const data: DocumentData = place.toJson();
-          if (stored.exists && stored.get("rating") !== undefined) delete data.rating;
+          edited = place.toJson();
+          let data: DocumentData;
+          if (start !== undefined) {
+            // What the store answers holds store values only.
+            data = placeEditsToSave((stored.data() ?? {}) as Record<string, StoreValue>, start, edited);
+          } else {
+            data = { ...edited };
+            if (stored.exists && stored.get("rating") !== undefined) delete data.rating;
+          }
           transaction.update(ref, data);
         },
         { timeoutMs: placeUpdateTimeoutMs, maxAttempts: placeUpdateMaxAttempts },
       );
+      rememberSaved(place, edited);
       return true;
     } catch (error) {
       throw new PlaceUpdateFailure({ cause: error });
