@@ -120,10 +120,60 @@ describe("PromotionsDataSource giveaway entries", () => {
     ]);
   });
 
+  it.each([
+    ["with blanks", "1 1234 5678"],
+    ["without dashes", "112345678"],
+    ["with a blank after it", "1-1234-5678 "],
+  ])("refuses the same identity number typed %s", async (_, again) => {
+    const store = createMemoryStore();
+    const source = new PromotionsDataSource(store);
+    const promotion = buildPromotion({ id: "g1" });
+    await source.addGiveawayParticipantDocument(new GiveawayParticipant("Ana", "1-1234-5678", "8888", ""), promotion);
+    expect(await source.addGiveawayParticipantDocument(new GiveawayParticipant("Ana", again, "8888", ""), promotion)).toBe(
+      AddGiveawayParticipantResult.already_added,
+    );
+    expect((await store.collection("Promotions/g1/GiveawayParticipants").get()).size).toBe(1);
+  });
+
+  it("makes one entry of the same number sent many times at once", async () => {
+    const store = createMemoryStore();
+    const source = new PromotionsDataSource(store);
+    const promotion = buildPromotion({ id: "g1" });
+    const results = await Promise.all(
+      ["1-1234-5678", "1-1234-5678", "112345678", "1 1234 5678"].map((id) =>
+        source.addGiveawayParticipantDocument(new GiveawayParticipant("Ana", id, "8888", ""), promotion),
+      ),
+    );
+    expect(results.filter((result) => result === AddGiveawayParticipantResult.success)).toHaveLength(1);
+    expect(results.filter((result) => result === AddGiveawayParticipantResult.already_added)).toHaveLength(3);
+    expect((await store.collection("Promotions/g1/GiveawayParticipants").get()).size).toBe(1);
+  });
+
+  it.each([
+    ["as typed again", "1 1234 5678", "1 1234 5678"],
+    ["as the number without marks", "112345678", "1-1234-5678"],
+  ])("finds an entry stored under a generated id, before entries were keyed, %s", async (_, stored, typed) => {
+    const store = createMemoryStore();
+    await store.collection("Promotions/g1/GiveawayParticipants").add({ name: "Ana", id: stored, phoneNumber: "8888", giveawayCode: "" });
+    const source = new PromotionsDataSource(store);
+    expect(
+      await source.addGiveawayParticipantDocument(new GiveawayParticipant("Ana", typed, "8888", ""), buildPromotion({ id: "g1" })),
+    ).toBe(AddGiveawayParticipantResult.already_added);
+  });
+
+  it("passes a failed duplicate query on as PromotionsFailure", async () => {
+    const store = createMemoryStore();
+    store.failNext("unavailable", { operations: ["read"] });
+    const source = new PromotionsDataSource(store);
+    await expect(
+      source.addGiveawayParticipantDocument(new GiveawayParticipant("Ana", "1", "2", ""), buildPromotion({ id: "g1" })),
+    ).rejects.toBeInstanceOf(PromotionsFailure);
+  });
+
   it("answers error when the entry cannot be written", async () => {
     const store = createMemoryStore();
     const source = new PromotionsDataSource(store);
-    store.failNext("permission-denied", { operations: ["write"] });
+    store.failNext("permission-denied", { operations: ["transaction"] });
     const entrant = new GiveawayParticipant("Ana", "1", "2", "");
     expect(await source.addGiveawayParticipantDocument(entrant, buildPromotion({ id: "g1" }))).toBe(
       AddGiveawayParticipantResult.error,
