@@ -128,11 +128,11 @@ describe("SplashScreen", () => {
   it.each([
     ["there are no Settings documents", { ...catalogueDocs, ...bannerDocs }, false, SettingsStatus.error_loading_settings, PromoBannerStatus.load_success],
     [
-      "a promo banner cannot be read",
+      "a promo banner cannot be read (it is left out)",
       { ...catalogueDocs, ...settingsDocs, "PromoBanner/broken": { isEnabled: "yes" } },
       true,
       SettingsStatus.operation_success,
-      PromoBannerStatus.error,
+      PromoBannerStatus.load_success,
     ],
   ])("still reaches the landing when %s", async (_, docs, businessEvents, settingsStatus, bannerStatus) => {
     const app = renderSplash({ docs });
