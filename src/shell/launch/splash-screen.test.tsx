@@ -135,6 +135,9 @@ describe("SplashScreen", () => {
       PromoBannerStatus.load_success,
     ],
   ])("still reaches the landing when %s", async (_, docs, businessEvents, settingsStatus, bannerStatus) => {
+    // An unreadable banner is reported; crash collection is not installed here, so it is printed.
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
     const app = renderSplash({ docs });
     await advance(0);
     expect(app.cubits.settings.state.status).toBe(settingsStatus);
