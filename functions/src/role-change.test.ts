@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { setBusinessOwnerRole, setTouristRole, type RoleStore } from "./role-change.js";
+import { setBusinessOwnerRole as grant, setTouristRole, type RoleStore } from "./role-change.js";
+
+const noWait = { attempts: 3, delayMs: 0 };
+const setBusinessOwnerRole = (store: RoleStore, data: unknown, caller: { uid: string; email: string } | null) => grant(store, data, caller, noWait);
 
 interface World {
   users: Record<string, { email: string; role: string }>;
@@ -72,6 +75,23 @@ describe("setBusinessOwnerRole", () => {
     const before = roles(w);
     await expect(setBusinessOwnerRole(storeOf(w), data, caller)).rejects.toMatchObject({ code: "permission-denied" });
     expect(roles(w)).toEqual(before);
+  });
+
+  it("waits for the save that lists the new administrator", async () => {
+    const w = world();
+    w.users.newbie = { email: "new@example.com", role: "tourist" };
+    const store = storeOf(w);
+    let reads = 0;
+    const saving: RoleStore = {
+      ...store,
+      placeAdminEmails: async (placeId) => {
+        reads += 1;
+        if (reads === 2) w.places.casa?.push("new@example.com");
+        return store.placeAdminEmails(placeId);
+      },
+    };
+    await expect(setBusinessOwnerRole(saving, { email: "new@example.com", placeId: "casa" }, owner)).resolves.toEqual({ changed: true });
+    expect(w.users.newbie?.role).toBe("business_owner");
   });
 
   it("never demotes a super administrator, and answers no change for an e-mail without a user", async () => {

@@ -59,12 +59,32 @@ async function writeRole(store: RoleStore, email: string, role: GrantedRole): Pr
   });
 }
 
-/** Grants "business_owner" to one of the place's administrators. */
-export async function setBusinessOwnerRole(store: RoleStore, data: unknown, caller: Caller | null): Promise<{ changed: boolean }> {
+/** How long a grant waits for the save that lists the new administrator. */
+export interface ListingWait {
+  readonly attempts: number;
+  readonly delayMs: number;
+}
+
+const LISTING_WAIT: ListingWait = { attempts: 20, delayMs: 500 };
+
+/**
+ * Grants "business_owner" to one of the place's administrators. The business manager asks for
+ * the grant while the save that adds the administrator may still be under way, so an e-mail not
+ * listed yet is looked for again for a few seconds before the grant is refused.
+ */
+export async function setBusinessOwnerRole(
+  store: RoleStore,
+  data: unknown,
+  caller: Caller | null,
+  wait: ListingWait = LISTING_WAIT,
+): Promise<{ changed: boolean }> {
   const { email, placeId } = roleRequest(data);
-  const admins = await authorizedAdminEmails(store, caller, placeId);
-  if (!admins.includes(email)) throw denied("The e-mail is not an administrator of the place.");
-  return writeRole(store, email, "business_owner");
+  for (let attempt = 1; ; attempt++) {
+    const admins = await authorizedAdminEmails(store, caller, placeId);
+    if (admins.includes(email)) return writeRole(store, email, "business_owner");
+    if (attempt >= wait.attempts) throw denied("The e-mail is not an administrator of the place.");
+    await new Promise((resolve) => setTimeout(resolve, wait.delayMs));
+  }
 }
 
 /** Takes the role back to "tourist" once the e-mail is removed from the place and listed by no other. */
