@@ -20,8 +20,10 @@ stop_all() {
     for _ in $(seq 30); do kill -0 "$pid" 2>/dev/null || break; sleep 0.5; done
     kill -KILL "$pid" 2>/dev/null || true
   done
-  rm -f functions/.secret.local "functions/.env.$project"
-  if [ -f "$work/secret.local" ]; then mv "$work/secret.local" functions/.secret.local; fi
+  rm -f functions/.secret.local functions/.env.local
+  for file in .secret.local .env.local; do
+    if [ -f "$work/$file" ]; then mv "$work/$file" "functions/$file"; fi
+  done
   rm -rf "$work"
 }
 trap stop_all EXIT
@@ -45,10 +47,13 @@ node --import tsx scripts/node-firestore-emulator.ts "$firestore_port" >"$work/f
 pids+=($!)
 wait_for "$work/firestore.log" "Node Firestore emulator on" 30 "${pids[-1]}"
 
-# The functions read their key and the translation address from these local files.
-if [ -f functions/.secret.local ]; then mv functions/.secret.local "$work/secret.local"; fi
+# The emulated functions read their key and the translation address from these local files; a
+# developer's own are put back afterwards.
+for file in .secret.local .env.local; do
+  if [ -f "functions/$file" ]; then mv "functions/$file" "$work/$file"; fi
+done
 echo "TRANSLATION_API_KEY=$test_key" >functions/.secret.local
-echo "TRANSLATION_API_URL=http://127.0.0.1:$stand_in_port" >"functions/.env.$project"
+echo "TRANSLATION_API_URL=http://127.0.0.1:$stand_in_port" >functions/.env.local
 
 FIRESTORE_EMULATOR_HOST="127.0.0.1:$firestore_port" \
   node_modules/.bin/firebase emulators:start --config firebase.test.json --project "$project" --only auth,functions \

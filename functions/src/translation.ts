@@ -26,6 +26,12 @@ export interface TranslationService {
   readonly fetch: typeof fetch;
 }
 
+function failureKind(error: unknown): string {
+  const cause = error instanceof Error ? (error.cause as { code?: unknown } | undefined) : undefined;
+  if (typeof cause?.code === "string") return cause.code;
+  return error instanceof Error ? error.name : "unknown";
+}
+
 function language(value: unknown, key: string): string {
   if (typeof value !== "string" || !LANGUAGE.test(value)) throw invalid(`"${key}" must be a language code.`);
   return value;
@@ -68,8 +74,9 @@ export async function translateText(service: TranslationService, data: unknown, 
       body: JSON.stringify(request),
       signal: AbortSignal.timeout(TIMEOUT_MS),
     });
-  } catch {
-    throw new Refusal("unavailable", "The translation service cannot be reached.");
+  } catch (error) {
+    // Only the kind of failure goes on: a message may quote the address.
+    throw new Refusal("unavailable", `The translation service cannot be reached (${failureKind(error)}).`);
   }
   if (response.status !== 200) throw new Refusal("unavailable", `Translation failed with status: ${String(response.status)}`);
   try {
