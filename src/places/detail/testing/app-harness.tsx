@@ -14,6 +14,8 @@ import {
 import { ReviewCubit, ReviewsListCubit } from "../../../engagement/index";
 import { provide } from "../../../platform/bloc";
 import type { DeepLinks } from "../../../platform/deeplinks";
+import { MapsService } from "../../../platform/maps";
+import { LeafletMaps } from "../../../platform/maps/leaflet-maps";
 import { Navigator, type RouteTable } from "../../../platform/navigation";
 import { MemoryPreferences } from "../../../platform/preferences";
 import { passThroughStorage, renderTestApp, routeNames, testPlatform } from "../../../test/app-harness";
@@ -102,6 +104,7 @@ export async function renderApp(options: AppHarnessOptions) {
   const provided = [
     provide(PlatformServices, () => platform),
     provide(PlatformServicesCheck, () => device),
+    provide(MapsService, () => new LeafletMaps()),
     provide(AnalyticsCubit, () => backend.analytics),
     provide(SettingsCubit, () => backend.settings),
     provide(AppCatalogInfoCubit, () => backend.catalogs),
