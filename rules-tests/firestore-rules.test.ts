@@ -135,16 +135,14 @@ describe("favorites", () => {
 
 describe("giveaway entries", () => {
   it.each<Case>([
-    ["a guest enters", "guest", (db) => db.collection("Promotions/promo/GiveawayParticipants").add(entry)],
-    ["a signed-in user enters", "ana", (db) => db.collection("Promotions/promo/GiveawayParticipants").add(entry)],
     ["an operator reads the entries", "boss", (db) => db.collection("Promotions/promo/GiveawayParticipants").get()],
   ])("allows: %s", (_, person, run) => check(true, run, person));
 
   it.each<Case>([
     ["a user reads the entries", "ana", (db) => db.collection("Promotions/promo/GiveawayParticipants").get()],
     ["a place administrator reads the entries", "owner", (db) => db.doc("Promotions/promo/GiveawayParticipants/e1").get()],
-    ["an entry with other keys", "guest", (db) => db.collection("Promotions/promo/GiveawayParticipants").add({ ...entry, winner: true })],
-    ["an entry missing a key", "guest", (db) => db.collection("Promotions/promo/GiveawayParticipants").add({ name: "Ana" })],
+    ["a guest writes an entry around the entry function", "guest", (db) => db.collection("Promotions/promo/GiveawayParticipants").add(entry)],
+    ["a user writes an entry around the entry function", "ana", (db) => db.doc("Promotions/promo/GiveawayParticipants/e2").set(entry)],
     ["a user changes an entry", "ana", (db) => db.doc("Promotions/promo/GiveawayParticipants/e1").update({ name: "Leo" })],
   ])("refuses: %s", (_, person, run) => check(false, run, person));
 });

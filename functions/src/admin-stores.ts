@@ -2,6 +2,7 @@
 import { FieldValue, type Firestore } from "firebase-admin/firestore";
 import type { Messaging } from "firebase-admin/messaging";
 import { BUSINESS_EVENTS_COLLECTION, type BusinessEventLog } from "./business-event.js";
+import type { GiveawayEntryStore } from "./giveaway-entry.js";
 import type { GrantedRole, RoleStore } from "./role-change.js";
 import type { TopicMessaging } from "./topic-subscriptions.js";
 
@@ -55,6 +56,31 @@ export function adminTopicMessaging(messaging: Messaging): TopicMessaging {
     },
     async unsubscribe(token, topic) {
       return firstError(await messaging.unsubscribeFromTopic(token, topic));
+    },
+  };
+}
+
+export function firestoreGiveawayEntries(db: Firestore): GiveawayEntryStore {
+  const promotions = db.collection("Promotions");
+  const entries = (promotionId: string) => promotions.doc(promotionId).collection("GiveawayParticipants");
+  return {
+    async giveawayCodeOf(promotionId) {
+      const promotion = await promotions.doc(promotionId).get();
+      if (!promotion.exists) return null;
+      const code: unknown = promotion.get("giveawayCode");
+      return typeof code === "string" ? code : "";
+    },
+    async hasEarlierEntry(promotionId, numbers) {
+      const found = await Promise.all(numbers.map((number) => entries(promotionId).where("id", "==", number).limit(1).get()));
+      return found.some((snapshot) => !snapshot.empty);
+    },
+    createIfAbsent(promotionId, entryId, entry) {
+      const target = entries(promotionId).doc(entryId);
+      return db.runTransaction(async (transaction) => {
+        if ((await transaction.get(target)).exists) return false;
+        transaction.create(target, { ...entry });
+        return true;
+      });
     },
   };
 }

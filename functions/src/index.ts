@@ -6,9 +6,10 @@ import { getMessaging } from "firebase-admin/messaging";
 import { logger } from "firebase-functions";
 import { defineSecret, defineString } from "firebase-functions/params";
 import { HttpsError, onCall, type CallableOptions, type CallableRequest } from "firebase-functions/v2/https";
-import { adminTopicMessaging, firestoreEventLog, firestoreRoleStore } from "./admin-stores.js";
+import { adminTopicMessaging, firestoreEventLog, firestoreGiveawayEntries, firestoreRoleStore } from "./admin-stores.js";
 import { logBusinessEvent as logEvent } from "./business-event.js";
 import type { Caller } from "./caller.js";
+import { addGiveawayEntry as enterGiveaway } from "./giveaway-entry.js";
 import { Refusal } from "./refusal.js";
 import { setBusinessOwnerRole as grantOwner, setTouristRole as revokeOwner } from "./role-change.js";
 import { updateTopicSubscriptions as updateTopics } from "./topic-subscriptions.js";
@@ -56,3 +57,5 @@ export const updateTopicSubscriptions = callable("updateTopicSubscriptions", (da
 export const setBusinessOwnerRole = callable("setBusinessOwnerRole", (data, caller) => grantOwner(firestoreRoleStore(db), data, caller));
 
 export const setTouristRole = callable("setTouristRole", (data, caller) => revokeOwner(firestoreRoleStore(db), data, caller));
+
+export const addGiveawayEntry = callable("addGiveawayEntry", (data) => enterGiveaway(firestoreGiveawayEntries(db), data));

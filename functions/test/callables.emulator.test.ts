@@ -162,3 +162,15 @@ describe("updateTopicSubscriptions", () => {
     expect(outcome).toMatchObject({ error: { status: "INVALID_ARGUMENT" } });
   });
 });
+
+describe("addGiveawayEntry", () => {
+  it("enters a guest once per identity number, however it is typed", async () => {
+    const promotionId = `giveaway-${Math.random().toString(36).slice(2)}`;
+    await db.doc(`Promotions/${promotionId}`).set({ giveawayCode: "SOL" });
+    const entry = { promotionId, name: "Ana Mora", id: "1-1234-5678", phoneNumber: "8888 8888", giveawayCode: "SOL" };
+    await expect(call("addGiveawayEntry", entry, undefined)).resolves.toEqual({ result: { result: "success" } });
+    await expect(call("addGiveawayEntry", { ...entry, id: "1 1234 5678" }, tourist)).resolves.toEqual({ result: { result: "already_added" } });
+    const stored = await db.collection(`Promotions/${promotionId}/GiveawayParticipants`).get();
+    expect(stored.docs.map((doc) => doc.get("id") as unknown)).toEqual(["1-1234-5678"]);
+  });
+});
