@@ -90,11 +90,20 @@ describe("MultiLanguageTextEditionScreen", () => {
     expect((await app.stored("Places/p1")).description).toEqual({ es: "Hotel en el bosque", en: "Hotel in the forest" });
   });
 
-  it("Save in the leave dialog translates, saves and closes the screen", async () => {
+  it.each([
+    ["at once", 0],
+    ["after a failed translation, on the retry", 1],
+  ])("Save in the leave dialog translates, saves and closes the screen %s", async (_case, failures) => {
     const { app, retype } = await openTextEditor("car_directions_key");
+    for (let i = 0; i < failures; i += 1) app.translation.answers.push({ error: new Error("offline") });
     await retype("Español", "Camino de lastre");
     await app.user.click(screen.getByRole("button", { name: "Atrás" }));
-    await app.user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Guardar" }));
+    const dialog = await screen.findByRole("dialog");
+    for (let i = 0; i < failures; i += 1) {
+      await app.user.click(within(dialog).getByRole("button", { name: "Guardar" }));
+      expect(await screen.findByText("Error al traducir el texto. Inténtalo más tarde.")).toBeInTheDocument();
+    }
+    await app.user.click(within(dialog).getByRole("button", { name: "Guardar" }));
     await waitFor(() => expect(app.routes()).toEqual(["/home"]));
     expect((await app.stored("Places/p1")).carDirections).toEqual({ es: "Camino de lastre", en: "[en] Camino de lastre" });
   });
