@@ -44,7 +44,7 @@ export {
 } from "./list/places-event";
 export { PlacesListCubit } from "./list/places-list-cubit";
 export { toAnalyticsParams } from "./list/filter-analytics-params";
-export { resetPlacesList, commitFilter } from "./list/places-list-procedures";
+export { resetPlacesList } from "./list/places-list-procedures";
 
 export { PlacesCubit } from "./place-cubit/places-cubit";
 export { PlacesCubitState, PlacesCubitStatus, PlaceSourceTag } from "./place-cubit/places-cubit-state";
