@@ -108,6 +108,16 @@ describe("MultiLanguageTextEditionScreen", () => {
     expect((await app.stored("Places/p1")).carDirections).toEqual({ es: "Camino de lastre", en: "[en] Camino de lastre" });
   });
 
+  it("opens a key outside its table with empty texts and no tip, and still saves the place", async () => {
+    const { app, field } = await openTextEditor("mystery_key", { description: { es: "Hotel", en: "Hotel" } });
+    expect(field("Español")).toHaveValue("");
+    expect(field("Español")).toHaveAttribute("maxlength", "3500");
+    await app.user.click(screen.getByRole("button", { name: "Guardar" }));
+    await waitFor(() => expect(app.routes()).toEqual(["/home"]));
+    expect(app.toasts).toEqual(["Negocio actualizado exitosamente"]);
+    expect((await app.stored("Places/p1")).description).toEqual({ es: "Hotel", en: "Hotel" });
+  });
+
   it.each([
     ["description_key", 5000],
     ["price_info_key", 10000],
