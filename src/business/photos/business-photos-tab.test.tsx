@@ -116,6 +116,10 @@ describe("the business profile's Photos tab", () => {
     const args = app.navigator.top.args as PhotoDetailArguments;
     expect(args.sourceScreenName).toBe("screen_bm_profile_tab_photos");
     expect(args.gallery).toMatchObject({ index: 1, place, isBusinessManager: true });
+    // The viewer's profile-photo action saves through the manager's guarded save, and hears its outcome.
+    place.thumbnailPhoto = place.photos[1]?.link ?? "";
+    await expect(act(() => args.gallery.saveBusiness?.(place))).resolves.toBe(true);
+    expect((await app.stored("Places/lodge")).thumbnailPhoto).toBe(place.photos[1]?.link);
   });
 
   it("explains instead of acting when there is nothing to delete or no room for more", async () => {

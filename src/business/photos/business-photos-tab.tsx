@@ -271,7 +271,7 @@ export function BusinessPhotosTab({ place }: { readonly place: Place }) {
     return (
       <>
         <PhotoThumbnail
-          gallery={new PhotoGalleryData(photos, position, place, true)}
+          gallery={new PhotoGalleryData(photos, position, { place, save: saveAndWait })}
           screenName={businessPhotosScreenName}
           size={100}
           isProfilePhoto={isMainPhoto(place, entry)}
