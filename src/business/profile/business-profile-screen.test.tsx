@@ -199,13 +199,18 @@ describe("BusinessProfileScreen tabs", () => {
 
 describe("BusinessProfileScreen swipe between tabs", () => {
   const touch = (x: number, y: number) => ({ clientX: x, clientY: y });
-  const swipe = (from: [number, number], to: [number, number], options: { claimed?: boolean; fingers?: number } = {}) => {
+  const swipe = (from: [number, number], to: [number, number], options: { claimed?: "touch" | "pointer"; fingers?: number } = {}) => {
     const panel = screen.getByRole("tabpanel");
     const fingers = Array.from({ length: options.fingers ?? 1 }, () => touch(...from));
     fireEvent.touchStart(panel, { touches: fingers, changedTouches: fingers });
+    // Browsers send both a pointer and a touch move; a child may claim the gesture through either.
+    const pointerMove = new MouseEvent("pointermove", { bubbles: true, cancelable: true, clientX: to[0], clientY: to[1] });
+    Object.defineProperty(pointerMove, "pointerType", { value: "touch" });
+    if (options.claimed === "pointer") pointerMove.preventDefault();
+    fireEvent(panel, pointerMove);
     const move = new TouchEvent("touchmove", { bubbles: true, cancelable: true });
     Object.defineProperty(move, "touches", { value: [touch(...to)] });
-    if (options.claimed === true) move.preventDefault();
+    if (options.claimed === "touch") move.preventDefault();
     fireEvent(panel, move);
     fireEvent.touchEnd(panel, { touches: [], changedTouches: [touch(...to)] });
   };
@@ -215,7 +220,8 @@ describe("BusinessProfileScreen swipe between tabs", () => {
     ["rightwards on the first tab stays", [100, 400], [300, 400], {}, "Información"],
     ["a short drag stays", [300, 400], [260, 400], {}, "Información"],
     ["a mostly vertical drag only scrolls", [300, 400], [200, 200], {}, "Información"],
-    ["a drag a child claimed stays", [300, 400], [100, 400], { claimed: true }, "Información"],
+    ["a drag a child claimed through its touch moves stays", [300, 400], [100, 400], { claimed: "touch" }, "Información"],
+    ["a drag a child claimed through its pointer moves stays", [300, 400], [100, 400], { claimed: "pointer" }, "Información"],
     ["two fingers stay", [300, 400], [100, 400], { fingers: 2 }, "Información"],
   ] as const)("a swipe %s", async (_case, from, to, options, selected) => {
     await openProfile();

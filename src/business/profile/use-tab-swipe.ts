@@ -1,4 +1,4 @@
-import { useRef, type TouchEvent } from "react";
+import { useRef, type PointerEvent, type TouchEvent } from "react";
 
 /** The shortest horizontal travel, in CSS pixels, that counts as a swipe. */
 export const minSwipeDistance = 56;
@@ -6,6 +6,7 @@ export const minSwipeDistance = 56;
 export interface TabSwipeHandlers {
   readonly onTouchStart: (event: TouchEvent) => void;
   readonly onTouchMove: (event: TouchEvent) => void;
+  readonly onPointerMove: (event: PointerEvent) => void;
   readonly onTouchEnd: (event: TouchEvent) => void;
   readonly onTouchCancel: () => void;
 }
@@ -13,8 +14,8 @@ export interface TabSwipeHandlers {
 /**
  * A one-finger horizontal swipe over tab contents moves to the neighbouring tab: leftwards to the
  * next, rightwards to the previous. A mostly vertical drag only scrolls, and a drag that a child
- * claims for itself (it prevented the default of a move, as a lifted photo or a panned map does)
- * changes nothing. Mouse drags select text as usual.
+ * claims for itself (it prevented the default of a touch or pointer move, as a lifted photo or a
+ * panned map does) changes nothing. Mouse drags select text as usual.
  */
 export function useTabSwipe(tab: number, count: number, select: (index: number) => void): TabSwipeHandlers {
   const start = useRef<{ readonly x: number; readonly y: number } | null>(null);
@@ -25,6 +26,9 @@ export function useTabSwipe(tab: number, count: number, select: (index: number) 
     },
     onTouchMove: (event) => {
       if (event.defaultPrevented || event.touches.length > 1) start.current = null;
+    },
+    onPointerMove: (event) => {
+      if (event.defaultPrevented && event.pointerType === "touch") start.current = null;
     },
     onTouchEnd: (event) => {
       const from = start.current;
