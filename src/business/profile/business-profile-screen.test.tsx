@@ -199,7 +199,7 @@ describe("BusinessProfileScreen tabs", () => {
 
 describe("BusinessProfileScreen swipe between tabs", () => {
   const touch = (x: number, y: number) => ({ clientX: x, clientY: y });
-  const swipe = (from: [number, number], to: [number, number], options: { claimed?: "touch" | "pointer"; fingers?: number } = {}) => {
+  const swipe = (from: [number, number], to: [number, number], options: { claimed?: "touch" | "pointer" | "on the document"; fingers?: number } = {}) => {
     const panel = screen.getByRole("tabpanel");
     const fingers = Array.from({ length: options.fingers ?? 1 }, () => touch(...from));
     fireEvent.touchStart(panel, { touches: fingers, changedTouches: fingers });
@@ -207,6 +207,11 @@ describe("BusinessProfileScreen swipe between tabs", () => {
     const pointerMove = new MouseEvent("pointermove", { bubbles: true, cancelable: true, clientX: to[0], clientY: to[1] });
     Object.defineProperty(pointerMove, "pointerType", { value: "touch" });
     if (options.claimed === "pointer") pointerMove.preventDefault();
+    // A map follows its drag from the document, so it claims the move after the tabs saw it.
+    const claimLater = (event: Event) => {
+      event.preventDefault();
+    };
+    if (options.claimed === "on the document") document.addEventListener("pointermove", claimLater, { once: true });
     fireEvent(panel, pointerMove);
     const move = new TouchEvent("touchmove", { bubbles: true, cancelable: true });
     Object.defineProperty(move, "touches", { value: [touch(...to)] });
@@ -222,6 +227,7 @@ describe("BusinessProfileScreen swipe between tabs", () => {
     ["a mostly vertical drag only scrolls", [300, 400], [200, 200], {}, "Información"],
     ["a drag a child claimed through its touch moves stays", [300, 400], [100, 400], { claimed: "touch" }, "Información"],
     ["a drag a child claimed through its pointer moves stays", [300, 400], [100, 400], { claimed: "pointer" }, "Información"],
+    ["a drag claimed on the document after the tabs saw it stays", [300, 400], [100, 400], { claimed: "on the document" }, "Información"],
     ["two fingers stay", [300, 400], [100, 400], { fingers: 2 }, "Información"],
   ] as const)("a swipe %s", async (_case, from, to, options, selected) => {
     await openProfile();

@@ -81,7 +81,8 @@ function BusinessProfile({ place, photosTab: PhotosTab = EmptyTab, locationTab: 
           ))}
         </Tabs>
       </Box>
-      <Box role="tabpanel" aria-label={labels[tab]} {...swipe}>
+      {/* Horizontal drags are the tabs' own: the browser would otherwise take a rightward one as "back". */}
+      <Box role="tabpanel" aria-label={labels[tab]} {...swipe} sx={{ touchAction: "pan-y pinch-zoom" }}>
         {tab === 0 && <ProfileInformationTab place={place} outerScroll={outer} />}
         {tab === 1 && <PhotosTab place={place} outerScroll={outer} />}
         {reviewsShown && (

@@ -11,6 +11,13 @@ export interface TabSwipeHandlers {
   readonly onTouchCancel: () => void;
 }
 
+interface Gesture {
+  readonly x: number;
+  readonly y: number;
+  /** The moves so far; a child may prevent their default after they passed here (a map listens on the document). */
+  readonly moves: Event[];
+}
+
 /**
  * A one-finger horizontal swipe over tab contents moves to the neighbouring tab: leftwards to the
  * next, rightwards to the previous. A mostly vertical drag only scrolls, and a drag that a child
@@ -18,23 +25,24 @@ export interface TabSwipeHandlers {
  * panned map does) changes nothing. Mouse drags select text as usual.
  */
 export function useTabSwipe(tab: number, count: number, select: (index: number) => void): TabSwipeHandlers {
-  const start = useRef<{ readonly x: number; readonly y: number } | null>(null);
+  const gesture = useRef<Gesture | null>(null);
   return {
     onTouchStart: (event) => {
       const touch = event.touches[0];
-      start.current = event.touches.length === 1 && touch !== undefined ? { x: touch.clientX, y: touch.clientY } : null;
+      gesture.current = event.touches.length === 1 && touch !== undefined ? { x: touch.clientX, y: touch.clientY, moves: [] } : null;
     },
     onTouchMove: (event) => {
-      if (event.defaultPrevented || event.touches.length > 1) start.current = null;
+      if (event.touches.length > 1) gesture.current = null;
+      else gesture.current?.moves.push(event.nativeEvent);
     },
     onPointerMove: (event) => {
-      if (event.defaultPrevented && event.pointerType === "touch") start.current = null;
+      if (event.pointerType === "touch") gesture.current?.moves.push(event.nativeEvent);
     },
     onTouchEnd: (event) => {
-      const from = start.current;
-      start.current = null;
+      const from = gesture.current;
+      gesture.current = null;
       const touch = event.changedTouches[0];
-      if (from === null || touch === undefined) return;
+      if (from === null || touch === undefined || from.moves.some((move) => move.defaultPrevented)) return;
       const dx = touch.clientX - from.x;
       const dy = touch.clientY - from.y;
       if (Math.abs(dx) < minSwipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return;
@@ -42,7 +50,7 @@ export function useTabSwipe(tab: number, count: number, select: (index: number) 
       if (next >= 0 && next < count) select(next);
     },
     onTouchCancel: () => {
-      start.current = null;
+      gesture.current = null;
     },
   };
 }
