@@ -27,6 +27,7 @@ import { RecordingAnalytics, RecordingBusinessEvents } from "../../test/recordin
 import { AnalyticsCubit } from "../../foundation/analytics";
 import { AppEnvironment } from "../../foundation/app-environment";
 import { PlatformServices } from "../../foundation/platform-services";
+import { useTabSelections } from "../../foundation/shared";
 import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import type { HomeTabContents } from "./home-tab-contents";
 import { HomeTabsScreen } from "./home-tabs-screen";
@@ -35,16 +36,20 @@ beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
 });
 
-/** A tab content with state of its own, to see that switching tabs keeps it. */
+/** A tab content with state of its own, to see that switching tabs keeps it, and how often it was selected. */
 function CounterTab({ name }: { readonly name: string }) {
   const [count, setCount] = useState(0);
+  const selections = useTabSelections();
   return (
-    <button
-      type="button"
-      onClick={() => {
-        setCount(count + 1);
-      }}
-    >{`${name}: ${String(count)}`}</button>
+    <>
+      <button
+        type="button"
+        onClick={() => {
+          setCount(count + 1);
+        }}
+      >{`${name}: ${String(count)}`}</button>
+      <span>{`${name} selected ${String(selections)}`}</span>
+    </>
   );
 }
 
@@ -173,6 +178,16 @@ describe("HomeTabsScreen tabs", () => {
     expect(within(shownPanel()).getByRole("button")).toHaveTextContent("places: 1");
 
     expect(shell.analytics.screens()).toEqual(["screen_favorites", "screen_promotions", "screen_settings", "screen_places_list"]);
+  });
+
+  it("tells each tab content how often it was selected, a tap on the shown tab included", async () => {
+    const shell = renderTabShell();
+    expect(within(shownPanel()).getByText("places selected 0")).toBeInTheDocument();
+    await shell.user.click(screen.getByRole("button", { name: "Promociones" }));
+    await shell.user.click(screen.getByRole("button", { name: "Promociones" }));
+    expect(within(shownPanel()).getByText("promotions selected 2")).toBeInTheDocument();
+    await shell.user.click(screen.getByRole("button", { name: "Yondari" }));
+    expect(within(shownPanel()).getByText("places selected 1")).toBeInTheDocument();
   });
 
   it("labels the tabs in English on an English device", () => {

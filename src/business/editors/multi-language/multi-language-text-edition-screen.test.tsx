@@ -90,13 +90,32 @@ describe("MultiLanguageTextEditionScreen", () => {
     expect((await app.stored("Places/p1")).description).toEqual({ es: "Hotel en el bosque", en: "Hotel in the forest" });
   });
 
-  it("Save in the leave dialog translates, saves and closes the screen", async () => {
+  it.each([
+    ["at once", 0],
+    ["after a failed translation, on the retry", 1],
+  ])("Save in the leave dialog translates, saves and closes the screen %s", async (_case, failures) => {
     const { app, retype } = await openTextEditor("car_directions_key");
+    for (let i = 0; i < failures; i += 1) app.translation.answers.push({ error: new Error("offline") });
     await retype("Español", "Camino de lastre");
     await app.user.click(screen.getByRole("button", { name: "Atrás" }));
-    await app.user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Guardar" }));
+    const dialog = await screen.findByRole("dialog");
+    for (let i = 0; i < failures; i += 1) {
+      await app.user.click(within(dialog).getByRole("button", { name: "Guardar" }));
+      expect(await screen.findByText("Error al traducir el texto. Inténtalo más tarde.")).toBeInTheDocument();
+    }
+    await app.user.click(within(dialog).getByRole("button", { name: "Guardar" }));
     await waitFor(() => expect(app.routes()).toEqual(["/home"]));
     expect((await app.stored("Places/p1")).carDirections).toEqual({ es: "Camino de lastre", en: "[en] Camino de lastre" });
+  });
+
+  it("opens a key outside its table with empty texts and no tip, and still saves the place", async () => {
+    const { app, field } = await openTextEditor("mystery_key", { description: { es: "Hotel", en: "Hotel" } });
+    expect(field("Español")).toHaveValue("");
+    expect(field("Español")).toHaveAttribute("maxlength", "3500");
+    await app.user.click(screen.getByRole("button", { name: "Guardar" }));
+    await waitFor(() => expect(app.routes()).toEqual(["/home"]));
+    expect(app.toasts).toEqual(["Negocio actualizado exitosamente"]);
+    expect((await app.stored("Places/p1")).description).toEqual({ es: "Hotel", en: "Hotel" });
   });
 
   it.each([

@@ -35,7 +35,6 @@ type Texts = Readonly<Record<Language, string>>;
 
 const other = (language: Language): Language => (language === "es" ? "en" : "es");
 
-/** The argument check of "/multi-language-text-edition-screen". */
 /**
  * "/multi-language-text-edition-screen": the Spanish and English versions of one text of the
  * business. With automatic translation on, the language not being written is filled by the
@@ -175,8 +174,14 @@ function BilingualTextEditor({ args }: { readonly args: EditorArguments }) {
             route.close();
           }}
           onSave={() => {
-            if (autoTranslateNow.current && changedSinceTranslation.current) translateIntoOther();
-            else saveAndClose();
+            if (autoTranslateNow.current && changedSinceTranslation.current) {
+              // A failed translation dropped the request; each press of this button asks again.
+              saveRequested.current = true;
+              leaveAfterSave.current = true;
+              translateIntoOther();
+            } else {
+              saveAndClose();
+            }
           }}
         />
       ));
