@@ -87,7 +87,7 @@ export class UsersDataSource {
     return ageFromBirthDate(birthDate, this.today());
   }
 
-  /** Gives the first document holding the e-mail the role "business_owner"; false when none holds it. */
+  /** Gives the first document holding the e-mail the role "business_owner"; false when none holds it. The place is not checked here. */
   setBusinessOwnerRole(email: string): Promise<boolean> {
     return this.setRole(email, UserRoles.businessOwner);
   }

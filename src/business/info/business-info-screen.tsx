@@ -73,7 +73,7 @@ function BusinessInfo({ place }: { readonly place: Place }) {
     appendAdministrator(place, entry);
     rebuild();
     if (entry.email === "") return;
-    if (saveBusinessInfo()) void businessAdmins.grantBusinessOwnerRole(entry.email);
+    if (saveBusinessInfo()) void businessAdmins.grantBusinessOwnerRole(entry.email, place.id);
   };
 
   const removeAdministrator = (entry: AdministratorEntry, dialog: DialogHandle) => {
@@ -90,7 +90,7 @@ function BusinessInfo({ place }: { readonly place: Place }) {
     if (state.status !== PlacesCubitStatus.operation_success || pending === null) return;
     const email = pending.entry.email;
     if (email === undefined) return;
-    void businessAdmins.revokeBusinessOwnerRole(email);
+    void businessAdmins.revokeBusinessOwnerRole(email, place.id);
     pendingRemoval.current = null;
     pending.dialog.close();
   });
