@@ -10,3 +10,4 @@ npm run typecheck
 npm run unit
 npm run build
 npm run e2e
+bash scripts/test-firebase-client.sh
