@@ -218,7 +218,12 @@ class FirebaseQuery implements Query {
   }
 
   get(): Promise<QuerySnapshot> {
-    return guarded(async () => querySnapshot(this.host, this.spec.collectionPath, (await getDocs(this.sdkQuery())).docs));
+    return guarded(async () => {
+      const snapshot = await getDocs(this.sdkQuery());
+      // Offline, the SDK answers from its cache; with nothing cached that would pass for "no documents".
+      if (snapshot.metadata.fromCache && snapshot.empty) throw new StoreError("unavailable", "The store cannot be reached and has nothing cached for this query.");
+      return querySnapshot(this.host, this.spec.collectionPath, snapshot.docs);
+    });
   }
 
   onSnapshot(next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe {
