@@ -167,5 +167,16 @@ export function readConfig(env: Env, appVersion: string = packageVersion): AppCo
   };
 }
 
-// Outside Vite (the benchmarks under plain Node) there is no build environment: every default applies.
-export const appConfig: AppConfig = readConfig((import.meta.env as ImportMetaEnv | undefined) ?? {});
+/** The build's settings; a wrong one is also written into the page, which otherwise stays blank. */
+function readBuildConfig(): AppConfig {
+  try {
+    // Outside Vite (the benchmarks under plain Node) there is no build environment: every default applies.
+    return readConfig((import.meta.env as ImportMetaEnv | undefined) ?? {});
+  } catch (error) {
+    const root = typeof document === "undefined" ? null : document.getElementById("root");
+    if (root !== null && error instanceof ConfigError) root.textContent = `Yondari cannot start: ${error.message}`;
+    throw error;
+  }
+}
+
+export const appConfig: AppConfig = readBuildConfig();
