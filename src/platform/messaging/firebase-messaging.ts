@@ -22,9 +22,9 @@ export interface FirebaseMessagingOptions {
   readonly changeTopics: (change: TopicChange) => Promise<void>;
 }
 
-/** The query parameter and page message through which the service worker hands over an opened message. */
-export const OPENED_MESSAGE_PARAMETER = "opened-message";
-export const OPENED_MESSAGE_EVENT = "yondari-opened-message";
+// The query parameter and page message through which the push service worker hands over an opened message.
+const OPENED_MESSAGE_PARAMETER = "opened-message";
+const OPENED_MESSAGE_EVENT = "yondari-opened-message";
 
 function toPermission(permission: NotificationPermission): NotificationPermissionStatus {
   if (permission === "granted") return "authorized";
