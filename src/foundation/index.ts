@@ -14,4 +14,5 @@ export { hostedCallableOptions } from "./hosted-functions";
 export * from "./translation";
 export { PlatformServices, type SignInClients } from "./platform-services";
 export * from "./web-view";
+export * from "./documents";
 

@@ -1,6 +1,6 @@
 // The Firestore adapter with its server out of reach: every call ends, as an error the screens show.
 import { createServer } from "node:net";
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, it } from "vitest";
 import { expectStoreError } from "./store-contract";
 import { createFirebaseStore } from "./firebase-store";
 import type { DocumentStore } from "./types";
