@@ -38,7 +38,7 @@ import { firebaseErrorCode, splitEmulatorHost, type FirebaseProjectOptions } fro
 import { copyMap, copyOut, normalizeDocumentData, parseUpdateData, type StoreMap } from "./document-data";
 import { getField, parseFieldPath } from "./field-path";
 import type { QuerySpec } from "./query-engine";
-import { emptyQuerySpec, withLimit, withOrderBy, withStartAfter, withWhere } from "./query-spec";
+import { emptyQuerySpec, withLimit, withOrderBy, withStartAfter, withWhere } from "./query-steps";
 import { autoId, childDocumentPath, parseCollectionPath, parseDocumentPath, validateId, type DocumentPath } from "./store-paths";
 import type {
   CollectionReference,

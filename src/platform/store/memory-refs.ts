@@ -2,7 +2,7 @@
 // beyond immutable stored maps; every operation goes to the engine through StoreHost.
 import { copyMap, copyOut, setMutation, updateMutation, type Mutation, type StoreMap } from "./document-data";
 import { getField, parseFieldPath } from "./field-path";
-import { emptyQuerySpec, withLimit, withOrderBy, withStartAfter, withWhere } from "./query-spec";
+import { emptyQuerySpec, withLimit, withOrderBy, withStartAfter, withWhere } from "./query-steps";
 import type { IndexedDocument, QuerySpec } from "./query-engine";
 import { autoId, childDocumentPath, knownDocumentPath, validateId, type DocumentPath } from "./store-paths";
 import type {
