@@ -15,6 +15,8 @@ export default defineConfig({
           name: "node",
           environment: "node",
           include: ["src/**/*.test.ts"],
+          // Those need an emulator: scripts/test-firebase-client.sh runs them.
+          exclude: ["src/**/*.emulator.test.ts"],
           setupFiles: ["src/test/setup-node.ts"],
         },
       },

@@ -11,3 +11,4 @@ npm run unit
 bash scripts/test-firebase-server.sh
 npm run build
 npm run e2e
+bash scripts/test-firebase-client.sh

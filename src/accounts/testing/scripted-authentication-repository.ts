@@ -63,12 +63,12 @@ export class ScriptedAuthenticationRepository extends AuthenticationRepository {
     return this.call("updateProfile", update);
   }
 
-  setBusinessOwnerRole(email: string): Promise<boolean> {
-    return this.call("businessOwner", email);
+  setBusinessOwnerRole(email: string, placeId: string): Promise<boolean> {
+    return this.call("businessOwner", email, placeId);
   }
 
-  setTouristRole(email: string): Promise<boolean> {
-    return this.call("tourist", email);
+  setTouristRole(email: string, placeId: string): Promise<boolean> {
+    return this.call("tourist", email, placeId);
   }
 
   private call<T>(operation: Operation, ...args: unknown[]): Promise<T> {

@@ -89,7 +89,7 @@ export class UsersDataSource {
 
   /**
    * Gives the first document holding the e-mail the role "business_owner"; false when none holds
-   * it. A super administrator keeps that role (true, nothing written).
+   * it. The place is not checked here. A super administrator keeps that role (true, nothing written).
    */
   setBusinessOwnerRole(email: string): Promise<boolean> {
     return this.setRole(email, UserRoles.businessOwner);

@@ -77,7 +77,7 @@ function BusinessInfo({ place }: { readonly place: Place }) {
     place.updateBusinessInfoComplete();
     // The role follows a stored administrator only: a failed save grants nothing.
     void saveAndWait(place).then((saved) => {
-      if (saved) void businessAdmins.grantBusinessOwnerRole(entry.email);
+      if (saved) void businessAdmins.grantBusinessOwnerRole(entry.email, place.id);
     });
   };
 
@@ -95,7 +95,7 @@ function BusinessInfo({ place }: { readonly place: Place }) {
     if (state.status !== PlacesCubitStatus.operation_success || pending === null) return;
     const email = pending.entry.email;
     if (email === undefined) return;
-    void businessAdmins.revokeBusinessOwnerRole(email);
+    void businessAdmins.revokeBusinessOwnerRole(email, place.id);
     pendingRemoval.current = null;
     pending.dialog.close();
   });

@@ -9,6 +9,29 @@ import { appConfig } from "../../foundation/config";
 import { buildAuthenticationRepository, buildRepositories } from "./app-repositories";
 import { App } from "./app";
 import { createBrowserDevice, createEmbeddedPlatform } from "./embedded-platform";
+import type { PlatformServices } from "../../foundation/platform-services";
+import type { RoleChanger } from "../../accounts";
+
+interface ChosenPlatform {
+  readonly platform: PlatformServices;
+  readonly roles?: RoleChanger;
+  /** The view that the back end's sign-in needs in the tree (the embedded account chooser). */
+  readonly binding: ReactNode;
+}
+
+async function choosePlatform(device: ReturnType<typeof createBrowserDevice>): Promise<ChosenPlatform> {
+  if (appConfig.backend === "firebase" && appConfig.firebase !== null) {
+    // The SDK is a chunk of its own, which the embedded back end never loads.
+    const { createFirebasePlatform } = await import("./firebase-platform");
+    return { ...(await createFirebasePlatform(device, appConfig.firebase)), binding: null };
+  }
+  // The embedded store, opened and seeded with the demo data.
+  const { platform, embeddedAuth } = await createEmbeddedPlatform(device);
+  const installChooser = (chooser: AccountChooser) => {
+    embeddedAuth.setAccountChooser(chooser);
+  };
+  return { platform, binding: <EmbeddedAccountChooserBinding install={installChooser} /> };
+}
 
 function reportNavigationError(error: Error): void {
   console.error(error);
@@ -19,28 +42,22 @@ function reportNavigationError(error: Error): void {
 export async function startApp(container: HTMLElement, firstScreen: () => ReactNode): Promise<void> {
   // 1. The view bindings come first.
   const root = createRoot(container);
-  if (appConfig.backend !== "embedded") {
-    throw new Error(`The "${appConfig.backend}" back end is not available in this build; use the embedded one.`);
-  }
   const device = createBrowserDevice(() => {
     // Closing replaces the whole app: nothing runs after it.
     root.render(<ClosingScreen spanish={device.languageCode() === "es"} />);
   });
   // 2. Portrait only; the request is not awaited.
   device.lockPortrait();
-  // 3. The back end: the embedded store, opened and seeded with the demo data.
-  const { platform, embeddedAuth } = await createEmbeddedPlatform(device);
+  // 3. The back end the build names.
+  const { platform, roles, binding } = await choosePlatform(device);
   // 4. Deep links: logging off, tracking on.
   await platform.deepLinks.init({ enableLogging: false, disableTracking: false });
   // 5. Crash collection for the whole page.
   installCrashCollection(platform.analytics);
   // 6. to 8.
   const environment = AppEnvironment.production;
-  const authenticationRepository = buildAuthenticationRepository(platform);
+  const authenticationRepository = buildAuthenticationRepository(platform, roles);
   const repositories = buildRepositories(platform, authenticationRepository);
-  const installChooser = (chooser: AccountChooser) => {
-    embeddedAuth.setAccountChooser(chooser);
-  };
   // 9.
   root.render(
     <StrictMode>
@@ -51,7 +68,7 @@ export async function startApp(container: HTMLElement, firstScreen: () => ReactN
         firstScreen={firstScreen}
         reportError={reportNavigationError}
       >
-        <EmbeddedAccountChooserBinding install={installChooser} />
+        {binding}
       </App>
     </StrictMode>,
   );
