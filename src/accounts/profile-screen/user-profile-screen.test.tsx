@@ -203,7 +203,8 @@ describe("UserProfileScreen photo", { timeout: 20_000 }, () => {
   });
 
   it("deletes the earlier photo once the next one's link is saved, and keeps it when the save fails", async () => {
-    const app = await renderSignedIn(demoTourist, { compressPhoto: () => Promise.resolve(new Blob([])) });
+    const store = createMemoryStore({ initialDocuments: userSeedDocuments.map((d) => [d.path, d.data] as const) });
+    const app = await renderSignedIn(demoTourist, { store, compressPhoto: () => Promise.resolve(new Blob([])) });
     const input = () => screen.getByTestId("profile-photo-input");
     await app.user.upload(input(), photoOf(10));
     await waitFor(async () => expect((await app.stored()).profilePicture).not.toBe(""));
@@ -217,7 +218,7 @@ describe("UserProfileScreen photo", { timeout: 20_000 }, () => {
     await waitFor(() => expect(app.storage.deleted).toEqual([first]));
     const second = (await app.stored()).profilePicture as string;
 
-    app.store.failNext("unavailable", { operations: ["write"] });
+    store.failNext("unavailable", { operations: ["write"] });
     await new Promise((resolve) => setTimeout(resolve, 2));
     await waitFor(() => expect(screen.getByRole("button", { name: "Editar foto" })).toBeEnabled());
     await app.user.upload(input(), photoOf(10));
