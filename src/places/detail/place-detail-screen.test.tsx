@@ -96,6 +96,7 @@ describe("PlaceDetailScreen, Information tab", { timeout: 20_000 }, () => {
     for (const label of ["Reservar vía WhatsApp", "Reservar en Línea - Sitio Web del Negocio", "Reservar vía Email", "Facebook", "TikTok"]) {
       expect(screen.getByRole("button", { name: label })).toBeVisible();
     }
+    expect(screen.getByRole("button", { name: "Reservar en Línea - Sitio Web del Negocio" })).toHaveStyle({ color: "rgb(0, 0, 0)", fontWeight: "700" });
     expect(screen.queryByRole("button", { name: "Instagram" })).toBeNull();
     expect(screen.getByRole("button", { name: "Comparta su experiencia con Yondari" })).toBeVisible();
   });
