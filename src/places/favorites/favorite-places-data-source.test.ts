@@ -63,11 +63,20 @@ describe("FavoritePlacesDataSource", () => {
     expect(found?.name).toBe("Casa Verde");
   });
 
-  it("answers none for a missing favorite and for a place saved twice, whose add still writes", async () => {
+  it("answers none for a missing favorite; a place saved twice is a favorite, and one removal takes both", async () => {
     expect(await source.findFavorite(FavoritePlace.keyOnly("user-1", "place-1"))).toBeNull();
     await seed("earlier", buildFavorite());
-    expect(await source.addFavorite(buildFavorite())).toBeNull();
-    expect(await storedIds()).toHaveLength(2);
+    await seed("other-user", buildFavorite({ userId: "user-2" }));
+    const second = await source.addFavorite(buildFavorite());
+    expect(second?.placeId).toBe("place-1");
+    expect(await storedIds()).toHaveLength(3);
+
+    const found = await source.findFavorite(FavoritePlace.keyOnly("user-1", "place-1"));
+    expect(found).not.toBeNull();
+    if (found === null) return;
+    await source.removeFavorite(found);
+    expect(await storedIds()).toEqual(["other-user"]);
+    expect(await source.findFavorite(FavoritePlace.keyOnly("user-1", "place-1"))).toBeNull();
   });
 
   it("removes a favorite by its document id; a missing document is already removed", async () => {

@@ -5,7 +5,12 @@ import { valuesEqual } from "../../platform/store/value-order";
 // `Place` compares by id and rating; a followed place must also show edits to its other fields.
 function sameDocument(a: Place | null, b: Place | null): boolean {
   if (a === null || b === null) return a === b;
-  return a.equals(b) && valuesEqual(a.toJson(), b.toJson());
+  return a.equals(b) && valuesEqual(fieldsOf(a), fieldsOf(b));
+}
+
+// `toJson` stamps "updatedAt" with the time of the call; the place's own stamp is what it holds.
+function fieldsOf(place: Place) {
+  return { ...place.toJson(), updatedAt: place.updatedAt };
 }
 
 export const PlacesCubitStatus = {

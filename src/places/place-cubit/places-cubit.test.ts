@@ -58,8 +58,8 @@ describe("PlacesCubit.watchPlace", () => {
     watch.emit(buildPlace({ id: "p1", name: "Casa" }));
     watch.emit(buildPlace({ id: "p1", name: "Casa" }));
     watch.emit(buildPlace({ id: "p1", name: "Casa renamed" }));
-    watch.emit(buildPlace({ id: "p1", name: "Casa renamed", photos: ["https://photos.example/1.jpg"] }));
-    const rated = buildPlace({ id: "p1", name: "Casa renamed", photos: ["https://photos.example/1.jpg"] });
+    watch.emit(buildPlace({ id: "p1", name: "Casa renamed", photos: [{ url: "https://photos.example/1.jpg" }] }));
+    const rated = buildPlace({ id: "p1", name: "Casa renamed", photos: [{ url: "https://photos.example/1.jpg" }] });
     rated.rating.amountRatings = 1;
     watch.emit(rated);
     watch.fail(new Error("later stream error"));
