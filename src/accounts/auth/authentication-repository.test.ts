@@ -301,6 +301,16 @@ describe("AuthenticationServiceRepository sign-out and deletion", () => {
     expect(auth.currentUser()?.uid).toBe("demo-tourist");
   });
 
+  it("writes the document back when the sign-in's deletion fails, so nothing is lost", async () => {
+    const { store, auth, repository, signInAs } = setup();
+    await signInAs(demoTourist);
+    const before = (await store.doc("Users/demo-tourist").get()).data();
+    vi.spyOn(auth, "deleteCurrentUser").mockRejectedValue(new Error("requires-recent-login"));
+    await expect(repository.deleteAccount("demo-tourist")).rejects.toBeInstanceOf(LogOutFailure);
+    expect((await store.doc("Users/demo-tourist").get()).data()).toEqual(before);
+    expect(auth.currentUser()?.uid).toBe("demo-tourist");
+  });
+
   it("reloads the signed-in account only", async () => {
     const { auth, repository, signInAs } = setup();
     const reload = vi.spyOn(auth, "reloadCurrentUser");

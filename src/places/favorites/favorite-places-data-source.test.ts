@@ -122,9 +122,22 @@ describe("FavoritePlacesDataSource", () => {
     await seed("a", buildFavorite());
     await seed("b", buildFavorite({ placeId: "p2" }));
     await seed("c", buildFavorite({ userId: "user-2" }));
-    await source.deleteFavoritesOfUser("user-1");
+    const restore = await source.deleteFavoritesOfUser("user-1");
     expect(await storedIds()).toEqual(["c"]);
-    await expect(source.deleteFavoritesOfUser("user-1")).resolves.toBeUndefined();
+    await expect(source.deleteFavoritesOfUser("user-1")).resolves.toBeTypeOf("function");
+
+    // A deletion of the account that fails afterwards puts them back as they were.
+    await restore();
+    expect(await storedIds()).toEqual(["a", "b", "c"]);
+    expect((await store.doc("FavoritePlaces/b").get()).data()).toEqual(buildFavorite({ placeId: "p2" }).toDocument());
+  });
+
+  it("writes back the favorites already deleted when one deletion fails", async () => {
+    await seed("a", buildFavorite());
+    await seed("b", buildFavorite({ placeId: "p2" }));
+    store.failNext("unavailable", { operations: ["write"] });
+    await expect(source.deleteFavoritesOfUser("user-1")).rejects.toBeInstanceOf(FavoritePlacesFailure);
+    expect(await storedIds()).toEqual(["a", "b"]);
   });
 
   describe("for the signed-in user only", () => {

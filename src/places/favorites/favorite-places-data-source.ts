@@ -8,6 +8,8 @@ export const favoritePlacesCollectionPath = "FavoritePlaces";
 
 export type FavoritesListener = (favorites: FavoritePlace[]) => void;
 export type FavoritesErrorListener = (error: unknown) => void;
+/** Writes deleted favorites back as they were. */
+export type RestoreFavorites = () => Promise<void>;
 
 // A province key becomes part of a field path, so it must be one plain segment.
 const PROVINCE_KEY = /^[A-Za-z_][A-Za-z0-9_]*$/;
@@ -103,12 +105,25 @@ export class FavoritePlacesDataSource {
     }
   }
 
-  /** Deletes every favorite of the user, all at once; completes when the last one is gone. */
-  async deleteFavoritesOfUser(userId: string): Promise<void> {
+  /**
+   * Deletes every favorite of the user, all at once; completes when the last one is gone, with
+   * what writes them back (for a deletion of the account that fails later). When one deletion
+   * fails, those already gone are written back before the failure is reported.
+   */
+  async deleteFavoritesOfUser(userId: string): Promise<RestoreFavorites> {
     try {
       if (!this.isSignedInUser(userId)) throw new FavoritePlacesFailure("Favorites are deleted by their own user only");
       const snapshot = await this.favorites.where("userId", "==", userId).get();
-      await Promise.all(snapshot.docs.map((doc) => doc.ref.delete()));
+      const restore = () => Promise.all(snapshot.docs.map((doc) => doc.ref.set(doc.data()))).then(() => undefined);
+      const deletions = await Promise.allSettled(snapshot.docs.map((doc) => doc.ref.delete()));
+      const failed = deletions.find((outcome) => outcome.status === "rejected");
+      if (failed !== undefined) {
+        await restore().catch((error: unknown) => {
+          console.debug(`Failed to restore favorite places: ${String(error)}`);
+        });
+        throw failed.reason;
+      }
+      return restore;
     } catch (error) {
       throw error instanceof FavoritePlacesFailure ? error : new FavoritePlacesFailure("Deleting the favorites failed", { cause: error });
     }

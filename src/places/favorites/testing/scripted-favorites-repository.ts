@@ -47,8 +47,8 @@ export class ScriptedFavoritesRepository extends FavoritePlacesRepository {
     };
   }
 
-  deleteFavoritesOfUser(): Promise<void> {
-    return Promise.resolve();
+  deleteFavoritesOfUser(): Promise<() => Promise<void>> {
+    return Promise.resolve(() => Promise.resolve());
   }
 }
 
