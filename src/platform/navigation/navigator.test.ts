@@ -192,11 +192,12 @@ describe("dialogs as routes", () => {
   });
 
   it.each([
-    [true, false],
-    [false, true],
-  ])("back with barrierDismissible %s leaves the dialog open: %s", async (barrierDismissible, stays) => {
+    [{}, false],
+    [{ barrierDismissible: false }, false],
+    [{ closesOnBack: false }, true],
+  ])("back with the dialog options %j leaves the dialog open: %s", async (options, stays) => {
     const { navigator } = setUp();
-    navigator.showDialog(() => "dialog", { barrierDismissible });
+    navigator.showDialog(() => "dialog", options);
     await expect(navigator.maybePop()).resolves.toBe(!stays);
     expect(navigator.top.kind === "dialog").toBe(stays);
   });

@@ -151,8 +151,8 @@ export class Navigator {
 
   /**
    * The back action (browser back, app-bar arrow): asks the top route's guards and pops it when
-   * they all agree. A dialog that a tap outside does not close is not closed by back either. On
-   * the first route the guards are asked but nothing is popped: the app stays open.
+   * they all agree. Back closes a dialog unless it was shown with `closesOnBack` false. On the
+   * first route the guards are asked but nothing is popped.
    */
   maybePop(result?: unknown): Promise<boolean> {
     const record = this.topRecord;
@@ -207,7 +207,11 @@ export class Navigator {
       kind: "dialog",
       content: builder(handle),
       providers: [],
-      dialog: { barrierDismissible: options.barrierDismissible ?? true, transparent: options.transparent ?? false },
+      dialog: {
+        barrierDismissible: options.barrierDismissible ?? true,
+        closesOnBack: options.closesOnBack ?? true,
+        transparent: options.transparent ?? false,
+      },
     };
     const record: RouteRecord = { entry, complete, guards: [], topAgain: new Set(), pendingPop: undefined };
     this.change(() => this.records.push(record));
@@ -250,7 +254,7 @@ export class Navigator {
   }
 
   private async attemptPop(record: RouteRecord, result: unknown): Promise<boolean> {
-    if (record.entry.dialog !== undefined && !record.entry.dialog.barrierDismissible) return false;
+    if (record.entry.dialog !== undefined && !record.entry.dialog.closesOnBack) return false;
     for (const { guard } of [...record.guards]) {
       let allowed: unknown;
       try {
