@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -234,11 +234,13 @@ describe("HomeTabsScreen what's-new dialog", () => {
     expect(next.routes()).toEqual(["/bottom-tabs"]);
   });
 
-  it("is not closed by the back action", async () => {
+  it("is closed by the back action, though not by a tap outside", async () => {
     const shell = renderTabShell({ preferences: new MemoryPreferences(), locale: "en-US" });
     expect(await screen.findByText("Reviews are now available!")).toBeVisible();
-    expect(await shell.back()).toBe(false);
+    fireEvent.click(document.querySelector(".MuiBackdrop-root") as HTMLElement);
     expect(shell.routes()).toEqual(["/bottom-tabs", "dialog"]);
+    expect(await shell.back()).toBe(true);
+    expect(shell.routes()).toEqual(["/bottom-tabs"]);
   });
 });
 
