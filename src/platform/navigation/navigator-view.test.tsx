@@ -137,10 +137,20 @@ describe("back actions", () => {
     await waitFor(() => expect(screen.getByRole("heading", { name: "Casa Verde" })).toBeVisible());
   });
 
-  it("does nothing on the first route", async () => {
+  it("on the first route goes back past the app when its guards agree, and stays when they refuse", async () => {
+    const go = vi.spyOn(window.history, "go").mockImplementation(() => undefined);
     const { navigator } = setUp();
+    let allow = false;
+    act(() => navigator.addPopGuard(navigator.top.key, () => allow));
     pressBrowserBack();
     await act(() => Promise.resolve());
+    expect(go).not.toHaveBeenCalled();
+
+    allow = true;
+    pressBrowserBack();
+    await act(() => Promise.resolve());
+    // Past the page's own entry and the one kept above it.
+    expect(go).toHaveBeenCalledWith(-2);
     expect(navigator.entries).toHaveLength(1);
     expect(screen.getByRole("textbox", { name: "Note" })).toBeVisible();
   });

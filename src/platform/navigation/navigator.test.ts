@@ -241,6 +241,22 @@ describe("pop guards", () => {
     expect(names(navigator)).toEqual(["/home"]);
   });
 
+  it("says the app is to be left only when the first route's guards agree to a back", async () => {
+    const { navigator } = setUp();
+    const leave = vi.fn();
+    navigator.onLeave(leave);
+    let allow = false;
+    navigator.addPopGuard(navigator.top.key, () => allow);
+    void navigator.pushNamed("/login");
+    await navigator.maybePop();
+    await navigator.maybePop();
+    expect(leave).not.toHaveBeenCalled();
+    allow = true;
+    await navigator.maybePop();
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(names(navigator)).toEqual(["/home"]);
+  });
+
   it("pops one route for a second back pressed while the guard is still answering", async () => {
     const { navigator } = setUp();
     void navigator.pushNamed("/login");

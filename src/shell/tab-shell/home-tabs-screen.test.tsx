@@ -65,8 +65,6 @@ interface Options {
   readonly preferences?: MemoryPreferences;
   readonly documents?: Iterable<readonly [string, DocumentData]>;
   readonly messaging?: RecordingMessaging;
-  /** Pushes the tab shell above a first page, so that leaving it can be seen. */
-  readonly aboveLanding?: boolean;
 }
 
 function shownWith(preferences: MemoryPreferences): MemoryPreferences {
@@ -99,15 +97,13 @@ function renderTabShell(options: Options = {}) {
   const shell = () => <HomeTabsScreen environment={AppEnvironment.production} tabs={counterTabs} />;
   const navigator = new Navigator({
     routes: {
-      "/landing": () => <h1>landing</h1>,
       "/bottom-tabs": shell,
       "/places-detail": () => <DetailStub kind="place" />,
       "/promotions-detail": () => <DetailStub kind="promotion" />,
       "/contact-us": () => <h2>contact us</h2>,
     },
-    initial: { name: options.aboveLanding === true ? "/landing" : "/bottom-tabs" },
+    initial: { name: "/bottom-tabs" },
   });
-  if (options.aboveLanding === true) void navigator.pushNamed("/bottom-tabs");
   const provided = [
     provide(PlatformServices, () => platform),
     provide(AnalyticsCubit, () => cubits.analytics),
@@ -181,7 +177,9 @@ describe("HomeTabsScreen tabs", () => {
   });
 
   it("goes back to the places tab, closes the search field, then arms leaving and leaves", async () => {
-    const shell = renderTabShell({ aboveLanding: true });
+    const shell = renderTabShell();
+    const leave = vi.fn();
+    shell.navigator.onLeave(leave);
     await shell.user.click(screen.getByRole("button", { name: "Favoritos" }));
     expect(await shell.back()).toBe(false);
     expect(within(shownPanel()).getByRole("button")).toHaveTextContent("places: 0");
@@ -200,9 +198,11 @@ describe("HomeTabsScreen tabs", () => {
     expect(shell.listEvents.slice(-2)).toEqual([new PlacesResetRequested(), new PlacesPageRequested(false)]);
 
     expect(await shell.back()).toBe(false);
-    expect(shell.routes()).toEqual(["/landing", "/bottom-tabs"]);
-    expect(await shell.back()).toBe(true);
-    expect(shell.routes()).toEqual(["/landing"]);
+    expect(leave).not.toHaveBeenCalled();
+    // The tab shell is the first route: the armed back leaves the app itself.
+    await shell.back();
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(shell.routes()).toEqual(["/bottom-tabs"]);
   });
 
   it("closes the search field with its back arrow the same way", async () => {
