@@ -215,13 +215,11 @@ describe("AuthenticationServiceRepository provider sign-ins", () => {
   });
 
   it.each([
-    ["google", clientFails("no-account-chooser")],
-    ["apple", () => Promise.reject(new TypeError("web authentication options missing"))],
-  ] as const)("%s: an error of the chooser itself passes through unchanged", async (provider, outcome) => {
-    const { signIn } = providerSetup(provider, outcome);
-    const error = await signIn().catch((thrown: unknown) => thrown);
-    expect(error).not.toBeInstanceOf(SignInWithGoogleFailure);
-    expect(error).toBeInstanceOf(Error);
+    ["google", new SignInClientError("no-account-chooser")],
+    ["apple", new TypeError("web authentication options missing")],
+  ] as const)("%s: an error of the chooser itself passes through unchanged", async (provider, chooserError) => {
+    const { signIn } = providerSetup(provider, () => Promise.reject(chooserError));
+    await expect(signIn()).rejects.toBe(chooserError);
   });
 
   it("passes the duplicate-account error through on Facebook, and hides it on Google", async () => {
