@@ -37,6 +37,15 @@ export default defineConfig(({ mode }) => ({
       {
         extends: true,
         test: {
+          // The server functions' own modules, without firebase-admin or an emulator.
+          name: "functions",
+          environment: "node",
+          include: ["functions/src/**/*.test.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
           name: "dom",
           environment: "jsdom",
           // Screen tests render whole MUI pages; on a loaded machine one can take several seconds.
