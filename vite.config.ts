@@ -1,8 +1,24 @@
+import { readFileSync } from "node:fs";
+import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 
-export default defineConfig({
-  plugins: [react()],
+/** Writes "version.json": the build the host serves, which a running older build asks for. */
+function deployedBuildFile(mode: string): Plugin {
+  return {
+    name: "deployed-build-file",
+    apply: "build",
+    generateBundle() {
+      const env = loadEnv(mode, process.cwd(), "VITE_");
+      const { version } = JSON.parse(readFileSync("package.json", "utf8")) as { version: string };
+      const build = { version, buildNumber: env.VITE_BUILD_NUMBER ?? "", releaseNotes: env.VITE_RELEASE_NOTES ?? "" };
+      this.emitFile({ type: "asset", fileName: "version.json", source: `${JSON.stringify(build)}\n` });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), deployedBuildFile(mode)],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: { target: "es2022", sourcemap: false },
@@ -42,4 +58,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -16,8 +16,7 @@ export { PlacesFilterCubit } from "./filter/places-filter-cubit";
 export { PlacesFailure } from "./data/places-failure";
 export { PlaceUpdateFailure } from "./data/place-update-failure";
 export { PlacesSearchResult } from "./data/places-search-result";
-export { UnknownFilterFieldError, buildFilterQuery } from "./data/build-filter-query";
-export { placeFlagFields } from "./data/place-flag-fields";
+export { buildFilterQuery } from "./data/build-filter-query";
 export {
   PlacesDataSource,
   placesCollectionPath,

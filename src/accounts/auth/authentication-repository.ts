@@ -128,11 +128,19 @@ export class AuthenticationServiceRepository extends AuthenticationRepository {
     try {
       // Only the signed-in account deletes itself: any other id is refused before anything is deleted.
       if (uid === "" || this.auth.currentUser()?.uid !== uid) throw new UserNotSignedInFailure();
-      await this.users.deleteUserDocument(uid);
-      const current = this.auth.currentUser();
-      if (current !== null) {
-        if (current.uid !== uid) throw new UserNotSignedInFailure();
-        await this.auth.deleteCurrentUser();
+      const restoreDocument = await this.users.deleteUserDocument(uid);
+      try {
+        const current = this.auth.currentUser();
+        if (current !== null) {
+          if (current.uid !== uid) throw new UserNotSignedInFailure();
+          await this.auth.deleteCurrentUser();
+        }
+      } catch (error) {
+        // The sign-in stays (a recent login may be needed first), so its document must too.
+        await restoreDocument().catch((restoreError: unknown) => {
+          console.debug(`Error restoring the user document: ${String(restoreError)}`);
+        });
+        throw error;
       }
       await this.logOut();
     } catch (error) {

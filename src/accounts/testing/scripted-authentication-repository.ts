@@ -12,7 +12,6 @@ export class ScriptedAuthenticationRepository extends AuthenticationRepository {
   /** Every call, in order, with its arguments and the deferred that settles it. */
   readonly calls: { readonly operation: Operation; readonly args: readonly unknown[]; readonly result: Deferred<unknown> }[] = [];
   reloads = 0;
-  documentSubscriptionCancels = 0;
 
   /** The deferred of the latest call of `operation`. */
   last(operation: Operation): Deferred<unknown> {
@@ -56,7 +55,7 @@ export class ScriptedAuthenticationRepository extends AuthenticationRepository {
   }
 
   cancelUserDocumentSubscription(): void {
-    this.documentSubscriptionCancels += 1;
+    // Nothing to stop: the test pushes the users itself.
   }
 
   updateProfile(update: ProfileUpdate): Promise<void> {

@@ -100,9 +100,16 @@ export class UsersDataSource {
     return this.setRole(email, UserRoles.tourist);
   }
 
-  async deleteUserDocument(uid: string): Promise<void> {
+  /** Deletes the user's document; answers what writes it back as it was. */
+  async deleteUserDocument(uid: string): Promise<() => Promise<void>> {
     try {
-      await this.users.doc(uid).delete();
+      const ref = this.users.doc(uid);
+      const stored = await ref.get();
+      await ref.delete();
+      const data = stored.data();
+      return async () => {
+        if (data !== undefined) await ref.set(data);
+      };
     } catch (error) {
       throw new UserDataFailure({ cause: error });
     }

@@ -70,6 +70,11 @@ export class TextTranslationDataSource {
     this.callable = settings.callable;
   }
 
+  /** Whether the service has its key; without it every non-empty text fails. */
+  get isSetUp(): boolean {
+    return this.apiKey !== "";
+  }
+
   /** The whole text in the target language, its line breaks kept; fails with `TextTranslationFailure`. */
   async translateText(targetLanguage: string, text: string): Promise<TranslationResult> {
     const chunks = splitTextForTranslation(text);

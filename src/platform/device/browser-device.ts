@@ -143,6 +143,10 @@ export class BrowserDevice implements Device {
     if (!this.win.closed) this.onCloseRefused?.();
   }
 
+  reloadApp(): void {
+    this.win.location.reload();
+  }
+
   canLaunch(url: string): Promise<boolean> {
     const plan = planLaunch(url);
     return Promise.resolve(plan.kind === "open" || plan.kind === "handoff");

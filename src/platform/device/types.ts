@@ -63,4 +63,7 @@ export interface Device extends LinkLauncher {
 
   /** Closes the app; where the browser refuses, the app shows its closing screen instead. */
   closeApp(): void;
+
+  /** Starts the app again from the host's current build (a page reload). */
+  reloadApp(): void;
 }

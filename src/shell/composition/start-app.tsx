@@ -1,10 +1,11 @@
 import { StrictMode, type ReactNode } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot, type Root } from "react-dom/client";
 import { EmbeddedAccountChooserBinding } from "../../accounts";
 import { installCrashCollection, reportError } from "../../platform/analytics";
 import type { AccountChooser } from "../../platform/auth";
 import { AppEnvironment } from "../../foundation/app-environment";
 import { ClosingScreen } from "../closing-screen";
+import { StartFailureScreen } from "../start-failure-screen";
 import { appConfig } from "../../foundation/config";
 import { buildAuthenticationRepository, buildRepositories } from "./app-repositories";
 import { App } from "./app";
@@ -38,14 +39,26 @@ function reportNavigationError(error: Error): void {
   reportError(error, "navigation");
 }
 
-/** Start-up: brings the platform up in its fixed order, builds the repositories, runs the app. */
+/**
+ * Start-up: brings the platform up in its fixed order, builds the repositories, runs the app.
+ * A failure on the way replaces the page by a short message, and is passed on to the caller.
+ */
 export async function startApp(container: HTMLElement, firstScreen: () => ReactNode): Promise<void> {
   // 1. The view bindings come first.
   const root = createRoot(container);
   const device = createBrowserDevice(() => {
     // Closing replaces the whole app: nothing runs after it.
-    root.render(<ClosingScreen spanish={device.languageCode() === "es"} />);
+    root.render(<ClosingScreen locales={device.locales()} />);
   });
+  try {
+    await runApp(root, device, firstScreen);
+  } catch (error) {
+    root.render(<StartFailureScreen locales={device.locales()} />);
+    throw error;
+  }
+}
+
+async function runApp(root: Root, device: ReturnType<typeof createBrowserDevice>, firstScreen: () => ReactNode): Promise<void> {
   // 2. Portrait only; the request is not awaited.
   device.lockPortrait();
   // 3. The back end the build names.

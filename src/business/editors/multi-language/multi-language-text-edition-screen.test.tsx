@@ -7,8 +7,9 @@ import { renderEditorApp } from "../testing/editor-harness";
 
 const screenRoute = RouteNames.multiLanguageTextEditionScreen;
 
-async function openTextEditor(placeAttributeKey: string, doc: Record<string, unknown> = {}) {
+async function openTextEditor(placeAttributeKey: string, doc: Record<string, unknown> = {}, { translationAvailable = true } = {}) {
   const app = await renderEditorApp({ documents: [["Places/p1", buildPlaceDoc(doc)]], routes: businessEditorRoutes });
+  app.translation.available = translationAvailable;
   const place = await app.loadPlace("p1");
   act(() => {
     void app.navigator.pushNamed(screenRoute, { title: "Descripción", placeAttributeKey, place, isSingleProvinceSelection: false });
@@ -71,6 +72,21 @@ describe("MultiLanguageTextEditionScreen", () => {
     await app.user.click(chip("Inglés"));
     await retype("Inglés", "Bring repellent");
     await app.user.click(chip("Español"));
+    await app.user.click(screen.getByRole("button", { name: "Guardar" }));
+    await waitFor(() => expect(app.routes()).toEqual(["/home"]));
+    expect(app.translation.requests).toEqual([]);
+    expect((await app.stored("Places/p1")).recommendations).toEqual({ es: "Lleve repelente", en: "Bring repellent" });
+  });
+
+  it("without a translation service starts with automatic translation off, says why, and saves both texts as typed", async () => {
+    const { app, chip, retype } = await openTextEditor("recommendations_key", {}, { translationAvailable: false });
+    const toggle = screen.getByRole("switch", { name: "Traducción Automática" });
+    expect(toggle).not.toBeChecked();
+    expect(toggle).toBeDisabled();
+    expect(toggle).toHaveAccessibleDescription(/^La traducción automática no está disponible/);
+    await retype("Español", "Lleve repelente");
+    await app.user.click(chip("Inglés"));
+    await retype("Inglés", "Bring repellent");
     await app.user.click(screen.getByRole("button", { name: "Guardar" }));
     await waitFor(() => expect(app.routes()).toEqual(["/home"]));
     expect(app.translation.requests).toEqual([]);
