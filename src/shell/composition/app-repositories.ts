@@ -10,6 +10,7 @@ import {
   PromoBannerDataSource,
   PromoBannerRepository,
   PromotionsDataSource,
+  addGiveawayEntryCallable,
   PromotionsRepository,
   ReviewsDataSource,
 } from "../../engagement";
@@ -126,7 +127,9 @@ export function buildRepositories(
       new FavoritePlacesDataSource(store, { signedInUserId: () => platform.auth.currentUser()?.uid ?? null }),
     ),
     analyticsRepository: new AnalyticsServiceRepository(new AnalyticsDataSource(platform.analytics)),
-    promotionsRepository: new FirestorePromotionsRepository(new PromotionsDataSource(store)),
+    promotionsRepository: new FirestorePromotionsRepository(
+      new PromotionsDataSource(store, backend === "firebase" ? addGiveawayEntryCallable(platform.functions) : null),
+    ),
     textTranslationRepository: new CloudTextTranslationRepository(
       new TextTranslationDataSource(platform.http, translation),
     ),
