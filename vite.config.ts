@@ -1,6 +1,7 @@
+import { readFileSync } from "node:fs";
+import { loadEnv, runnerImport, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
-import { runnerImport, type Plugin } from "vite";
 
 // The demo data set's version, fixed at build time: a start whose store holds this version
 // already never loads the data set's chunk. Development and tests compute it at start instead.
@@ -13,8 +14,22 @@ const demoSeedVersion: Plugin = {
   },
 };
 
-export default defineConfig({
-  plugins: [react(), demoSeedVersion],
+/** Writes "version.json": the build the host serves, which a running older build asks for. */
+function deployedBuildFile(mode: string): Plugin {
+  return {
+    name: "deployed-build-file",
+    apply: "build",
+    generateBundle() {
+      const env = loadEnv(mode, process.cwd(), "VITE_");
+      const { version } = JSON.parse(readFileSync("package.json", "utf8")) as { version: string };
+      const build = { version, buildNumber: env.VITE_BUILD_NUMBER ?? "", releaseNotes: env.VITE_RELEASE_NOTES ?? "" };
+      this.emitFile({ type: "asset", fileName: "version.json", source: `${JSON.stringify(build)}\n` });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), deployedBuildFile(mode), demoSeedVersion],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: { target: "es2022", sourcemap: false },
@@ -27,7 +42,18 @@ export default defineConfig({
           name: "node",
           environment: "node",
           include: ["src/**/*.test.ts"],
+          // Those need an emulator: scripts/test-firebase-client.sh runs them.
+          exclude: ["src/**/*.emulator.test.ts"],
           setupFiles: ["src/test/setup-node.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          // The server functions' own modules, without firebase-admin or an emulator.
+          name: "functions",
+          environment: "node",
+          include: ["functions/src/**/*.test.ts"],
         },
       },
       {
@@ -43,4 +69,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -22,3 +22,4 @@ export { DeferredTooltip, type DeferredTooltipProps } from "./deferred-tooltip";
 export { darkToastStyle } from "./toast-styles";
 export { brokenLinkToast } from "./broken-link-toast";
 export { NetworkPhotoView, type NetworkPhotoViewProps } from "./network-photo-view";
+export { TabSelectionsContext, useTabSelections } from "./tab-selections";

@@ -15,6 +15,7 @@ import { useNavigator, usePopGuard } from "../../platform/navigation";
 import { AnalyticsCubit } from "../../foundation/analytics";
 import type { AppEnvironment } from "../../foundation/app-environment";
 import { isSpanish, useLocalizations } from "../../foundation/localization";
+import { TabSelectionsContext } from "../../foundation/shared";
 import { homeTabs, tabScreenName } from "./home-tabs";
 import { defaultHomeTabContents, type HomeTabContents } from "./home-tab-contents";
 import { PlacesSearchBar } from "./places-search-bar";
@@ -65,6 +66,7 @@ export function HomeTabsScreen({ environment, tabs = defaultHomeTabContents }: H
   const [selectedTab, setSelectedTab] = useState(0);
   // A tab's content mounts when the tab first shows and stays mounted from then on.
   const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [selections, setSelections] = useState<readonly number[]>(() => contents.map(() => 0));
   const [searching, setSearching] = useState(false);
   const [, setFiltersActive] = useState(false);
   const filtersActive = useRef(false);
@@ -79,6 +81,7 @@ export function HomeTabsScreen({ environment, tabs = defaultHomeTabContents }: H
   const selectTab = (index: number) => {
     setSelectedTab(index);
     setShownTabs((shown) => (shown.has(index) ? shown : new Set([...shown, index])));
+    setSelections((counts) => counts.map((count, at) => (at === index ? count + 1 : count)));
     analytics.logScreenView(tabScreenName(index));
   };
 
@@ -156,7 +159,9 @@ export function HomeTabsScreen({ environment, tabs = defaultHomeTabContents }: H
               inert={!shown}
               sx={shown ? shownTabStyle : hiddenTabStyle}
             >
-              {shownTabs.has(index) ? content : null}
+              {shownTabs.has(index) ? (
+                <TabSelectionsContext.Provider value={selections[index] ?? 0}>{content}</TabSelectionsContext.Provider>
+              ) : null}
             </Box>
           );
         })}
