@@ -1,10 +1,19 @@
 import { FunctionsError, type Callable, type CloudFunctions } from "../../platform/functions";
 import { HttpError, type HttpClient, type HttpResponse } from "../../platform/http";
 import { hostedCallableOptions } from "../hosted-functions";
-import { normalizeLineBreakTags, parseTranslationResponse } from "./parse-translation-response";
 import { splitTextForTranslation } from "./split-text-for-translation";
 import { TextTranslationFailure } from "./text-translation-failure";
 import { TranslationResult } from "./translation-result";
+
+// The answer's parser holds the table of every HTML character reference: it loads with the
+// first translation, not with the app.
+async function loadResponseParser(): Promise<typeof import("./parse-translation-response")> {
+  try {
+    return await import("./parse-translation-response");
+  } catch (error) {
+    throw new TextTranslationFailure(`The translation answer's reader did not load: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
 
 /** The public endpoint of Cloud Translation. */
 export const DEFAULT_TRANSLATION_HOST = "https://translation.googleapis.com";
@@ -88,6 +97,7 @@ export class TextTranslationDataSource {
     const request: TranslationRequest = { q: chunk.replaceAll("\n", "<br>"), target: targetLanguage, format: "html" };
     const answer = this.callable === undefined ? await this.answerOverHttp(request) : await this.answerThroughFunction(this.callable, request);
     if (!isObject(answer)) throw new TextTranslationFailure("The translation answer is not a JSON object");
+    const { normalizeLineBreakTags, parseTranslationResponse } = await loadResponseParser();
     return normalizeLineBreakTags(parseTranslationResponse(answer)).replaceAll("<br>", "\n");
   }
 
