@@ -1,5 +1,17 @@
+import { execFileSync } from "node:child_process";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+
+// A build without its own number counts the commits of the checkout ("0" outside one), so the
+// settings tab always says which build it is.
+function commitCount(): string {
+  try {
+    return execFileSync("git", ["rev-list", "--count", "HEAD"], { encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] }).trim() || "0";
+  } catch {
+    return "0";
+  }
+}
+process.env.VITE_BUILD_NUMBER ||= commitCount();
 
 export default defineConfig({
   plugins: [react()],
