@@ -117,6 +117,20 @@ describe("GiveawayParticipationScreen", () => {
     expect(app.analytics.events()).not.toContain("promotion_giveaway_new_participant");
   });
 
+  it("replaces the wrong-code message at once with the success of a corrected code", async () => {
+    const app = await openForm(giveaway({ giveawayCode: "VERANO" }));
+    await fill(app, { ...spanishEntry, "Código del Giveaway": "verano" });
+    await app.user.click(screen.getByRole("button", { name: "Participar" }));
+    await flush();
+    expect(screen.getByRole("status")).toHaveTextContent("El código del giveaway es incorrecto. Intentalo de nuevo.");
+
+    await fill(app, { "Código del Giveaway": "VERANO" });
+    await app.user.click(screen.getByRole("button", { name: "Participar" }));
+    await flush();
+    expect(app.routes()).toEqual(["page"]);
+    expect(screen.getByRole("status")).toHaveTextContent("¡Felicidades ya estás participando por el giveaway!");
+  });
+
   it("shows a modal progress dialog while the entry is stored", async () => {
     const app = await openForm(giveaway());
     await fill(app, spanishEntry);
