@@ -14,7 +14,7 @@ import {
   useLocalizations,
 } from "../../foundation/index";
 import { useCubitListener, useProvided } from "../../platform/bloc";
-import { useNavigator, useRoute, useRouteArgs } from "../../platform/navigation";
+import { useNavigator, useOnTopAgain, useRoute, useRouteArgs } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";
 import { PlacesCubit } from "../place-cubit/places-cubit";
 import { isPhotoDetailArgs, photoDescriptionOf, photoLinkOf, setProfilePhoto, type PhotoDetailArguments } from "./photo-gallery-data";
@@ -64,7 +64,7 @@ const untranslated: Translation = { isTranslated: false, text: "" };
 
 function PhotoViewer({ arguments: args }: { readonly arguments: PhotoDetailArguments }) {
   const { gallery, sourceScreenName } = args;
-  const photos = gallery.photos;
+  const [photos, setPhotos] = useState(gallery.photos);
   const spanish = isSpanish(useLocalizations());
   const navigator = useNavigator();
   const route = useRoute();
@@ -150,6 +150,14 @@ function PhotoViewer({ arguments: args }: { readonly arguments: PhotoDetailArgum
     translationPage.current = current.current;
     void translation.translate(device.languageCode(), photoDescriptionOf(photos[current.current]));
   };
+
+  // Back from the description editor, which changed the place's own entry: show what it saved.
+  useOnTopAgain(() => {
+    const place = gallery.place;
+    if (!gallery.isBusinessManager || place === null) return;
+    setPhotos([...place.photos]);
+    setTranslated(untranslated);
+  });
 
   const onEditDescription = () => {
     if (gallery.place === null) return;
