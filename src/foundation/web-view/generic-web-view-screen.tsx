@@ -55,7 +55,7 @@ export function GenericWebViewScreen() {
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <AppBar position="static">
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => void navigator.maybePop()}>
+          <IconButton edge="start" color="inherit" aria-label={spanish ? "Atrás" : "Back"} onClick={() => void navigator.maybePop()}>
             <ArrowBack />
           </IconButton>
           <Typography variant="h6" component="h1" noWrap>

@@ -43,10 +43,11 @@ export function PhotoDetailScreen() {
 
 function ViewerFrame({ children }: { readonly children?: ReactNode }) {
   const navigator = useNavigator();
+  const spanish = isSpanish(useLocalizations());
   return (
     <Box sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", bgcolor: "#000000", color: "#FFFFFF" }}>
       <Box sx={{ position: "absolute", top: 0, left: 0, zIndex: 1, p: "4px", pt: "calc(4px + env(safe-area-inset-top, 0px))" }}>
-        <IconButton aria-label="back" onClick={() => void navigator.maybePop()} sx={{ color: "#FFFFFF" }}>
+        <IconButton aria-label={spanish ? "Atrás" : "Back"} onClick={() => void navigator.maybePop()} sx={{ color: "#FFFFFF" }}>
           <ArrowBack />
         </IconButton>
       </Box>
