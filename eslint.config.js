@@ -17,7 +17,7 @@ const entryModules = ["index", "screens", "editor-screens", "media-screens"];
 const folder = (name) => [`**/${name}/**`, `**/${name}`];
 const noFirebase = { group: ["firebase", "firebase/*"], message: "Only platform/*/firebase-* files import firebase." };
 const noAdapters = {
-  group: ["**/platform/*/embedded-*", "**/platform/*/firebase-*", "**/platform/*/browser-*"],
+  group: ["**/platform/*/embedded-*", "**/platform/*/firebase-*", "**/platform/*/browser-*", "**/platform/*/leaflet-*", "**/platform/*/geocoder-*"],
   message: "Only the composition root chooses adapters.",
 };
 const noRepositoryInScreens = { group: ["**/*-repository", "**/*-data-source"], message: "Screens never import a repository." };

@@ -1,50 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { createMemoryStore } from "../platform/store";
-import {
-  ActivitiesDataSource,
-  AppCatalogInfoCubit,
-  AppCatalogInfoLoadRequested,
-  AppCatalogInfoStatus,
-  CategoriesDataSource,
-  CategoryLodgingDataSource,
-  CategoryToursDataSource,
-  CategoryTransportationDataSource,
-  FirestoreActivitiesRepository,
-  FirestoreCategoriesRepository,
-  FirestoreCategoryLodgingRepository,
-  FirestoreCategoryToursRepository,
-  FirestoreCategoryTransportationRepository,
-  FirestorePaymentMethodsRepository,
-  FirestoreServicesRepository,
-  FirestoreTransportationRepository,
-  PaymentMethodsDataSource,
-  ServicesDataSource,
-  TransportationDataSource,
-} from "../foundation/catalogs";
+import { AppCatalogInfoCubit, AppCatalogInfoStatus } from "../foundation/catalogs";
+import { catalogRepositories, loadCatalogs } from "../test/catalog-repositories";
 import { catalogSeedDocuments } from "./catalogs";
 
 describe("demo catalogues", () => {
   it("load completely through the app's catalogue chain", async () => {
     const store = createMemoryStore();
     for (const { path, data } of catalogSeedDocuments) await store.doc(path).set(data);
-    const cubit = new AppCatalogInfoCubit({
-      activitiesRepository: new FirestoreActivitiesRepository(new ActivitiesDataSource(store)),
-      servicesRepository: new FirestoreServicesRepository(new ServicesDataSource(store)),
-      paymentMethodsRepository: new FirestorePaymentMethodsRepository(new PaymentMethodsDataSource(store)),
-      transportationRepository: new FirestoreTransportationRepository(new TransportationDataSource(store)),
-      categoriesRepository: new FirestoreCategoriesRepository(new CategoriesDataSource(store)),
-      categoryLodgingRepository: new FirestoreCategoryLodgingRepository(new CategoryLodgingDataSource(store)),
-      categoryToursRepository: new FirestoreCategoryToursRepository(new CategoryToursDataSource(store)),
-      categoryTransportationRepository: new FirestoreCategoryTransportationRepository(new CategoryTransportationDataSource(store)),
-    });
-    cubit.add(new AppCatalogInfoLoadRequested());
-    await new Promise<void>((resolve) => {
-      cubit.subscribe((next) => {
-        if (next.status !== AppCatalogInfoStatus.load_in_progress) resolve();
-      });
-    });
+    const cubit = new AppCatalogInfoCubit(catalogRepositories(store));
+    expect(await loadCatalogs(cubit)).toBe(AppCatalogInfoStatus.load_success);
     const state = cubit.state;
-    expect(state.status).toBe(AppCatalogInfoStatus.load_success);
 
     // Every document made it into a list (none was left out for lack of "order").
     const loaded = [

@@ -26,6 +26,8 @@ describe("readConfig", () => {
       tikTokPageUrl: "",
       partnerUrl: "",
       promotionRequestFormUrl: "",
+      mapTiles: null,
+      geocoderSearchUrl: "",
       appVersion: "1.2.3",
       buildNumber: "",
       baseUrl: "/",
@@ -40,6 +42,16 @@ describe("readConfig", () => {
     expect(config.supportWhatsAppNumber).toBe("+506 8888-8888");
   });
 
+  it("reads the map's tile service as written and the geocoder's address", () => {
+    const config = readConfig({
+      VITE_MAP_TILES_URL: "https://{s}.tiles.example/{z}/{x}/{y}.png?key=k",
+      VITE_MAP_TILES_ATTRIBUTION: "© Tiles Example contributors",
+      VITE_GEOCODER_URL: "https://geocoder.example/search",
+    });
+    expect(config.mapTiles).toEqual({ urlTemplate: "https://{s}.tiles.example/{z}/{x}/{y}.png?key=k", attribution: "© Tiles Example contributors" });
+    expect(config.geocoderSearchUrl).toBe("https://geocoder.example/search");
+  });
+
   it.each([
     [{ VITE_BACKEND: "firebsae" }, /VITE_BACKEND/],
     [{ ...firebase, VITE_FIREBASE_APP_ID: "" }, /appId/],
@@ -47,6 +59,11 @@ describe("readConfig", () => {
     [{ VITE_LEGAL_PAGES_HOST: "maker.example" }, /VITE_LEGAL_PAGES_HOST/],
     [{ VITE_INSTAGRAM_PAGE_URL: "javascript:alert(1)" }, /VITE_INSTAGRAM_PAGE_URL/],
     [{ VITE_SUPPORT_EMAIL: "soporte@x.example?cc=someone@else" }, /VITE_SUPPORT_EMAIL/],
+    [{ VITE_MAP_TILES_URL: "https://tiles.example/{z}/{x}/{y}.png" }, /VITE_MAP_TILES_ATTRIBUTION/],
+    [{ VITE_MAP_TILES_URL: "https://tiles.example/tile.png", VITE_MAP_TILES_ATTRIBUTION: "x" }, /\{z\}/],
+    [{ VITE_MAP_TILES_URL: "javascript:alert('{z}{x}{y}')", VITE_MAP_TILES_ATTRIBUTION: "x" }, /VITE_MAP_TILES_URL/],
+    [{ VITE_MAP_TILES_ATTRIBUTION: "x" }, /VITE_MAP_TILES_URL/],
+    [{ VITE_GEOCODER_URL: "file:///etc/passwd" }, /VITE_GEOCODER_URL/],
   ])("stops on a setting that cannot be right: %o", (env, message) => {
     expect(() => readConfig(env)).toThrow(ConfigError);
     expect(() => readConfig(env)).toThrow(message);

@@ -2,6 +2,7 @@
 // Nothing secret or deployment-specific is written here: every value comes from the build, and
 // each has a default under which the embedded back end runs with no network.
 import { version as packageVersion } from "../../package.json";
+import type { TileSource } from "../platform/maps";
 
 export type BackendKind = "embedded" | "firebase";
 
@@ -38,6 +39,10 @@ export interface AppConfig {
   readonly promotionRequestFormUrl: string;
   /** The partner organisation's web site that the settings menu links to; empty when not set. */
   readonly partnerUrl: string;
+  /** The map's tile service; null draws the geography shipped with the app. */
+  readonly mapTiles: TileSource | null;
+  /** The geocoding service's search address (Nominatim search API); empty searches the built-in towns. */
+  readonly geocoderSearchUrl: string;
   /** The app's version name, from package.json. */
   readonly appVersion: string;
   /** The build number; empty when the build gives none. */
@@ -80,6 +85,26 @@ function emailAddress(env: Env, key: string): string {
   return value;
 }
 
+/**
+ * VITE_MAP_TILES_URL, an http(s) address holding {z}, {x} and {y} (and maybe {s}), and
+ * VITE_MAP_TILES_ATTRIBUTION, the text the tile provider requires on the map.
+ */
+function mapTiles(env: Env): TileSource | null {
+  const urlTemplate = text(env, "VITE_MAP_TILES_URL");
+  const attribution = text(env, "VITE_MAP_TILES_ATTRIBUTION");
+  if (urlTemplate === "") {
+    if (attribution !== "") throw new ConfigError("VITE_MAP_TILES_ATTRIBUTION is set without VITE_MAP_TILES_URL");
+    return null;
+  }
+  // Checked as an address with the placeholders filled in; kept as written, braces and all.
+  webAddress({ VITE_MAP_TILES_URL: urlTemplate.replace(/\{[a-z]\}/g, "0") }, "VITE_MAP_TILES_URL");
+  if (!["{z}", "{x}", "{y}"].every((placeholder) => urlTemplate.includes(placeholder))) {
+    throw new ConfigError("VITE_MAP_TILES_URL must hold {z}, {x} and {y}");
+  }
+  if (attribution === "") throw new ConfigError("VITE_MAP_TILES_URL needs VITE_MAP_TILES_ATTRIBUTION, the text its provider requires on the map");
+  return { urlTemplate, attribution };
+}
+
 function firebaseSettings(env: Env): FirebaseSettings {
   const settings: FirebaseSettings = {
     apiKey: text(env, "VITE_FIREBASE_API_KEY"),
@@ -117,6 +142,8 @@ export function readConfig(env: Env, appVersion: string = packageVersion): AppCo
     tikTokPageUrl: webAddress(env, "VITE_TIKTOK_PAGE_URL"),
     partnerUrl: webAddress(env, "VITE_PARTNER_URL"),
     promotionRequestFormUrl: webAddress(env, "VITE_PROMOTION_REQUEST_FORM_URL"),
+    mapTiles: mapTiles(env),
+    geocoderSearchUrl: webAddress(env, "VITE_GEOCODER_URL"),
     appVersion,
     buildNumber: text(env, "VITE_BUILD_NUMBER"),
     baseUrl: typeof env.BASE_URL === "string" ? env.BASE_URL : "/",

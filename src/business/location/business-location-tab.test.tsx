@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteNames } from "../../foundation";
 import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
-import { EmbeddedMaps } from "../../platform/maps/embedded-maps";
+import { LeafletMaps } from "../../platform/maps/leaflet-maps";
 import { GeoPoint } from "../../platform/store";
 import type { DocumentData } from "../../platform/store";
 import { BusinessProfileScreen } from "../profile/business-profile-screen";
@@ -32,7 +32,7 @@ const unlocated = buildPlaceDoc({
 
 async function openLocationTab(doc: DocumentData, locale = "es-CR") {
   const app = await renderMediaApp({
-    maps: new EmbeddedMaps(),
+    maps: new LeafletMaps(),
     locale,
     documents: [["Places/lodge", doc]],
     routes: {
@@ -75,7 +75,7 @@ describe("the business profile's Location tab", () => {
       expect(question(name).getByText(required)).toBeVisible();
     }
     expect(screen.queryByRole("region", { name: specificLocation })).toBeNull();
-    expect(screen.queryByRole("img", { name: /^(Mapa|Map):/ })).toBeNull();
+    expect(screen.queryByRole("application", { name: /^(Mapa|Map):/ })).toBeNull();
     const card = screen.getByRole("region", { name: transportation });
     expect(within(card).getByText(required)).toBeVisible();
     expect(within(card).getByText((_, element) => element?.textContent === means && element.tagName === "P")).toBeVisible();
@@ -91,7 +91,7 @@ describe("the business profile's Location tab", () => {
     ).toBeVisible();
     const section = within(screen.getByRole("region", { name: "Ubicación específica" }));
     expect(section.getByRole("heading", { name: /Ubicación - Mapa/ })).toBeVisible();
-    expect(section.getByRole("img", { name: "Mapa: 0.0, 0.0" })).toBeVisible();
+    expect(await section.findByRole("application", { name: "Mapa: 0.0, 0.0" })).toBeVisible();
     expect(section.getByText("Ir con:")).toBeVisible();
     const cards = section.getAllByRole("region").map((card) => card.getAttribute("aria-label"));
     expect(cards).toEqual(["Provincia", "Cantón", "Distrito", "Dirección", "Cómo llegar en vehículo", "Cómo llegar en autobus"]);
@@ -139,7 +139,7 @@ describe("the business profile's Location tab", () => {
 
   it("opens the map edition with the title in the active language and the place itself", async () => {
     const { app, place } = await openLocationTab(buildPlaceDoc({ isUniqueLocationProvidedForBusinessOrOffice: true }), "en-US");
-    expect(screen.getByRole("img", { name: "Map: 9.9333, -84.0833" })).toBeVisible();
+    expect(await screen.findByRole("application", { name: "Map: 9.9333, -84.0833" })).toBeVisible();
     await app.user.click(screen.getByRole("button", { name: "Edit: Location - Map" }));
     expect(app.routes().at(-1)).toBe(RouteNames.mapEdition);
     const args = app.navigator.top.args as MapEditionArguments;

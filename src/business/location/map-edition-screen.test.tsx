@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteNames } from "../../foundation";
 import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import { PlacesCubitStatus } from "../../places";
-import { EmbeddedMaps } from "../../platform/maps/embedded-maps";
+import { LeafletMaps } from "../../platform/maps/leaflet-maps";
 import { GeoPoint } from "../../platform/store";
 import { BusinessPhotosTab } from "../photos/business-photos-tab";
 import { renderMediaApp } from "../photos/testing/media-harness";
@@ -19,7 +19,7 @@ const tamarindo = { latitude: 10.2993, longitude: -85.8371 };
 
 async function openMapEdition(doc = buildPlaceDoc({ "address.location": undefined })) {
   const app = await renderMediaApp({
-    maps: new EmbeddedMaps(),
+    maps: new LeafletMaps(),
     documents: [["Places/lodge", doc]],
     routes: { [RouteNames.mapEdition]: () => <MapEditionScreen /> },
   });
@@ -27,6 +27,10 @@ async function openMapEdition(doc = buildPlaceDoc({ "address.location": undefine
   await act(async () => {
     void app.navigator.pushNamed(RouteNames.mapEdition, { title: "Ubicación - Mapa", place });
     await Promise.resolve();
+  });
+  // The map comes with its own chunk.
+  await waitFor(() => {
+    expect(marker("selected_location")).not.toBeNull();
   });
   return { app, place };
 }
@@ -37,7 +41,7 @@ function marker(id: string) {
 }
 
 function camera() {
-  const map = screen.getByRole("img", { name: "Mapa de la ubicación del negocio" });
+  const map = screen.getByRole("application", { name: "Mapa de la ubicación del negocio" });
   return { latitude: Number(map.dataset.cameraLatitude), longitude: Number(map.dataset.cameraLongitude), zoom: Number(map.dataset.cameraZoom) };
 }
 
@@ -84,7 +88,7 @@ describe("the map edition", () => {
 
   it("saves the chosen position as the place's location when the owner chooses Save on leaving", async () => {
     const app = await renderMediaApp({
-      maps: new EmbeddedMaps(),
+      maps: new LeafletMaps(),
       documents: [["Places/lodge", buildPlaceDoc({ isUniqueLocationProvidedForBusinessOrOffice: true })]],
       routes: {
         [RouteNames.manageBusinessProfileScreen]: () => <BusinessProfileScreen photosTab={BusinessPhotosTab} locationTab={BusinessLocationTab} />,
@@ -97,7 +101,7 @@ describe("the map edition", () => {
       await Promise.resolve();
     });
     await app.user.click(screen.getByRole("tab", { name: "Ubicación" }));
-    expect(screen.getByRole("img", { name: "Mapa: 9.9333, -84.0833" })).toBeVisible();
+    expect(await screen.findByRole("application", { name: "Mapa: 9.9333, -84.0833" })).toBeVisible();
     await app.user.click(screen.getByRole("button", { name: "Editar: Ubicación - Mapa" }));
 
     await pickTamarindo(app);
@@ -118,7 +122,7 @@ describe("the map edition", () => {
     expect(app.analytics.events).toContainEqual({ name: "business_location_updated", parameters: { PlaceName: "Casa Verde", PlaceId: "lodge" } });
     expect(app.placesCubit.state.status).toBe(PlacesCubitStatus.initial_state);
     // The tab's preview follows the place once the tab redraws.
-    expect(screen.getByRole("img", { name: "Mapa: 10.2993, -85.8371" })).toBeVisible();
+    expect(await screen.findByRole("application", { name: "Mapa: 10.2993, -85.8371" })).toBeVisible();
     expect(marker("lodge")).toEqual(tamarindo);
   });
 

@@ -167,7 +167,7 @@ describe("PlaceDetailScreen, contact and direction links", { timeout: 20_000 }, 
     const app = await openDetail(casaVerde, { locale: "en-US" });
     await app.user.click(screen.getByRole("tab", { name: "Location" }));
     expect(await screen.findByRole("heading", { name: "Location of our business or tourism service" })).toBeVisible();
-    expect(screen.getByRole("img", { name: "Map: 10.0, -84.0" })).toBeVisible();
+    expect(await screen.findByRole("application", { name: "Map: 10.0, -84.0" })).toBeVisible();
     expect(screen.getByText("Province")).toBeVisible();
     expect(screen.getByText("Car Directions")).toBeVisible();
 

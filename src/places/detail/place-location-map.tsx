@@ -1,39 +1,25 @@
-import PlaceIcon from "@mui/icons-material/Place";
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { isSpanish, useLocalizations, type Place } from "../../foundation/index";
+import { useProvided } from "../../platform/bloc";
+import { MapsService, mapPosition } from "../../platform/maps";
 import { coordinateText } from "../links/coordinate-text";
 
-/**
- * Where the place is: one marker at its stored location. The app has no map service yet, so the
- * view draws the marker over a plain map ground with the coordinates under it.
- */
+/** The camera's zoom on the place. */
+const placeZoom = 12;
+
+/** Where the place is: a map 300 high centred on its stored location, with one marker standing on it. */
 export function PlaceLocationMap({ place }: { readonly place: Place }) {
+  const { MapView } = useProvided(MapsService);
   const spanish = isSpanish(useLocalizations());
-  const { latitude, longitude } = place.address;
-  const coordinates = `${coordinateText(latitude)}, ${coordinateText(longitude)}`;
+  const position = mapPosition(place.address.latitude, place.address.longitude);
+  const coordinates = `${coordinateText(place.address.latitude)}, ${coordinateText(place.address.longitude)}`;
   return (
-    <Box
-      role="img"
-      aria-label={`${spanish ? "Mapa" : "Map"}: ${coordinates}`}
-      data-marker-id={place.id}
-      sx={{
-        position: "relative",
-        height: 300,
-        width: "100%",
-        overflow: "hidden",
-        borderRadius: "4px",
-        bgcolor: "#E6EFE4",
-        backgroundImage:
-          "linear-gradient(rgba(24, 58, 53, 0.08) 1px, transparent 1px), linear-gradient(90deg, rgba(24, 58, 53, 0.08) 1px, transparent 1px)",
-        backgroundSize: "32px 32px",
-      }}
-    >
-      {/* Anchored at its bottom centre on the location. */}
-      <PlaceIcon sx={{ position: "absolute", left: "50%", top: "50%", transform: "translate(-50%, -100%)", fontSize: 48, color: "#D32F2F" }} />
-      <Typography sx={{ position: "absolute", left: 0, right: 0, bottom: 8, textAlign: "center", fontSize: 12, color: "rgba(0, 0, 0, 0.6)" }}>
-        {coordinates}
-      </Typography>
+    <Box sx={{ height: 300, width: "100%", overflow: "hidden", borderRadius: "4px" }}>
+      <MapView
+        label={`${spanish ? "Mapa" : "Map"}: ${coordinates}`}
+        initialCamera={{ target: position, zoom: placeZoom, bearing: 0, tilt: 0 }}
+        markers={[{ id: place.id, position, anchor: { x: 0.5, y: 1 } }]}
+      />
     </Box>
   );
 }

@@ -36,6 +36,22 @@ describe("BrowserHttpClient", () => {
     }
   });
 
+  it("drops a request its caller cancels, before or while it is sent", async () => {
+    const fetchFn = (_url: string, init: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        if (init.signal?.aborted === true) reject(new DOMException("aborted", "AbortError"));
+        init.signal?.addEventListener("abort", () => {
+          reject(new DOMException("aborted", "AbortError"));
+        });
+      });
+    const client = new BrowserHttpClient(fetchFn as unknown as typeof fetch);
+    await expect(client.send({ url: "https://api.example", timeoutMs: 1000, signal: AbortSignal.abort() })).rejects.toMatchObject({ code: "cancelled" });
+    const caller = new AbortController();
+    const sending = client.send({ url: "https://api.example", timeoutMs: 1000, signal: caller.signal });
+    caller.abort();
+    await expect(sending).rejects.toMatchObject({ code: "cancelled" });
+  });
+
   it("reports a network failure as such", async () => {
     const fetchFn = () => Promise.reject(new TypeError("Failed to fetch"));
     await expect(new BrowserHttpClient(fetchFn as unknown as typeof fetch).send({ url: "https://api.example", timeoutMs: 1000 })).rejects.toMatchObject({ code: "network" });

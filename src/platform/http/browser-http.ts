@@ -1,6 +1,6 @@
 import { HttpError, type HttpClient, type HttpRequest, type HttpResponse } from "./types";
 
-/** HTTP through the browser's fetch; a request past its time-out is aborted. */
+/** HTTP through the browser's fetch; a request past its time-out, or whose caller gave up, is aborted. */
 export class BrowserHttpClient implements HttpClient {
   private readonly fetchFn: typeof fetch;
 
@@ -15,6 +15,11 @@ export class BrowserHttpClient implements HttpClient {
       timedOut = true;
       controller.abort();
     }, request.timeoutMs);
+    const cancel = () => {
+      controller.abort();
+    };
+    if (request.signal?.aborted === true) cancel();
+    request.signal?.addEventListener("abort", cancel);
     try {
       const response = await this.fetchFn(request.url, {
         method: request.method ?? "GET",
@@ -33,9 +38,11 @@ export class BrowserHttpClient implements HttpClient {
     } catch (error) {
       if (error instanceof HttpError) throw error;
       if (timedOut) throw new HttpError("timeout", `No answer within ${request.timeoutMs} ms`);
+      if (request.signal?.aborted === true) throw new HttpError("cancelled", "The request was cancelled");
       throw new HttpError("network", error instanceof Error ? error.message : String(error));
     } finally {
       clearTimeout(timer);
+      request.signal?.removeEventListener("abort", cancel);
     }
   }
 }

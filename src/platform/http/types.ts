@@ -7,6 +7,8 @@ export interface HttpRequest {
   readonly body?: string;
   /** The request fails with "timeout" when no answer has come within this time. */
   readonly timeoutMs: number;
+  /** Aborting it drops the request; it then fails with "cancelled". */
+  readonly signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -20,7 +22,7 @@ export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 
-export type HttpErrorCode = "timeout" | "network" | "malformed-body";
+export type HttpErrorCode = "timeout" | "network" | "malformed-body" | "cancelled";
 
 export class HttpError extends Error {
   readonly code: HttpErrorCode;

@@ -8,7 +8,7 @@ export interface Town {
   readonly province: string;
   readonly latitude: number;
   readonly longitude: number;
-  /** Drawn with its name on the embedded map. */
+  /** Named on the map even when it is seen from afar. */
   readonly labelled?: boolean;
 }
 

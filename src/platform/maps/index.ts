@@ -11,4 +11,5 @@ export {
   type PlaceDetails,
   type PlacesClient,
   type PlacesClientOptions,
+  type TileSource,
 } from "./types";

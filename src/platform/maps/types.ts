@@ -1,6 +1,6 @@
 // The maps port: one map view (camera, zoom, markers) and a places client (autocomplete and
-// place details). Its shape follows what the Google Maps and Places web APIs offer, so that a
-// Google adapter can stand beside the embedded one without changing the screens.
+// place details). Its shape follows what the common map and places web APIs offer, so that
+// another adapter can stand beside ours without changing the screens.
 import type { ComponentType } from "react";
 import type { MapPosition } from "./map-position";
 
@@ -74,9 +74,16 @@ export interface PlacesClient {
   fetchPlace(placeId: string, fields: readonly PlaceField[]): Promise<PlaceDetails>;
 }
 
+/** A raster tile service: its `{z}/{x}/{y}` address and the attribution its provider requires. */
+export interface TileSource {
+  readonly urlTemplate: string;
+  /** Plain text, shown on the map. */
+  readonly attribution: string;
+}
+
 /**
  * The maps of the app, chosen by the composition root and looked up by this class. The service
- * key, where the adapter needs one, is the adapter's own build setting.
+ * address, where the adapter needs one, is the adapter's own build setting.
  */
 export abstract class MapsService {
   abstract readonly MapView: ComponentType<MapViewProps>;

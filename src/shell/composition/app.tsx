@@ -3,8 +3,8 @@ import { ProviderScope, provide, type Provided } from "../../platform/bloc";
 import { ImagesService } from "../../platform/images";
 import { BrowserImages } from "../../platform/images/browser-images";
 import { MapsService } from "../../platform/maps";
-import { EmbeddedMaps } from "../../platform/maps/embedded-maps";
 import type { AppEnvironment } from "../../foundation/app-environment";
+import { appConfig } from "../../foundation/config";
 import { AppView } from "../app-view";
 import { AuthenticationRepository, PlatformServicesCheck } from "../../accounts";
 import { PromoBannerRepository, PromotionsRepository } from "../../engagement";
@@ -24,6 +24,7 @@ import {
 } from "../../foundation/catalogs";
 import { SettingsRepository } from "../../foundation/settings";
 import { TextTranslationRepository } from "../../foundation/translation";
+import { buildMaps } from "./app-maps";
 import { buildAppRoutes } from "./app-routes";
 import { cubitProviders } from "./app-cubits";
 import type { AppRepositories } from "./app-repositories";
@@ -70,7 +71,7 @@ export function App({ environment, repositories, platform, firstScreen, reportEr
     repositories: [
       provide(PlatformServices, () => platform),
       provide(PlatformServicesCheck, () => platform.device),
-      provide(MapsService, () => new EmbeddedMaps()),
+      provide(MapsService, () => buildMaps(appConfig, platform.http)),
       provide(ImagesService, () => new BrowserImages()),
       ...repositoryProviders(repositories),
     ],

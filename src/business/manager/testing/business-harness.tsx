@@ -7,26 +7,20 @@ import { BusinessAdminsCubit } from "../../admins/business-admins-cubit";
 import {
   AnalyticsCubit,
   AppCatalogInfoCubit,
-  FirestoreSettingsRepository,
   PlatformServices,
   SettingsCubit,
-  SettingsDataSource,
   TextTranslationCubit,
   TextTranslationRepository,
   TranslationResult,
-  type Place,
 } from "../../../foundation";
-import { ReviewCubit, ReviewsDataSource, ReviewsListCubit } from "../../../engagement";
-import { FirestorePlacesRepository, PlacesCubit, PlacesDataSource, PlacesRepository } from "../../../places";
+import { ReviewCubit, ReviewsListCubit } from "../../../engagement";
+import { PlacesCubit, PlacesRepository } from "../../../places";
 import { provide } from "../../../platform/bloc";
 import type { DeepLinks, LinkContent } from "../../../platform/deeplinks";
 import { Navigator, type RouteTable } from "../../../platform/navigation";
-import { createMemoryStore, type DocumentData } from "../../../platform/store";
-import { passThroughStorage, renderTestApp, routeNames, testDevice, testPlatform } from "../../../test/app-harness";
-import { catalogRepositories, loadCatalogs } from "../../../test/catalog-repositories";
-import { RecordingBusinessEvents, RecordingEventAnalytics } from "../../../test/recording-analytics";
+import { passThroughStorage, renderTestApp, routeNames, testPlatform } from "../../../test/app-harness";
 import { RecordingUi } from "../../../test/recording-ui";
-import { TestAuthenticationRepository } from "../../../test/test-authentication-repository";
+import { createTestBackend, type SeedDocuments } from "../../../test/test-backend";
 import { PlacesBusinessCubit } from "../../places-business/places-business-cubit";
 import { RegisterBusinessInfoDataSource } from "../../register-info/register-business-info-data-source";
 import { FirestoreRegisterBusinessInfoRepository } from "../../register-info/register-business-info-repository";
@@ -44,7 +38,7 @@ export function userOf(email: string, role: string, uid = email.split("@")[0] ??
 }
 
 export interface BusinessHarnessOptions {
-  readonly documents?: readonly (readonly [path: string, data: DocumentData])[];
+  readonly documents?: SeedDocuments;
   readonly locale?: string;
   readonly routes: RouteTable;
   /** Signed in before the first screen. */
@@ -54,8 +48,15 @@ export interface BusinessHarnessOptions {
 export const homeRoute = "/home";
 
 export async function renderBusinessApp(options: BusinessHarnessOptions) {
-  const store = createMemoryStore({ initialDocuments: options.documents ?? [] });
-  const device = testDevice(options.locale ?? "es-CR");
+  // Role changes go to the "Users" documents of the same store.
+  const backend = await createTestBackend({
+    documents: options.documents,
+    locale: options.locale,
+    user: options.user,
+    roles: { setBusinessOwnerRole: (email: string) => users.setBusinessOwnerRole(email), setTouristRole: (email: string) => users.setTouristRole(email) },
+  });
+  const users = new UsersDataSource(backend.store);
+  const { store, device, placesRepository, authRepository, analyticsRepository } = backend;
   const shortLinks: LinkContent[] = [];
   let failLinks = false;
   const deepLinks: Pick<DeepLinks, "createShortLink"> = {
@@ -66,43 +67,20 @@ export async function renderBusinessApp(options: BusinessHarnessOptions) {
     },
   };
   const platform = testPlatform({ store, device, deepLinks, storage: passThroughStorage });
-
-  const analyticsRepository = new RecordingEventAnalytics();
-  const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store));
-  // Role changes go to the "Users" documents of the same store.
-  const authRepository = new TestAuthenticationRepository(new UsersDataSource(store));
   const translationRepository = new NoTranslation();
-  const catalogs = new AppCatalogInfoCubit(catalogRepositories(store));
-  await loadCatalogs(catalogs);
 
-  const authentication = new AuthenticationCubit(authRepository, analyticsRepository);
-  if (options.user !== undefined) {
-    const user = options.user;
-    await new Promise<void>((resolve) => {
-      const stop = authentication.subscribe((state) => {
-        if (state.user.equals(user)) {
-          stop();
-          resolve();
-        }
-      });
-      authRepository.user.push(user);
-    });
-  }
-  const analytics = new AnalyticsCubit(analyticsRepository, new RecordingBusinessEvents());
-  const placesCubit = new PlacesCubit(placesRepository, analyticsRepository);
   const placesBusiness = new PlacesBusinessCubit(placesRepository);
   const businessAdmins = new BusinessAdminsCubit(authRepository, placesRepository);
   const registerInfo = new RegisterBusinessInfoCubit(new FirestoreRegisterBusinessInfoRepository(new RegisterBusinessInfoDataSource(store)));
-  const settings = new SettingsCubit(new FirestoreSettingsRepository(new SettingsDataSource(store)));
   const provided = [
     provide(PlatformServices, () => platform),
     provide(PlatformServicesCheck, () => device),
     provide(PlacesRepository, () => placesRepository),
-    provide(AuthenticationCubit, () => authentication),
-    provide(AnalyticsCubit, () => analytics),
-    provide(AppCatalogInfoCubit, () => catalogs),
-    provide(SettingsCubit, () => settings),
-    provide(PlacesCubit, () => placesCubit),
+    provide(AuthenticationCubit, () => backend.authentication),
+    provide(AnalyticsCubit, () => backend.analytics),
+    provide(AppCatalogInfoCubit, () => backend.catalogs),
+    provide(SettingsCubit, () => backend.settings),
+    provide(PlacesCubit, () => backend.placesCubit),
     provide(PlacesBusinessCubit, () => placesBusiness),
     provide(BusinessAdminsCubit, () => businessAdmins),
     provide(RegisterBusinessInfoCubit, () => registerInfo),
@@ -119,10 +97,9 @@ export async function renderBusinessApp(options: BusinessHarnessOptions) {
   const { ui, unmount } = renderTestApp({ device, navigator, provided, ui: new RecordingUi(navigator) });
 
   return {
-    store,
-    device,
+    ...backend,
+    placesCubit: backend.placesCubit,
     navigator,
-    placesCubit,
     businessAdmins,
     analytics: analyticsRepository,
     shortLinks,
@@ -133,21 +110,7 @@ export async function renderBusinessApp(options: BusinessHarnessOptions) {
     failShortLinks: () => {
       failLinks = true;
     },
-    signIn: (user: AppUser) => {
-      authRepository.user.push(user);
-    },
-    signOut: () => {
-      authRepository.user.push(AppUser.empty);
-    },
-    loadPlace: async (id: string): Promise<Place> => {
-      const place = await placesRepository.getPlaceById(id);
-      if (place === null) throw new Error(`no place ${id}`);
-      return place;
-    },
-    /** The stored fields of a document, as the store holds them now. */
-    stored: async (path: string): Promise<DocumentData | undefined> => (await store.doc(path).get()).data(),
     routes: () => routeNames(navigator),
-    eventNames: () => analyticsRepository.events.map((event) => event.name),
   };
 }
 

@@ -5,31 +5,24 @@ import { AppUser, AuthenticationCubit, PlatformServicesCheck } from "../../../ac
 import {
   AnalyticsCubit,
   AppCatalogInfoCubit,
-  FirestoreSettingsRepository,
   PlatformServices,
   SettingsCubit,
-  SettingsDataSource,
   TextTranslationCubit,
   TextTranslationRepository,
   TranslationResult,
-  type Place,
 } from "../../../foundation/index";
-import { ReviewCubit, ReviewsDataSource, ReviewsListCubit } from "../../../engagement/index";
+import { ReviewCubit, ReviewsListCubit } from "../../../engagement/index";
 import { provide } from "../../../platform/bloc";
 import type { DeepLinks } from "../../../platform/deeplinks";
+import { MapsService } from "../../../platform/maps";
+import { LeafletMaps } from "../../../platform/maps/leaflet-maps";
 import { Navigator, type RouteTable } from "../../../platform/navigation";
 import { MemoryPreferences } from "../../../platform/preferences";
-import type { ObjectStorage } from "../../../platform/storage";
-import { createMemoryStore, type DocumentData } from "../../../platform/store";
-import { renderTestApp, routeNames, testDevice, testPlatform } from "../../../test/app-harness";
-import { catalogRepositories, loadCatalogs } from "../../../test/catalog-repositories";
-import { RecordingBusinessEvents, RecordingEventAnalytics } from "../../../test/recording-analytics";
-import { TestAuthenticationRepository } from "../../../test/test-authentication-repository";
+import { passThroughStorage, renderTestApp, routeNames, testPlatform } from "../../../test/app-harness";
+import { createTestBackend, type SeedDocuments } from "../../../test/test-backend";
 import { FavoritePlacesDataSource } from "../../favorites/favorite-places-data-source";
 import { FirestoreFavoritePlacesRepository } from "../../favorites/favorite-places-repository";
 import { FavoritePlacesOperationCubit } from "../../favorites/favorite-places-operation-cubit";
-import { PlacesDataSource } from "../../data/places-data-source";
-import { FirestorePlacesRepository } from "../../data/places-repository";
 import { PlacesCubit } from "../../place-cubit/places-cubit";
 
 /**
@@ -73,7 +66,7 @@ export function testUser(uid: string, email = `${uid}@yondari.demo`): AppUser {
 }
 
 export interface AppHarnessOptions {
-  readonly documents?: readonly (readonly [path: string, data: DocumentData])[];
+  readonly documents?: SeedDocuments;
   readonly locale?: string;
   readonly routes: RouteTable;
   readonly initial: { readonly name: string; readonly args?: unknown };
@@ -82,10 +75,15 @@ export interface AppHarnessOptions {
 }
 
 export async function renderApp(options: AppHarnessOptions) {
-  const store = createMemoryStore({ initialDocuments: options.documents ?? [] });
-  const device = testDevice(options.locale ?? "es-CR");
+  const loadReferenceData = options.loadReferenceData ?? true;
+  const backend = await createTestBackend({
+    documents: options.documents,
+    locale: options.locale,
+    loadSettings: loadReferenceData,
+    loadCatalogs: loadReferenceData,
+  });
+  const { store, device, authRepository, placesRepository, analyticsRepository } = backend;
   const preferences = new MemoryPreferences();
-  const storage: Pick<ObjectStorage, "resolveDownloadLink"> = { resolveDownloadLink: (link) => Promise.resolve(link) };
   const shortLinks: string[] = [];
   const deepLinks: Pick<DeepLinks, "createShortLink"> = {
     createShortLink: (content) => {
@@ -95,40 +93,25 @@ export async function renderApp(options: AppHarnessOptions) {
     },
   };
   // The place screens use only these services of the platform.
-  const platform = testPlatform({ store, device, preferences, storage, deepLinks });
+  const platform = testPlatform({ store, device, preferences, storage: passThroughStorage, deepLinks });
 
-  const analyticsRepository = new RecordingEventAnalytics();
-  const businessEvents = new RecordingBusinessEvents();
-  const authRepository = new TestAuthenticationRepository();
-  const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store));
   const favoritesRepository = new FirestoreFavoritePlacesRepository(
     new FavoritePlacesDataSource(store, { signedInUserId: () => (authRepository.user.value.isEmpty ? null : authRepository.user.value.uid) }),
   );
   const translationRepository = new EchoTranslation();
-
-  const analytics = new AnalyticsCubit(analyticsRepository, businessEvents);
-  analytics.businessEventLoggingEnabled = true;
-  const settings = new SettingsCubit(new FirestoreSettingsRepository(new SettingsDataSource(store)));
-  const catalogs = new AppCatalogInfoCubit(catalogRepositories(store));
-  if (options.loadReferenceData ?? true) {
-    await settings.loadSettings();
-    await loadCatalogs(catalogs);
-  }
-
-  const placesCubit = new PlacesCubit(placesRepository, analyticsRepository);
+  backend.analytics.businessEventLoggingEnabled = true;
   const favorites = new FavoritePlacesOperationCubit(favoritesRepository, analyticsRepository);
-  const authentication = new AuthenticationCubit(authRepository, analyticsRepository);
-  const translation = new TextTranslationCubit(translationRepository);
   const provided = [
     provide(PlatformServices, () => platform),
     provide(PlatformServicesCheck, () => device),
-    provide(AnalyticsCubit, () => analytics),
-    provide(SettingsCubit, () => settings),
-    provide(AppCatalogInfoCubit, () => catalogs),
-    provide(PlacesCubit, () => placesCubit),
+    provide(MapsService, () => new LeafletMaps()),
+    provide(AnalyticsCubit, () => backend.analytics),
+    provide(SettingsCubit, () => backend.settings),
+    provide(AppCatalogInfoCubit, () => backend.catalogs),
+    provide(PlacesCubit, () => backend.placesCubit),
     provide(FavoritePlacesOperationCubit, () => favorites),
-    provide(AuthenticationCubit, () => authentication),
-    provide(TextTranslationCubit, () => translation),
+    provide(AuthenticationCubit, () => backend.authentication),
+    provide(TextTranslationCubit, () => new TextTranslationCubit(translationRepository)),
     provide(ReviewsListCubit, () => new ReviewsListCubit(placesRepository, translationRepository, analyticsRepository, () => device.languageCode())),
     provide(ReviewCubit, () => new ReviewCubit(placesRepository, analyticsRepository)),
   ];
@@ -137,31 +120,16 @@ export async function renderApp(options: AppHarnessOptions) {
   const view = renderTestApp({ device, navigator, provided });
 
   return {
-    store,
-    device,
+    ...backend,
     preferences,
     navigator,
-    placesCubit,
     favorites,
     translation: translationRepository,
     analytics: analyticsRepository,
-    businessEvents,
     shortLinks,
     unmount: view.unmount,
     user: userEvent.setup(),
-    signIn: (user: AppUser) => {
-      authRepository.user.push(user);
-    },
-    signOut: () => {
-      authRepository.user.push(AppUser.empty);
-    },
-    loadPlace: async (id: string): Promise<Place> => {
-      const place = await placesRepository.getPlaceById(id);
-      if (place === null) throw new Error(`no place ${id}`);
-      return place;
-    },
     routes: () => routeNames(navigator),
-    eventNames: () => analyticsRepository.events.map((event) => event.name),
   };
 }
 

@@ -1,0 +1,93 @@
+import { execFile } from "node:child_process";
+import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { createServer, type IncomingMessage, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { extname, join, normalize } from "node:path";
+import { promisify } from "node:util";
+
+// Servers a journey starts on 127.0.0.1 at a free port, and stops itself.
+
+export interface StandIn {
+  readonly origin: string;
+  /** The paths asked for, in order. */
+  readonly requests: readonly string[];
+  close(): Promise<void>;
+}
+
+async function listen(server: Server, requests: string[]): Promise<StandIn> {
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  return {
+    origin: `http://127.0.0.1:${String((server.address() as AddressInfo).port)}`,
+    requests,
+    close: () => {
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+// A 256 × 256 tile would do as well; one green pixel, stretched by the browser, is enough to be drawn.
+const tile = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAEhwGAdOcYsQAAAABJRU5ErkJggg==", "base64");
+
+/** A tile server answering every `/{z}/{x}/{y}.png` with a small image. */
+export function startTileServer(): Promise<StandIn> {
+  const requests: string[] = [];
+  const server = createServer((request, response) => {
+    const path = request.url ?? "/";
+    requests.push(path);
+    if (!/^\/\d+\/\d+\/\d+\.png$/.test(path)) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { "Content-Type": "image/png", "Cache-Control": "no-store" }).end(tile);
+  });
+  return listen(server, requests);
+}
+
+const types: Record<string, string> = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".ico": "image/x-icon",
+  ".json": "application/json",
+  ".webmanifest": "application/manifest+json",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+};
+
+function fileOf(root: string, request: IncomingMessage): string {
+  const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://127.0.0.1").pathname));
+  return join(root, path === "/" || extname(path) === "" ? "index.html" : path);
+}
+
+/** The app built with the given build settings into a folder of its own, served until closed. */
+export async function buildAndServe(settings: Readonly<Record<string, string>>): Promise<StandIn> {
+  const root = await mkdtemp(join(tmpdir(), "yondari-e2e-build-"));
+  await promisify(execFile)("npx", ["vite", "build", "--outDir", root, "--emptyOutDir", "--logLevel", "error"], {
+    env: { ...process.env, ...settings },
+  });
+  const requests: string[] = [];
+  const server = createServer((request, response) => {
+    requests.push(request.url ?? "/");
+    const file = fileOf(root, request);
+    if (!file.startsWith(root)) {
+      response.writeHead(403).end();
+      return;
+    }
+    readFile(file).then(
+      (body) => response.writeHead(200, { "Content-Type": types[extname(file)] ?? "application/octet-stream" }).end(body),
+      () => response.writeHead(404).end(),
+    );
+  });
+  const served = await listen(server, requests);
+  return {
+    ...served,
+    close: async () => {
+      await served.close();
+      await rm(root, { recursive: true, force: true });
+    },
+  };
+}
