@@ -13,4 +13,5 @@ export { appConfig, type AppConfig } from "./config";
 export * from "./translation";
 export { PlatformServices, type SignInClients } from "./platform-services";
 export * from "./web-view";
+export * from "./documents";
 

@@ -13,6 +13,7 @@ import { Ui, UiHost } from "../platform/ui";
 import type { AppEnvironment } from "../foundation/app-environment";
 import { LocalizationProvider } from "../foundation/localization";
 import { appTheme } from "../foundation/theme";
+import { AppErrorBoundary } from "./app-error-boundary";
 
 export interface AppViewProps {
   environment: AppEnvironment;
@@ -51,10 +52,12 @@ export function AppView({ environment, routes, device, firstScreen, reportError,
           }}
         >
           <Box sx={{ width: "100%", maxWidth: 480, height: "100%", bgcolor: "background.paper", position: "relative", overflow: "hidden" }}>
-            <UiHost ui={ui}>
-              <NavigatorView navigator={navigator} />
-              {children}
-            </UiHost>
+            <AppErrorBoundary>
+              <UiHost ui={ui}>
+                <NavigatorView navigator={navigator} />
+                {children}
+              </UiHost>
+            </AppErrorBoundary>
           </Box>
         </Box>
       </LocalizationProvider>

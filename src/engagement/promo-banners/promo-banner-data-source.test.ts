@@ -1,7 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createMemoryStore } from "../../platform/store";
 import { PromoBannerDataSource } from "./promo-banner-data-source";
-import { PromoBannerFailure } from "./promo-banner-failure";
 
 describe("PromoBannerDataSource.getBanners", () => {
   it("reads every banner, disabled ones included", async () => {
@@ -16,10 +15,17 @@ describe("PromoBannerDataSource.getBanners", () => {
     expect(banners[0]?.filterProvinces).toEqual(["limon"]);
   });
 
-  it("fails the whole read when one document is malformed", async () => {
+  it("leaves out a banner it cannot read and keeps the others", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    // Crash collection is not installed here: the report is printed instead.
+    const unreported = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const store = createMemoryStore();
     await store.doc("PromoBanner/good").set({ isEnabled: true });
     await store.doc("PromoBanner/bad").set({ isEnabled: true, title: "not a map" });
-    await expect(new PromoBannerDataSource(store).getBanners()).rejects.toBeInstanceOf(PromoBannerFailure);
+    expect((await new PromoBannerDataSource(store).getBanners()).map((banner) => banner.id)).toEqual(["good"]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('PromoBanner/bad (field "title")'));
+    expect(unreported).toHaveBeenCalledOnce();
+    warn.mockRestore();
+    unreported.mockRestore();
   });
 });

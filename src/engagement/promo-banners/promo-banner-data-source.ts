@@ -1,3 +1,4 @@
+import { readableDocuments } from "../../foundation";
 import { collectionOf } from "../../platform/store";
 import type { CollectionReference, DocumentStore } from "../../platform/store/types";
 import { PromoBanner } from "./promo-banner";
@@ -13,13 +14,14 @@ export class PromoBannerDataSource {
     this.collection = collectionOf(source, promoBannerCollectionPath);
   }
 
-  /** Every banner in the store's order. One unreadable document fails the whole read. */
+  /** Every banner in the store's order; one that cannot be read is left out and reported. */
   async getBanners(): Promise<PromoBanner[]> {
+    let snapshot;
     try {
-      const snapshot = await this.collection.get();
-      return snapshot.docs.map((doc) => PromoBanner.fromDocument(doc));
+      snapshot = await this.collection.get();
     } catch (error) {
       throw new PromoBannerFailure({ cause: error });
     }
+    return readableDocuments(snapshot.docs, (doc) => PromoBanner.fromDocument(doc));
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createMemoryStore } from "../../platform/store";
 import { Timestamp } from "../../platform/store/values";
 import type { DocumentStore } from "../../platform/store/types";
@@ -18,6 +18,7 @@ async function seedPromotions(store: DocumentStore, count: number, extra: (n: nu
 }
 
 describe("PromotionsDataSource public list", () => {
+
   it("pages 45 enabled promotions newest first as 20, 20, 5, then empty pages, skipping disabled ones", async () => {
     const store = createMemoryStore();
     await seedPromotions(store, 45);
@@ -35,17 +36,21 @@ describe("PromotionsDataSource public list", () => {
     expect(new Set(ids).size).toBe(45);
   });
 
-  it("asks for the same page again after a page failed to read", async () => {
+  it("leaves out a promotion it cannot read, and passes over a page of which none could be read", async () => {
+    // Unreadable promotions are reported; crash collection is not installed here, so they are printed.
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
     const store = createMemoryStore();
-    // p03 is the 23rd newest: on the second page.
-    await seedPromotions(store, 25, (n) => (n === 3 ? { title: "not a map" } : {}));
+    // p26 to p45 make a whole page of broken ones, p03 one broken among readable ones.
+    await seedPromotions(store, 65, (n) => (n === 3 || (n >= 26 && n <= 45) ? { title: "not a map" } : {}));
     const source = new PromotionsDataSource(store);
+    const page = async () => (await source.fetchPromotionsPage()).map((p) => p.id);
 
-    expect(await source.fetchPromotionsPage()).toHaveLength(20);
-    await expect(source.fetchPromotionsPage()).rejects.toThrow(TypeError);
-    await store.doc("Promotions/p03").update({ title: { es: "Arreglada", en: "Fixed" } });
-    const second = await source.fetchPromotionsPage();
-    expect(second.map((p) => p.id)).toEqual(["p05", "p04", "p03", "p02", "p01"]);
+    expect(await page()).toHaveLength(20);
+    const second = await page();
+    expect([second[0], second.at(-1), second.length]).toEqual(["p25", "p06", 20]);
+    expect(await page()).toEqual(["p05", "p04", "p02", "p01"]);
+    expect(await page()).toEqual([]);
   });
 
   it("reports a store failure as PromotionsFailure and keeps the cursor", async () => {
@@ -115,10 +120,60 @@ describe("PromotionsDataSource giveaway entries", () => {
     ]);
   });
 
+  it.each([
+    ["with blanks", "1 1234 5678"],
+    ["without dashes", "112345678"],
+    ["with a blank after it", "1-1234-5678 "],
+  ])("refuses the same identity number typed %s", async (_, again) => {
+    const store = createMemoryStore();
+    const source = new PromotionsDataSource(store);
+    const promotion = buildPromotion({ id: "g1" });
+    await source.addGiveawayParticipantDocument(new GiveawayParticipant("Ana", "1-1234-5678", "8888", ""), promotion);
+    expect(await source.addGiveawayParticipantDocument(new GiveawayParticipant("Ana", again, "8888", ""), promotion)).toBe(
+      AddGiveawayParticipantResult.already_added,
+    );
+    expect((await store.collection("Promotions/g1/GiveawayParticipants").get()).size).toBe(1);
+  });
+
+  it("makes one entry of the same number sent many times at once", async () => {
+    const store = createMemoryStore();
+    const source = new PromotionsDataSource(store);
+    const promotion = buildPromotion({ id: "g1" });
+    const results = await Promise.all(
+      ["1-1234-5678", "1-1234-5678", "112345678", "1 1234 5678"].map((id) =>
+        source.addGiveawayParticipantDocument(new GiveawayParticipant("Ana", id, "8888", ""), promotion),
+      ),
+    );
+    expect(results.filter((result) => result === AddGiveawayParticipantResult.success)).toHaveLength(1);
+    expect(results.filter((result) => result === AddGiveawayParticipantResult.already_added)).toHaveLength(3);
+    expect((await store.collection("Promotions/g1/GiveawayParticipants").get()).size).toBe(1);
+  });
+
+  it.each([
+    ["as typed again", "1 1234 5678", "1 1234 5678"],
+    ["as the number without marks", "112345678", "1-1234-5678"],
+  ])("finds an entry stored under a generated id, before entries were keyed, %s", async (_, stored, typed) => {
+    const store = createMemoryStore();
+    await store.collection("Promotions/g1/GiveawayParticipants").add({ name: "Ana", id: stored, phoneNumber: "8888", giveawayCode: "" });
+    const source = new PromotionsDataSource(store);
+    expect(
+      await source.addGiveawayParticipantDocument(new GiveawayParticipant("Ana", typed, "8888", ""), buildPromotion({ id: "g1" })),
+    ).toBe(AddGiveawayParticipantResult.already_added);
+  });
+
+  it("passes a failed duplicate query on as PromotionsFailure", async () => {
+    const store = createMemoryStore();
+    store.failNext("unavailable", { operations: ["read"] });
+    const source = new PromotionsDataSource(store);
+    await expect(
+      source.addGiveawayParticipantDocument(new GiveawayParticipant("Ana", "1", "2", ""), buildPromotion({ id: "g1" })),
+    ).rejects.toBeInstanceOf(PromotionsFailure);
+  });
+
   it("answers error when the entry cannot be written", async () => {
     const store = createMemoryStore();
     const source = new PromotionsDataSource(store);
-    store.failNext("permission-denied", { operations: ["write"] });
+    store.failNext("permission-denied", { operations: ["transaction"] });
     const entrant = new GiveawayParticipant("Ana", "1", "2", "");
     expect(await source.addGiveawayParticipantDocument(entrant, buildPromotion({ id: "g1" }))).toBe(
       AddGiveawayParticipantResult.error,

@@ -1,4 +1,5 @@
-import { collectionOf } from "../../platform/store";
+import { readableDocuments } from "../../foundation";
+import { sha256Hex } from "../../platform/auth";
 import { isPlainDocumentId } from "../../platform/store";
 import type {
   CollectionReference,
@@ -23,15 +24,27 @@ async function read<T>(start: () => Promise<T>): Promise<T> {
   }
 }
 
+/** The identity-card number as compared: "1-1234-5678", "1 1234 5678" and "112345678" are one. */
+export function normalizedIdentityNumber(typed: string): string {
+  return typed.replace(/[\s.-]/g, "").toUpperCase();
+}
+
+// A list leaves out a document it cannot read as a promotion (and reports it); a read by id fails.
+function promotionsOf(snapshot: QuerySnapshot): Promotion[] {
+  return readableDocuments(snapshot.docs, (doc) => Promotion.fromDocument(doc));
+}
+
 /** Reads "Promotions" and keeps the cursor of the public list. */
 export class PromotionsDataSource {
+  private readonly store: DocumentStore;
   private readonly collection: CollectionReference;
   private cursor: DocumentSnapshot | null = null;
   // Bumped by a reset so that a page still in flight does not move the new cursor.
   private pagingGeneration = 0;
 
-  constructor(source: DocumentStore | CollectionReference) {
-    this.collection = collectionOf(source, promotionsCollectionPath);
+  constructor(store: DocumentStore) {
+    this.store = store;
+    this.collection = store.collection(promotionsCollectionPath);
   }
 
   /**
@@ -40,13 +53,17 @@ export class PromotionsDataSource {
    */
   async fetchPromotionsPage(): Promise<Promotion[]> {
     const generation = this.pagingGeneration;
-    let query = this.collection.where("isEnabled", "==", true).orderBy("creationDate", "desc").limit(promotionsPageSize);
-    if (this.cursor !== null) query = query.startAfter(this.cursor);
-    const snapshot = await read(() => query.get());
-    const promotions = snapshot.docs.map((doc) => Promotion.fromDocument(doc));
-    const last = snapshot.docs.at(-1);
-    if (last !== undefined && generation === this.pagingGeneration) this.cursor = last;
-    return promotions;
+    const query = this.collection.where("isEnabled", "==", true).orderBy("creationDate", "desc").limit(promotionsPageSize);
+    let last = this.cursor ?? undefined;
+    // A page of which nothing could be read is passed over: an empty page would end the list.
+    for (;;) {
+      const after = last;
+      const snapshot = await read(() => (after === undefined ? query : query.startAfter(after)).get());
+      const promotions = promotionsOf(snapshot);
+      last = snapshot.docs.at(-1) ?? last;
+      if (last !== undefined && generation === this.pagingGeneration) this.cursor = last;
+      if (promotions.length > 0 || snapshot.empty) return promotions;
+    }
   }
 
   /** Forgets the cursor: the next page is the first one again. */
@@ -63,9 +80,11 @@ export class PromotionsDataSource {
   }
 
   /**
-   * Adds an entry under the promotion unless one with the same identity-card number is there.
-   * The test and the write are separate steps, as the client store offers no query in a
-   * transaction.
+   * Adds an entry under the promotion unless one with the same identity-card number is there,
+   * the numbers compared without blanks, dashes and dots and regardless of case. The entry is
+   * keyed by that number, so the test and the write are one transaction: two taps or two
+   * devices at once make one entry. Entries stored before they were keyed are found by a query
+   * on the number as typed and as compared.
    */
   async addGiveawayParticipantDocument(
     participant: GiveawayParticipant,
@@ -73,11 +92,23 @@ export class PromotionsDataSource {
   ): Promise<AddGiveawayParticipantResult> {
     if (!isPlainDocumentId(promotion.id)) return AddGiveawayParticipantResult.error;
     const entries = this.collection.doc(promotion.id).collection(giveawayParticipantsCollectionId);
-    const existing = await read(() => entries.where("id", "==", participant.id).get());
-    if (!existing.empty) return AddGiveawayParticipantResult.already_added;
+    const number = normalizedIdentityNumber(participant.id);
+    const earlier = await read(async () => {
+      for (const typed of new Set([participant.id, number])) {
+        if (!(await entries.where("id", "==", typed).limit(1).get()).empty) return true;
+      }
+      return false;
+    });
+    if (earlier) return AddGiveawayParticipantResult.already_added;
     try {
-      await entries.add(participant.toDocument());
-      return AddGiveawayParticipantResult.success;
+      // A digest, so that whatever was typed makes a plain document id.
+      const entry = entries.doc(await sha256Hex(number));
+      const added = await this.store.runTransaction(async (transaction) => {
+        if ((await transaction.get(entry)).exists) return false;
+        transaction.set(entry, participant.toDocument());
+        return true;
+      });
+      return added ? AddGiveawayParticipantResult.success : AddGiveawayParticipantResult.already_added;
     } catch {
       return AddGiveawayParticipantResult.error;
     }
@@ -88,6 +119,6 @@ export class PromotionsDataSource {
     const snapshot: QuerySnapshot = await read(() =>
       this.collection.where("destinationId", "==", placeId).orderBy("creationDate", "desc").get(),
     );
-    return snapshot.docs.map((doc) => Promotion.fromDocument(doc));
+    return promotionsOf(snapshot);
   }
 }

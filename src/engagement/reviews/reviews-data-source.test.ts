@@ -107,6 +107,21 @@ describe("ReviewsDataSource rating aggregation", () => {
     expect(await reviewDocs()).toHaveLength(3);
   });
 
+  it("stores and counts every one of hundreds of reviews added at once, then removes them all, each once", async () => {
+    const { dataSource, store, summary, reviewDocs } = setUp();
+    const stars = Array.from({ length: 250 }, (_, i) => (i % 5) + 1);
+    const added = await Promise.allSettled(stars.map((rating) => dataSource.addReviewDocument(place, buildReview({ rating }))));
+    expect(added.filter((result) => result.status === "rejected")).toEqual([]);
+    expect(await summary()).toEqual(summaryDoc([50, 50, 50, 50, 50]));
+
+    const reviews = (await store.collection("Places/p1/reviews").get()).docs.map((doc) => Review.fromDocument(doc));
+    // Every review deleted twice at the same moment, as two taps or two devices would.
+    const deleted = await Promise.allSettled([...reviews, ...reviews].map((review) => dataSource.deleteReviewDocument(place, review)));
+    expect(deleted.filter((result) => result.status === "rejected")).toEqual([]);
+    expect(await summary()).toEqual(summaryDoc([0, 0, 0, 0, 0]));
+    expect(await reviewDocs()).toHaveLength(0);
+  });
+
   it.each([
     ["the place is missing", () => setUp(null)],
     ["its summary holds values of other types", () => setUp(buildPlaceDoc({ "rating.amountRatings": "many" }))],
@@ -218,6 +233,7 @@ describe("ReviewsDataSource pages", () => {
 
   it("leaves out a review it cannot read and delivers the rest", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
     const reviews = stored().slice(0, 2);
     reviews.push(["broken", { ...buildReview().toJson(), rating: "five", creationDate: day(2) }]);
     const { dataSource } = setUp(buildPlaceDoc(), reviews);

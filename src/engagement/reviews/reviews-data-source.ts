@@ -1,4 +1,4 @@
-import { PlaceRating, type Place } from "../../foundation";
+import { PlaceRating, readableDocuments, type Place } from "../../foundation";
 import type {
   CollectionReference,
   DocumentSnapshot,
@@ -137,14 +137,6 @@ export class ReviewsDataSource {
   private deliver(snapshot: QuerySnapshot, generation: number): Review[] {
     const last = snapshot.docs.at(-1);
     if (last !== undefined && generation === this.cursorGeneration) this.cursor = last;
-    const reviews: Review[] = [];
-    for (const doc of snapshot.docs) {
-      try {
-        reviews.push(Review.fromDocument(doc));
-      } catch (error) {
-        console.warn(`Skipping unreadable review ${doc.ref.path}:`, error);
-      }
-    }
-    return reviews;
+    return readableDocuments(snapshot.docs, (doc) => Review.fromDocument(doc));
   }
 }

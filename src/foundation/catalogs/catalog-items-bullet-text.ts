@@ -1,5 +1,5 @@
 import type { AppLocale } from "../localization";
-import type { NamedCatalogEntry } from "./localized-name";
+import { drawnCatalogName, type NamedCatalogEntry } from "./localized-name";
 
 /**
  * One "- name" line per key of the selection that matches an item, in the map's order and
@@ -15,7 +15,7 @@ export function catalogItemsBulletText(
   for (const key of Object.keys(selection)) {
     const item = items.find((candidate) => candidate.key === key);
     if (item === undefined) continue;
-    lines.push(`- ${Object.hasOwn(item.name, language) ? (item.name[language] ?? "") : ""}`);
+    lines.push(`- ${drawnCatalogName(Object.hasOwn(item.name, language) ? (item.name[language] ?? "") : "")}`);
   }
   return lines.join("\n");
 }

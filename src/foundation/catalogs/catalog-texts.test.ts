@@ -25,6 +25,24 @@ describe("localizedName", () => {
   });
 });
 
+describe("catalogue names of a damaged document", () => {
+  const huge = "a".repeat(50_000);
+  const items = [new Service("odd", { es: huge, en: `${"b".repeat(78)}😀😀😀` })];
+
+  it.each([
+    ["a card or filter option, in Spanish", () => localizedName(items[0] as Service, es), `${"a".repeat(79)}…`],
+    ["a card or filter option, cut between whole characters", () => localizedName(items[0] as Service, en), `${"b".repeat(78)}😀…`],
+    ["a detail section's list", () => catalogItemsBulletText({ odd: true }, items, es), `- ${"a".repeat(79)}…`],
+  ])("are drawn at most 80 characters long on %s", (_, draw, expected) => {
+    expect(draw()).toBe(expected);
+  });
+
+  it("are drawn in full up to that length", () => {
+    const name = "c".repeat(80);
+    expect(localizedName(new Service("long", { en: name }), en)).toBe(name);
+  });
+});
+
 describe("catalogItemsBulletText", () => {
   const items = [
     new Service("wifi", { es: "Wifi#gratis", en: "Free#wifi" }),

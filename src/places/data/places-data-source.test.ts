@@ -1,7 +1,11 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlaceParseError, Place } from "../../foundation/index";
 import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
+import { EmbeddedAnalytics } from "../../platform/analytics/embedded-analytics";
+import { installCrashCollection, type CrashCollection } from "../../platform/analytics";
 import { createMemoryStore, StoreError, Timestamp, type DocumentData, type MemoryStore } from "../../platform/store/index";
+import { ReviewsDataSource } from "../../engagement";
+import { buildReview } from "../../engagement/reviews/testing/build-review";
 import { buildFilter, selectOnly } from "../filter/testing/build-filter";
 import { UnknownFilterFieldError } from "./build-filter-query";
 import { PlaceUpdateFailure } from "./place-update-failure";
@@ -71,18 +75,66 @@ describe("PlacesDataSource listing", () => {
     expect(ids(await source.fetchPlacesPage())).toEqual(newestFirst(4, 0));
   });
 
-  it("lets a document that is not a place fail the page as it is, without moving the cursor", async () => {
-    const { source } = setUp([["Places/bad", buildPlaceDoc({ name: 42 })]]);
-    await expect(source.fetchPlacesPage()).rejects.toBeInstanceOf(PlaceParseError);
-    expect(source.listingCursor).toBeNull();
-  });
-
   it("does not let a page that was still on its way move the cursor after a reset", async () => {
     const { source } = setUp(placeDocs(25));
     const page = source.fetchPlacesPage();
     source.resetCursors();
     expect(await page).toHaveLength(20);
     expect(source.listingCursor).toBeNull();
+  });
+});
+
+describe("PlacesDataSource lists with unreadable documents", () => {
+  let analytics: EmbeddedAnalytics;
+  let collection: CrashCollection;
+  beforeEach(() => {
+    analytics = new EmbeddedAnalytics({ print: false });
+    collection = installCrashCollection(analytics, new EventTarget());
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    collection.uninstall();
+    vi.restoreAllMocks();
+  });
+
+  // Every list a user meets: each one must keep the readable places around a broken one.
+  const lists: [string, (source: PlacesDataSource) => Promise<readonly Place[]>][] = [
+    ["the listing", (source) => source.fetchPlacesPage()],
+    ["a keyword search", async (source) => (await source.searchPlacesByKeywords("playa")).places],
+    ["a filter page", (source) => source.fetchFilteredPlaces(buildFilter())],
+    ["an owner's businesses", (source) => source.getPlacesByAdminEmail("owner@x.cr")],
+    ["a super administrator's businesses", (source) => source.getPlacesBySuperAdmin("admin@x.cr")],
+  ];
+  const listed = { searchKeywords: ["playa"], superAdmins: ["admin@x.cr"], "businessInfo.businessAdminsEmails": ["owner@x.cr"] };
+
+  it.each(lists)("leaves a broken place out of %s and reports it once, with its path and field", async (name, list) => {
+    // A path of its own per list: a document is reported once per run, whichever list met it.
+    const broken = `broken ${name}`.replaceAll(" ", "-").replaceAll("'", "");
+    const { source } = setUp([
+      ...placeDocs(2, () => listed),
+      [`Places/${broken}`, buildPlaceDoc({ ...listed, updatedAt: day(1), address: "nowhere" })],
+    ]);
+    expect(ids(await list(source)).sort()).toEqual(["p000", "p001"]);
+    source.resetCursors();
+    source.resetSuperAdminPaging();
+    await list(source);
+    expect(analytics.errors).toEqual([
+      expect.objectContaining({ message: expect.stringContaining(`Places/${broken}, field "address"`), fatal: false }),
+    ]);
+  });
+
+  it("moves the cursor past a page of which nothing could be read instead of ending the list there", async () => {
+    const broken = (i: number) => (i >= 10 && i < 30 ? { photos: "none" } : {});
+    const { source } = setUp(placeDocs(35, broken));
+    expect(ids(await source.fetchPlacesPage())).toEqual(newestFirst(34, 30));
+    expect(ids(await source.fetchPlacesPage())).toEqual(newestFirst(9, 0));
+    expect(await source.fetchPlacesPage()).toEqual([]);
+    expect(analytics.errors).toHaveLength(20);
+  });
+
+  it("still fails a read by id of a document that is not a place", async () => {
+    const { source } = setUp([["Places/bad", buildPlaceDoc({ name: 42 })]]);
+    await expect(source.fetchPlaceById("bad")).rejects.toBeInstanceOf(PlaceParseError);
   });
 });
 
@@ -353,6 +405,101 @@ describe("PlacesDataSource.updatePlace", () => {
     const { store, source } = setUp([["Places/p1", buildPlaceDoc()]]);
     await prepare(store);
     await expect(source.updatePlace(Place.fromData(id, buildPlaceDoc()))).rejects.toBeInstanceOf(PlaceUpdateFailure);
+  });
+});
+
+describe("PlacesDataSource.updatePlace from a copy read a while ago", () => {
+  const stored = () =>
+    buildPlaceDoc({
+      services: { wifi: true, parking: true },
+      transportation: { bus: true },
+      transportationMeans: ["bus"],
+      "businessInfo.businessAdminsEmails": ["owner@x.cr", "former@x.cr"],
+      "businessInfo.businessLegalEntityName": "Casa Verde S.A.",
+    });
+
+  async function openCopy() {
+    const { store, source } = setUp([["Places/p1", stored()]]);
+    const [copy] = await source.getPlacesByAdminEmail("owner@x.cr");
+    if (copy === undefined) throw new Error("the owner's place was not found");
+    return { store, source, copy, doc: async () => (await store.doc("Places/p1").get()).data() ?? {} };
+  }
+
+  // What someone else changed after the editor opened its copy, and where it must still be.
+  it.each<[string, DocumentData, (doc: DocumentData) => unknown, unknown]>([
+    ["an operator disabled the place", { isEnabled: false }, (doc) => doc.isEnabled, false],
+    [
+      "a co-administrator removed an e-mail",
+      { "businessInfo.businessAdminsEmails": ["owner@x.cr"] },
+      (doc) => (doc.businessInfo as DocumentData).businessAdminsEmails,
+      ["owner@x.cr"],
+    ],
+    ["a review was counted", { "rating.amountRatings": 1, "rating.fiveStarRatings": 1, "rating.rating": 5 }, (doc) => (doc.rating as DocumentData).amountRatings, 1],
+    ["another editor added a keyword", { searchKeywords: ["casa verde", "bosque"] }, (doc) => doc.searchKeywords, ["casa verde", "bosque"]],
+  ])("keeps it when %s and the editor saves an unrelated name edit", async (_, change, read, expected) => {
+    const { store, source, copy, doc } = await openCopy();
+    await store.doc("Places/p1").update(change);
+    copy.name = "Casa Azul";
+
+    await source.updatePlace(copy);
+
+    expect(read(await doc())).toEqual(expected);
+    expect((await doc()).name).toBe("Casa Azul");
+  });
+
+  it("lays the editor's changes inside a map onto the stored map, and derives the query arrays from the result", async () => {
+    const { store, source, copy, doc } = await openCopy();
+    await store.doc("Places/p1").update({
+      "services.pool": true,
+      "transportation.taxi": true,
+      "businessInfo.businessAdminsEmails": ["owner@x.cr"],
+      "address.provinces.limon": true,
+    });
+    delete copy.services.wifi;
+    copy.transportation.boat = true;
+    copy.businessInfo.businessLegalEntityName = "Casa Azul S.A.";
+    copy.address.physicalBusinessLocationProvince = "cartago";
+
+    await source.updatePlace(copy);
+
+    const saved = await doc();
+    expect(saved.services).toEqual({ parking: true, pool: true });
+    expect(saved.transportation).toEqual({ bus: true, taxi: true, boat: true });
+    expect(saved.transportationMeans).toEqual(["bus", "taxi", "boat"]);
+    expect(saved.businessInfo).toMatchObject({ businessLegalEntityName: "Casa Azul S.A.", businessAdminsEmails: ["owner@x.cr"] });
+    // The editor's provinces are rebuilt from its own location fields: that change is the editor's.
+    expect(saved.address).toMatchObject({ provinces: { cartago: true }, provincesArray: ["cartago"] });
+  });
+
+  it("saves twice from one copy, the second time only what changed after the first", async () => {
+    const { store, source, copy, doc } = await openCopy();
+    copy.name = "Casa Azul";
+    await source.updatePlace(copy);
+    await store.doc("Places/p1").update({ name: "Renamed by the operator", isEnabled: false });
+    copy.description = { es: "Nuevo", en: "New" };
+
+    await source.updatePlace(copy);
+
+    expect(await doc()).toMatchObject({ name: "Renamed by the operator", isEnabled: false, description: { es: "Nuevo", en: "New" } });
+  });
+
+  it("lands every one of many concurrent text saves of one place, and every review counted meanwhile", async () => {
+    const { store, source } = setUp([["Places/p1", buildPlaceDoc()]]);
+    const reviews = new ReviewsDataSource(store);
+    const editors = await Promise.all(Array.from({ length: 40 }, () => source.fetchPlaceById("p1")));
+    const saves = editors.map((copy, i) => {
+      if (copy === null) throw new Error("the place was not found");
+      copy.schedule = { ...copy.schedule, [`day${String(i)}`]: `${String(i)}:00` };
+      return source.updatePlace(copy);
+    });
+    const votes = Array.from({ length: 40 }, () => reviews.addReviewDocument(Place.fromData("p1", buildPlaceDoc()), buildReview({ rating: 4 })));
+
+    const results = await Promise.allSettled([...saves, ...votes]);
+
+    expect(results.filter((result) => result.status === "rejected")).toEqual([]);
+    const saved = (await store.doc("Places/p1").get()).data() ?? {};
+    expect(Object.keys(saved.schedule as DocumentData)).toHaveLength(40);
+    expect(saved.rating).toMatchObject({ amountRatings: 40, fourStarRatings: 40 });
   });
 });
 

@@ -1,5 +1,5 @@
 import { isPlainDocumentId } from "../../platform/store";
-import { Place } from "../../foundation/index";
+import { Place, readableDocuments } from "../../foundation/index";
 import type {
   CollectionReference,
   DocumentData,
@@ -7,13 +7,16 @@ import type {
   DocumentStore,
   Query,
   QuerySnapshot,
+  StoreValue,
   Unsubscribe,
 } from "../../platform/store/types";
 import type { PlacesFilter } from "../filter/places-filter";
 import { buildFilterQuery } from "./build-filter-query";
+import { placeEditsToSave } from "./place-edits-to-save";
 import { PlaceUpdateFailure } from "./place-update-failure";
 import { PlacesFailure } from "./places-failure";
 import { PlacesSearchResult } from "./places-search-result";
+import { placeFromStore, rememberSaved, startingCopyOf } from "./stored-copies";
 
 export const placesCollectionPath = "Places";
 export const placesPageSize = 20;
@@ -33,8 +36,15 @@ async function read<T>(start: () => Promise<T>): Promise<T> {
   }
 }
 
+// A list leaves out a document it cannot read as a place (and reports it); a read by id fails.
 function placesOf(snapshot: QuerySnapshot): Place[] {
-  return snapshot.docs.map((doc) => Place.fromDocument(doc));
+  return readableDocuments(snapshot.docs, placeFromStore);
+}
+
+interface Page {
+  readonly places: Place[];
+  /** The last document read, readable or not; undefined when the store had none after the cursor. */
+  readonly last: DocumentSnapshot | undefined;
 }
 
 function updatedAtMillis(place: Place): number {
@@ -83,11 +93,10 @@ export class PlacesDataSource {
   async fetchPlacesPage(): Promise<Place[]> {
     const generation = this.cursorsGeneration;
     const cursor = this.listing;
-    const snapshot = await read(() =>
-      this.after(this.places.where("isEnabled", "==", true).orderBy("updatedAt", "desc").limit(placesPageSize), cursor).get(),
+    const { places, last } = await this.readablePage(
+      () => this.places.where("isEnabled", "==", true).orderBy("updatedAt", "desc").limit(placesPageSize),
+      cursor,
     );
-    const places = placesOf(snapshot);
-    const last = snapshot.docs.at(-1);
     if (last !== undefined && generation === this.cursorsGeneration) this.listing = last;
     return places;
   }
@@ -101,18 +110,15 @@ export class PlacesDataSource {
     const cursor = text !== "" && text === this.searchText ? this.search : null;
     this.searchText = text;
     const keyword = text.toLowerCase().trim();
-    const snapshot = await read(() =>
-      this.after(
+    const { places, last } = await this.readablePage(
+      () =>
         this.places
           .orderBy("updatedAt", "desc")
           .where("searchKeywords", "array-contains", keyword)
           .where("isEnabled", "==", true)
           .limit(placesPageSize),
-        cursor,
-      ).get(),
+      cursor,
     );
-    const places = placesOf(snapshot);
-    const last = snapshot.docs.at(-1);
     if (last !== undefined && generation === this.cursorsGeneration) this.search = last;
     return new PlacesSearchResult(text, places, cursor === null);
   }
@@ -124,11 +130,10 @@ export class PlacesDataSource {
   async fetchFilteredPlaces(filter: PlacesFilter): Promise<Place[]> {
     const generation = this.cursorsGeneration;
     const cursor = this.filter;
-    const snapshot = await read(() =>
-      this.after(buildFilterQuery(this.places, filter).where("isEnabled", "==", true).limit(filterPageSize), cursor).get(),
+    const { places, last } = await this.readablePage(
+      () => buildFilterQuery(this.places, filter).where("isEnabled", "==", true).limit(filterPageSize),
+      cursor,
     );
-    const places = placesOf(snapshot);
-    const last = snapshot.docs.at(-1);
     if (last !== undefined && generation === this.cursorsGeneration) this.filter = last;
     return places.sort((a, b) => updatedAtMillis(b) - updatedAtMillis(a));
   }
@@ -137,7 +142,7 @@ export class PlacesDataSource {
   async fetchPlaceById(id: string): Promise<Place | null> {
     if (!isPlainDocumentId(id)) return null;
     const snapshot = await read(() => this.places.doc(id).get());
-    return snapshot.exists ? Place.fromDocument(snapshot) : null;
+    return snapshot.exists ? placeFromStore(snapshot) : null;
   }
 
   /**
@@ -160,7 +165,7 @@ export class PlacesDataSource {
       return this.places.doc(id).onSnapshot((snapshot) => {
         let place: Place | null;
         try {
-          place = snapshot.exists ? Place.fromDocument(snapshot) : null;
+          place = snapshot.exists ? placeFromStore(snapshot) : null;
         } catch (error) {
           onError(error);
           return;
@@ -181,25 +186,37 @@ export class PlacesDataSource {
   }
 
   /**
-   * Saves the whole place into its existing document in one transaction and answers true once
-   * it committed; otherwise throws `PlaceUpdateFailure`. Keys the model does not write stay.
-   * The stored "rating" is kept: reviews update it in transactions of their own while the
-   * business manager holds an older copy, and the whole-document save must not undo them.
+   * Saves the place into its existing document in one transaction and answers true once it
+   * committed; otherwise throws `PlaceUpdateFailure`. Keys the model does not write stay.
+   * A place read from the store saves only what was changed on the object since it was read
+   * (or last saved), laid onto the document as stored at the commit: others' changes made
+   * meanwhile (a review's "rating", an operator's "isEnabled", an administrator removed) stay.
+   * Any other place is written whole, except a stored "rating", which reviews own.
    */
   async updatePlace(place: Place): Promise<boolean> {
     try {
       place.address.rebuildProvinces();
       if (!isPlainDocumentId(place.id)) throw new Error(`"${place.id}" is not a place id`);
       const ref = this.places.doc(place.id);
+      const start = startingCopyOf(place);
+      let edited: Record<string, StoreValue> = {};
       await this.store.runTransaction(
         async (transaction) => {
           const stored = await transaction.get(ref);
-          const data: DocumentData = place.toJson();
-          if (stored.exists && stored.get("rating") !== undefined) delete data.rating;
+          edited = place.toJson();
+          let data: DocumentData;
+          if (start !== undefined) {
+            // What the store answers holds store values only.
+            data = placeEditsToSave((stored.data() ?? {}) as Record<string, StoreValue>, start, edited);
+          } else {
+            data = { ...edited };
+            if (stored.exists && stored.get("rating") !== undefined) delete data.rating;
+          }
           transaction.update(ref, data);
         },
         { timeoutMs: placeUpdateTimeoutMs, maxAttempts: placeUpdateMaxAttempts },
       );
+      rememberSaved(place, edited);
       return true;
     } catch (error) {
       throw new PlaceUpdateFailure({ cause: error });
@@ -215,11 +232,7 @@ export class PlacesDataSource {
   async getPlacesBySuperAdmin(email: string): Promise<Place[]> {
     const generation = this.superAdminGeneration;
     const cursor = this.superAdmin;
-    const snapshot = await read(() =>
-      this.after(this.superAdminQuery(email).orderBy("name", "asc").limit(superAdminPageSize), cursor).get(),
-    );
-    const places = placesOf(snapshot);
-    const last = snapshot.docs.at(-1);
+    const { places, last } = await this.readablePage(() => this.superAdminQuery(email).orderBy("name", "asc").limit(superAdminPageSize), cursor);
     if (last !== undefined && generation === this.superAdminGeneration) this.superAdmin = last;
     return places;
   }
@@ -243,6 +256,20 @@ export class PlacesDataSource {
 
   private superAdminQuery(email: string): Query {
     return this.places.where("superAdmins", "array-contains", email);
+  }
+
+  /**
+   * The page after the cursor, leaving out the documents it cannot read. A page of which none
+   * could be read is passed over for the next one, since an empty page would end the paging.
+   */
+  private async readablePage(query: () => Query, cursor: DocumentSnapshot | null): Promise<Page> {
+    let last: DocumentSnapshot | undefined;
+    for (;;) {
+      const snapshot = await read(() => this.after(query(), last ?? cursor).get());
+      const places = placesOf(snapshot);
+      last = snapshot.docs.at(-1) ?? last;
+      if (places.length > 0 || snapshot.empty) return { places, last };
+    }
   }
 
   private after(query: Query, cursor: DocumentSnapshot | null): Query {

@@ -33,7 +33,20 @@ export function CategoryChips({ categories, compact = false }: CategoryChipsProp
               component="li"
               key={key}
               data-category={key}
-              sx={{ color: "secondary.main", fontSize: 10, px: "8px", py: "2px", border: 1, borderColor: "secondary.main", borderRadius: "15px" }}
+              sx={{
+                color: "secondary.main",
+                fontSize: 10,
+                px: "8px",
+                py: "2px",
+                border: 1,
+                borderColor: "secondary.main",
+                borderRadius: "15px",
+                // A long name ends in an ellipsis inside the chip instead of widening the card.
+                maxWidth: "100%",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+                whiteSpace: "nowrap",
+              }}
             >
               {item === undefined ? "" : localizedName(item, locale)}
             </Box>

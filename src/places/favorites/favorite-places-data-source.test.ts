@@ -97,11 +97,18 @@ describe("FavoritePlacesDataSource", () => {
     sanJose.stop();
   });
 
-  it("passes a document it cannot read, and a later store error, to the error listener", async () => {
+  it("leaves out a document it cannot read, and passes a later store error to the error listener", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const unreported = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await seed("good", buildFavorite({ name: "Readable", provinces: { limon: true } }));
     await store.doc("FavoritePlaces/bad").set({ userId: "user-1", name: 3, provinces: { limon: true } });
     const limon = follow("limon");
-    await vi.waitFor(() => expect(limon.errors).toHaveLength(1));
+    expect(await limon.next()).toEqual(["Readable"]);
+    expect(limon.errors).toEqual([]);
     limon.stop();
+    expect(unreported).toHaveBeenCalledOnce();
+    warn.mockRestore();
+    unreported.mockRestore();
 
     store.failNext("unavailable", { operations: ["listen"] });
     const cartago = follow("cartago");

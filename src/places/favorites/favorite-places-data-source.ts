@@ -1,3 +1,4 @@
+import { readableDocuments } from "../../foundation";
 import { collectionOf } from "../../platform/store";
 import type { CollectionReference, DocumentStore, Unsubscribe } from "../../platform/store";
 import { FavoritePlace } from "./favorite-place";
@@ -69,7 +70,7 @@ export class FavoritePlacesDataSource {
   /**
    * Follows the user's favorites whose "provinces" holds the key with true, in the store's
    * order. Fails with `FavoriteOperationFailure` when the stream cannot be opened; later errors
-   * of the store, and documents that cannot be read, go to `onError`.
+   * of the store go to `onError`. A document that cannot be read is left out and reported.
    */
   watchFavoritesOfProvince(
     provinceKey: string,
@@ -85,14 +86,7 @@ export class FavoritePlacesDataSource {
         .where(`provinces.${provinceKey}`, "==", true)
         .where("userId", "==", userId)
         .onSnapshot((snapshot) => {
-          let favorites: FavoritePlace[];
-          try {
-            favorites = snapshot.docs.map((doc) => FavoritePlace.fromDocument(doc));
-          } catch (error) {
-            reportError(error);
-            return;
-          }
-          onFavorites(favorites);
+          onFavorites(readableDocuments(snapshot.docs, (doc) => FavoritePlace.fromDocument(doc)));
         }, reportError);
     } catch (error) {
       throw new FavoriteOperationFailure("Opening the favorites stream failed", { cause: error });

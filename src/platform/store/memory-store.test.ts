@@ -280,3 +280,64 @@ describe("memory store: indexes give the answers of a full scan", () => {
     listener.unsubscribe();
   });
 });
+
+describe("memory store: transactions under contention", () => {
+  it("commits every one of hundreds of concurrent transactions on one document, with the default options", async () => {
+    const store = createMemoryStore();
+    const counter = store.doc("Counters/c1");
+    await counter.set({ n: 0, items: [] });
+    const writers = 300;
+    const results = await Promise.allSettled(
+      Array.from({ length: writers }, (_, i) =>
+        store.runTransaction(async (transaction) => {
+          const snapshot = await transaction.get(counter);
+          transaction.update(counter, { n: (snapshot.get("n") as number) + 1 });
+          transaction.set(store.doc(`Counters/c1/items/i${String(i)}`), { i });
+        }),
+      ),
+    );
+    expect(results.filter((result) => result.status === "rejected")).toEqual([]);
+    expect((await counter.get()).get("n")).toBe(writers);
+    expect((await store.collection("Counters/c1/items").get()).size).toBe(writers);
+  });
+
+  it("lets a transaction that read a deleted document see the deletion: a delete run twice at once counts once", async () => {
+    const store = createMemoryStore();
+    const counter = store.doc("Counters/c1");
+    const item = store.doc("Counters/c1/items/only");
+    await counter.set({ n: 1 });
+    await item.set({ i: 0 });
+    const remove = () =>
+      store.runTransaction(async (transaction) => {
+        const stored = await transaction.get(item);
+        const n = (await transaction.get(counter)).get("n") as number;
+        if (!stored.exists) return false;
+        transaction.update(counter, { n: n - 1 });
+        transaction.delete(item);
+        return true;
+      });
+    expect(await Promise.all([remove(), remove()])).toEqual([true, false]);
+    expect((await counter.get()).get("n")).toBe(0);
+  });
+
+  it("still times out a transaction that never finishes, and the ones queued behind it then run", async () => {
+    const store = createMemoryStore();
+    const ref = store.doc("Counters/c1");
+    await ref.set({ n: 0 });
+    const stuck = store.runTransaction(
+      async (transaction) => {
+        await transaction.get(ref);
+        await new Promise(() => undefined);
+      },
+      { timeoutMs: 20 },
+    );
+    const next = store.runTransaction(async (transaction) => {
+      const n = (await transaction.get(ref)).get("n") as number;
+      transaction.update(ref, { n: n + 1 });
+      return "committed";
+    });
+    await expectStoreError(() => stuck, "deadline-exceeded");
+    await expect(next).resolves.toBe("committed");
+    expect((await ref.get()).get("n")).toBe(1);
+  });
+});

@@ -9,6 +9,7 @@ import {
   type StoreOperation,
 } from "./memory-refs";
 import { MemoryTransaction } from "./memory-transaction";
+import { TransactionQueue } from "./transaction-queue";
 import { CollectionIndex, type IndexedDocument, type QuerySpec } from "./query-engine";
 import { parseCollectionPath, parseDocumentPath, type DocumentPath } from "./store-paths";
 import type {
@@ -142,6 +143,7 @@ class MemoryStoreEngine implements MemoryStore, StoreHost {
   private flushScheduled = false;
   private clock = 0;
   private faults: Fault[] = [];
+  private readonly transactions = new TransactionQueue();
   private readonly onCommit: ((changes: readonly CommittedChange[]) => void) | undefined;
 
   constructor(options: MemoryStoreOptions) {
@@ -265,10 +267,19 @@ class MemoryStoreEngine implements MemoryStore, StoreHost {
         reject(new StoreError("deadline-exceeded", `The transaction did not commit within ${String(timeoutMs)} ms.`));
       }, timeoutMs);
     });
+    // The deadline counts the wait for the turn too; a holder past its deadline lets go, since
+    // it can no longer commit.
+    const ticket = this.transactions.enter();
+    const run = async (): Promise<T> => {
+      await ticket.turn;
+      if (expired) throw new StoreError("deadline-exceeded", "The transaction timed out.");
+      return this.attempt(update, maxAttempts, () => expired);
+    };
     try {
-      return await Promise.race([this.attempt(update, maxAttempts, () => expired), deadline]);
+      return await Promise.race([run(), deadline]);
     } finally {
       clearTimeout(timer);
+      ticket.release();
     }
   }
 

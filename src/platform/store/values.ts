@@ -1,11 +1,23 @@
 // Value types a stored document can hold besides JSON values.
 
+// Cloud Firestore's own range: 0001-01-01T00:00:00Z to 9999-12-31T23:59:59.999999999Z. Every
+// time in it is also a valid JavaScript Date.
+const MIN_SECONDS = -62_135_596_800;
+const MAX_SECONDS = 253_402_300_799;
+
 export class Timestamp {
   readonly seconds: number;
   readonly nanoseconds: number;
 
   constructor(seconds: number, nanoseconds: number) {
-    if (!Number.isInteger(seconds) || !Number.isInteger(nanoseconds) || nanoseconds < 0 || nanoseconds > 999_999_999) {
+    if (
+      !Number.isInteger(seconds) ||
+      seconds < MIN_SECONDS ||
+      seconds > MAX_SECONDS ||
+      !Number.isInteger(nanoseconds) ||
+      nanoseconds < 0 ||
+      nanoseconds > 999_999_999
+    ) {
       throw new RangeError(`Invalid Timestamp(${String(seconds)}, ${String(nanoseconds)})`);
     }
     this.seconds = seconds;

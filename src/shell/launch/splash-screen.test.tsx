@@ -128,13 +128,16 @@ describe("SplashScreen", () => {
   it.each([
     ["there are no Settings documents", { ...catalogueDocs, ...bannerDocs }, false, SettingsStatus.error_loading_settings, PromoBannerStatus.load_success],
     [
-      "a promo banner cannot be read",
+      "a promo banner cannot be read (it is left out)",
       { ...catalogueDocs, ...settingsDocs, "PromoBanner/broken": { isEnabled: "yes" } },
       true,
       SettingsStatus.operation_success,
-      PromoBannerStatus.error,
+      PromoBannerStatus.load_success,
     ],
   ])("still reaches the landing when %s", async (_, docs, businessEvents, settingsStatus, bannerStatus) => {
+    // An unreadable banner is reported; crash collection is not installed here, so it is printed.
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
     const app = renderSplash({ docs });
     await advance(0);
     expect(app.cubits.settings.state.status).toBe(settingsStatus);

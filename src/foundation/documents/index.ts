@@ -1,0 +1,1 @@
+export { readableDocuments } from "./readable-documents";
