@@ -60,7 +60,7 @@ const boundaryRules = [
 ];
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "test-results", "playwright-report"] },
+  { ignores: ["dist", "node_modules", "test-results", "playwright-report", "functions/lib"] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

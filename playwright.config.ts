@@ -6,6 +6,8 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: "e2e",
+  // The hosted sign-in needs the Auth emulator: scripts/test-firebase-client.sh runs it.
+  testIgnore: ["firebase/**"],
   timeout: 60_000,
   retries: 0,
   workers: 2,

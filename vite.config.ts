@@ -1,4 +1,6 @@
 import { execFileSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 
@@ -13,8 +15,22 @@ function commitCount(): string {
 }
 process.env.VITE_BUILD_NUMBER ||= commitCount();
 
-export default defineConfig({
-  plugins: [react()],
+/** Writes "version.json": the build the host serves, which a running older build asks for. */
+function deployedBuildFile(mode: string): Plugin {
+  return {
+    name: "deployed-build-file",
+    apply: "build",
+    generateBundle() {
+      const env = loadEnv(mode, process.cwd(), "VITE_");
+      const { version } = JSON.parse(readFileSync("package.json", "utf8")) as { version: string };
+      const build = { version, buildNumber: env.VITE_BUILD_NUMBER ?? "", releaseNotes: env.VITE_RELEASE_NOTES ?? "" };
+      this.emitFile({ type: "asset", fileName: "version.json", source: `${JSON.stringify(build)}\n` });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), deployedBuildFile(mode)],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: { target: "es2022", sourcemap: false },
@@ -27,7 +43,18 @@ export default defineConfig({
           name: "node",
           environment: "node",
           include: ["src/**/*.test.ts"],
+          // Those need an emulator: scripts/test-firebase-client.sh runs them.
+          exclude: ["src/**/*.emulator.test.ts"],
           setupFiles: ["src/test/setup-node.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          // The server functions' own modules, without firebase-admin or an emulator.
+          name: "functions",
+          environment: "node",
+          include: ["functions/src/**/*.test.ts"],
         },
       },
       {
@@ -43,4 +70,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -45,6 +45,22 @@ export function startTileServer(): Promise<StandIn> {
   return listen(server, requests);
 }
 
+/** A web site of a few HTML pages, by path; anything else is not found. */
+export function startPageServer(pages: Readonly<Record<string, string>>): Promise<StandIn> {
+  const requests: string[] = [];
+  const server = createServer((request, response) => {
+    const path = request.url ?? "/";
+    requests.push(path);
+    const page = Object.hasOwn(pages, path) ? pages[path] : undefined;
+    if (page === undefined) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { "Content-Type": "text/html; charset=utf-8" }).end(page);
+  });
+  return listen(server, requests);
+}
+
 const types: Record<string, string> = {
   ".html": "text/html",
   ".js": "text/javascript",

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Installs what a fresh clone lacks: the npm packages, and (with --browser) Debian's chromium.
+# Installs what a fresh clone lacks: the npm packages (the app's and the server functions'), and (with --browser) Debian's chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
@@ -7,6 +7,11 @@ export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   echo "Installing npm packages…"
   npm ci --no-audit --no-fund
+fi
+
+if [ ! -d functions/node_modules ] || [ functions/package-lock.json -nt functions/node_modules/.package-lock.json ]; then
+  echo "Installing the server functions' npm packages…"
+  npm --prefix functions ci --no-audit --no-fund
 fi
 
 if [ "${1:-}" = "--browser" ]; then

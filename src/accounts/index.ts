@@ -12,6 +12,7 @@ export {
   type UserStreamErrorListener,
 } from "./user/users-data-source";
 
+export { CallableRoleChanger, SET_BUSINESS_OWNER_ROLE_FUNCTION, SET_TOURIST_ROLE_FUNCTION, type RoleChanger } from "./user/role-changer";
 export { ReplayValueStream, type ValueStream } from "./auth/value-stream";
 export {
   SignInWithGoogleCancelled,

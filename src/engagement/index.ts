@@ -3,6 +3,7 @@ export { Promotion, type PromotionFields, type PromotionPhoto } from "./promotio
 export { PromotionsFailure } from "./promotions/promotions-failure";
 export {
   PromotionsDataSource,
+  addGiveawayEntryCallable,
   promotionsCollectionPath,
   giveawayParticipantsCollectionId,
   promotionsPageSize,

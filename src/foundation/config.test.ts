@@ -5,7 +5,7 @@ const firebase = {
   VITE_BACKEND: "firebase",
   VITE_FIREBASE_API_KEY: "key",
   VITE_FIREBASE_AUTH_DOMAIN: "demo.firebaseapp.com",
-  VITE_FIREBASE_PROJECT_ID: "demo",
+  VITE_FIREBASE_PROJECT_ID: "demo-yondari",
   VITE_FIREBASE_STORAGE_BUCKET: "demo.appspot.com",
   VITE_FIREBASE_MESSAGING_SENDER_ID: "1",
   VITE_FIREBASE_APP_ID: "1:1:web:1",
@@ -37,7 +37,9 @@ describe("readConfig", () => {
 
   it("reads the Firebase project and the other settings", () => {
     const config = readConfig({ ...firebase, VITE_LEGAL_PAGES_HOST: "https://maker.example/", VITE_SUPPORT_WHATSAPP_NUMBER: " +506 8888-8888 " });
-    expect(config.firebase).toMatchObject({ projectId: "demo", measurementId: "" });
+    expect(config.firebase).toMatchObject({ projectId: "demo-yondari", measurementId: "", vapidKey: "" });
+    expect(config.firebase?.emulators).toEqual({ auth: "", firestore: "", functions: "", storage: "" });
+    expect(readConfig({ ...firebase, VITE_FIREBASE_AUTH_EMULATOR_HOST: "127.0.0.1:9100" }).firebase?.emulators.auth).toBe("127.0.0.1:9100");
     expect(config.legalPagesHost).toBe("https://maker.example");
     expect(config.supportWhatsAppNumber).toBe("+506 8888-8888");
   });
@@ -54,7 +56,13 @@ describe("readConfig", () => {
 
   it.each([
     [{ VITE_BACKEND: "firebsae" }, /VITE_BACKEND/],
-    [{ ...firebase, VITE_FIREBASE_APP_ID: "" }, /appId/],
+    [{ ...firebase, VITE_FIREBASE_APP_ID: "" }, /VITE_FIREBASE_APP_ID/],
+    [{ ...firebase, VITE_FIREBASE_API_KEY: "", VITE_FIREBASE_PROJECT_ID: " " }, /VITE_FIREBASE_API_KEY, VITE_FIREBASE_PROJECT_ID/],
+    [{ ...firebase, VITE_FIREBASE_PROJECT_ID: "Demo Project" }, /VITE_FIREBASE_PROJECT_ID is malformed/],
+    [{ ...firebase, VITE_FIREBASE_APP_ID: "1:1:android:1" }, /VITE_FIREBASE_APP_ID is malformed/],
+    [{ ...firebase, VITE_FIREBASE_MEASUREMENT_ID: "UA-1" }, /VITE_FIREBASE_MEASUREMENT_ID is malformed/],
+    [{ ...firebase, VITE_FIREBASE_AUTH_EMULATOR_HOST: "http://127.0.0.1:9100" }, /VITE_FIREBASE_AUTH_EMULATOR_HOST/],
+    [{ ...firebase, VITE_TRANSLATION_API_KEY: "AIzaSecret" }, /VITE_TRANSLATION_API_KEY/],
     [{ VITE_LEGAL_PAGES_HOST: "javascript:alert(1)" }, /VITE_LEGAL_PAGES_HOST/],
     [{ VITE_LEGAL_PAGES_HOST: "maker.example" }, /VITE_LEGAL_PAGES_HOST/],
     [{ VITE_INSTAGRAM_PAGE_URL: "javascript:alert(1)" }, /VITE_INSTAGRAM_PAGE_URL/],

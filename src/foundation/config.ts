@@ -15,6 +15,17 @@ export interface FirebaseSettings {
   readonly appId: string;
   /** Empty when the project has no analytics stream. */
   readonly measurementId: string;
+  /** The web-push key pair's public half; empty when push notifications are not set up. */
+  readonly vapidKey: string;
+  /** "host:port" of each local emulator the app talks to instead of the project; empty for the project itself. */
+  readonly emulators: FirebaseEmulatorHosts;
+}
+
+export interface FirebaseEmulatorHosts {
+  readonly auth: string;
+  readonly firestore: string;
+  readonly functions: string;
+  readonly storage: string;
 }
 
 export interface AppConfig {
@@ -85,6 +96,32 @@ function emailAddress(env: Env, key: string): string {
   return value;
 }
 
+// Each Firebase setting with the form it must have, so a mistyped one stops the start by its name
+// instead of failing later inside the SDK.
+const FIREBASE_SETTINGS = {
+  apiKey: { key: "VITE_FIREBASE_API_KEY", form: /^[A-Za-z0-9_-]+$/, required: true },
+  authDomain: { key: "VITE_FIREBASE_AUTH_DOMAIN", form: /^[a-z0-9.-]+(:\d{1,5})?$/i, required: true },
+  projectId: { key: "VITE_FIREBASE_PROJECT_ID", form: /^[a-z][a-z0-9-]{3,29}$/, required: true },
+  storageBucket: { key: "VITE_FIREBASE_STORAGE_BUCKET", form: /^[a-z0-9][a-z0-9._-]*$/, required: true },
+  messagingSenderId: { key: "VITE_FIREBASE_MESSAGING_SENDER_ID", form: /^\d+$/, required: true },
+  appId: { key: "VITE_FIREBASE_APP_ID", form: /^\d+:\d+:web:[0-9a-f]+$/, required: true },
+  measurementId: { key: "VITE_FIREBASE_MEASUREMENT_ID", form: /^G-[A-Z0-9]+$/, required: false },
+  vapidKey: { key: "VITE_FIREBASE_VAPID_KEY", form: /^[A-Za-z0-9_-]+=*$/, required: false },
+} as const;
+
+const EMULATOR_SETTINGS = {
+  auth: "VITE_FIREBASE_AUTH_EMULATOR_HOST",
+  firestore: "VITE_FIREBASE_FIRESTORE_EMULATOR_HOST",
+  functions: "VITE_FIREBASE_FUNCTIONS_EMULATOR_HOST",
+  storage: "VITE_FIREBASE_STORAGE_EMULATOR_HOST",
+} as const;
+
+function emulatorHost(env: Env, key: string): string {
+  const value = text(env, key);
+  if (value !== "" && !/^[a-z0-9.-]+:\d{1,5}$/i.test(value)) throw new ConfigError(`${key} must be written as host:port`);
+  return value;
+}
+
 /**
  * VITE_MAP_TILES_URL, an http(s) address holding {z}, {x} and {y} (and maybe {s}), and
  * VITE_MAP_TILES_ATTRIBUTION, the text the tile provider requires on the map.
@@ -106,20 +143,26 @@ function mapTiles(env: Env): TileSource | null {
 }
 
 function firebaseSettings(env: Env): FirebaseSettings {
-  const settings: FirebaseSettings = {
-    apiKey: text(env, "VITE_FIREBASE_API_KEY"),
-    authDomain: text(env, "VITE_FIREBASE_AUTH_DOMAIN"),
-    projectId: text(env, "VITE_FIREBASE_PROJECT_ID"),
-    storageBucket: text(env, "VITE_FIREBASE_STORAGE_BUCKET"),
-    messagingSenderId: text(env, "VITE_FIREBASE_MESSAGING_SENDER_ID"),
-    appId: text(env, "VITE_FIREBASE_APP_ID"),
-    measurementId: text(env, "VITE_FIREBASE_MEASUREMENT_ID"),
+  const values: Record<string, string> = {};
+  const missing: string[] = [];
+  for (const [name, { key, form, required }] of Object.entries(FIREBASE_SETTINGS)) {
+    const value = text(env, key);
+    if (value === "" && required) missing.push(key);
+    else if (value !== "" && !form.test(value)) throw new ConfigError(`${key} is malformed: "${value}"`);
+    values[name] = value;
+  }
+  if (missing.length > 0) throw new ConfigError(`VITE_BACKEND=firebase needs the settings ${missing.join(", ")}`);
+  // Every VITE_ setting ends up in the page, so the translation key must stay on the server.
+  if (text(env, "VITE_TRANSLATION_API_KEY") !== "") {
+    throw new ConfigError("VITE_TRANSLATION_API_KEY must not be set with VITE_BACKEND=firebase: the server holds the key");
+  }
+  const emulators = {
+    auth: emulatorHost(env, EMULATOR_SETTINGS.auth),
+    firestore: emulatorHost(env, EMULATOR_SETTINGS.firestore),
+    functions: emulatorHost(env, EMULATOR_SETTINGS.functions),
+    storage: emulatorHost(env, EMULATOR_SETTINGS.storage),
   };
-  const missing = (Object.keys(settings) as (keyof FirebaseSettings)[]).filter(
-    (key) => key !== "measurementId" && settings[key] === "",
-  );
-  if (missing.length > 0) throw new ConfigError(`VITE_BACKEND=firebase needs the Firebase settings: ${missing.join(", ")}`);
-  return settings;
+  return { ...(values as Omit<FirebaseSettings, "emulators">), emulators };
 }
 
 /** The settings of a build environment; a setting that cannot be right stops the start with `ConfigError`. */
@@ -151,5 +194,16 @@ export function readConfig(env: Env, appVersion: string = packageVersion): AppCo
   };
 }
 
-// Outside Vite (the benchmarks under plain Node) there is no build environment: every default applies.
-export const appConfig: AppConfig = readConfig((import.meta.env as ImportMetaEnv | undefined) ?? {});
+/** The build's settings; a wrong one is also written into the page, which otherwise stays blank. */
+function readBuildConfig(): AppConfig {
+  try {
+    // Outside Vite (the benchmarks under plain Node) there is no build environment: every default applies.
+    return readConfig((import.meta.env as ImportMetaEnv | undefined) ?? {});
+  } catch (error) {
+    const root = typeof document === "undefined" ? null : document.getElementById("root");
+    if (root !== null && error instanceof ConfigError) root.textContent = `Yondari cannot start: ${error.message}`;
+    throw error;
+  }
+}
+
+export const appConfig: AppConfig = readBuildConfig();

@@ -10,6 +10,7 @@ export * from "./analytics";
 export * from "./business-events";
 export * from "./preferences";
 export { appConfig, type AppConfig } from "./config";
+export { hostedCallableOptions } from "./hosted-functions";
 export * from "./translation";
 export { PlatformServices, type SignInClients } from "./platform-services";
 export * from "./web-view";

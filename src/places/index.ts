@@ -16,8 +16,7 @@ export { PlacesFilterCubit } from "./filter/places-filter-cubit";
 export { PlacesFailure } from "./data/places-failure";
 export { PlaceUpdateFailure } from "./data/place-update-failure";
 export { PlacesSearchResult } from "./data/places-search-result";
-export { UnknownFilterFieldError, buildFilterQuery } from "./data/build-filter-query";
-export { placeFlagFields } from "./data/place-flag-fields";
+export { buildFilterQuery } from "./data/build-filter-query";
 export {
   PlacesDataSource,
   placesCollectionPath,
@@ -44,7 +43,7 @@ export {
 } from "./list/places-event";
 export { PlacesListCubit } from "./list/places-list-cubit";
 export { toAnalyticsParams } from "./list/filter-analytics-params";
-export { resetPlacesList, commitFilter } from "./list/places-list-procedures";
+export { resetPlacesList } from "./list/places-list-procedures";
 
 export { PlacesCubit } from "./place-cubit/places-cubit";
 export { PlacesCubitState, PlacesCubitStatus, PlaceSourceTag } from "./place-cubit/places-cubit-state";
@@ -66,7 +65,15 @@ export { mailtoLink, whatsAppDigits, whatsAppChatLink } from "./links/reservatio
 export { openReservationEmail, openReservationWebsite, openReservationWhatsApp, type BeforeOpen } from "./links/open-reservation-links";
 export { openCheckedExternalLink } from "./links/open-checked-external-link";
 
-export { PhotoGalleryData, PhotoDetailArguments, isPhotoDetailArgs, photoLinkOf, photoDescriptionOf } from "./gallery/photo-gallery-data";
+export {
+  PhotoGalleryData,
+  PhotoDetailArguments,
+  isPhotoDetailArgs,
+  photoLinkOf,
+  photoDescriptionOf,
+  type BusinessSave,
+  type GalleryBusiness,
+} from "./gallery/photo-gallery-data";
 export { PhotoThumbnail, type PhotoThumbnailProps } from "./gallery/photo-thumbnail";
 export { PhotoGrid, type PhotoGridProps } from "./gallery/photo-grid";
 export { openPhotoDetail } from "./gallery/open-photo-detail";

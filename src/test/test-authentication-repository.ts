@@ -1,8 +1,8 @@
 // An authentication repository whose user the test pushes; every other call succeeds at once.
-import { AppUser, AuthenticationRepository, ReplayValueStream } from "../accounts";
+import { AppUser, AuthenticationRepository, ReplayValueStream, type RoleChanger } from "../accounts";
 
 /** Where role changes go: a fixed answer, or something that changes them (e.g. the "Users" documents). */
-export type RoleChanges = boolean | { setBusinessOwnerRole(email: string): Promise<boolean>; setTouristRole(email: string): Promise<boolean> };
+export type RoleChanges = boolean | RoleChanger;
 
 export class TestAuthenticationRepository extends AuthenticationRepository {
   readonly user = new ReplayValueStream<AppUser>(AppUser.empty);
@@ -24,11 +24,11 @@ export class TestAuthenticationRepository extends AuthenticationRepository {
   cancelUserDocumentSubscription(): void {}
   updateProfile = (): Promise<void> => Promise.resolve();
 
-  setBusinessOwnerRole(email: string): Promise<boolean> {
-    return typeof this.roles === "boolean" ? Promise.resolve(this.roles) : this.roles.setBusinessOwnerRole(email);
+  setBusinessOwnerRole(email: string, placeId: string): Promise<boolean> {
+    return typeof this.roles === "boolean" ? Promise.resolve(this.roles) : this.roles.setBusinessOwnerRole(email, placeId);
   }
 
-  setTouristRole(email: string): Promise<boolean> {
-    return typeof this.roles === "boolean" ? Promise.resolve(this.roles) : this.roles.setTouristRole(email);
+  setTouristRole(email: string, placeId: string): Promise<boolean> {
+    return typeof this.roles === "boolean" ? Promise.resolve(this.roles) : this.roles.setTouristRole(email, placeId);
   }
 }

@@ -9,14 +9,15 @@ beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
 });
 
-function setup(deleteFavorites: () => Promise<void> = () => Promise.resolve()) {
-  const favorites = { deleteFavoritesOfUser: vi.fn(deleteFavorites) };
+function setup(deleteFavorites: () => Promise<unknown> = () => Promise.resolve()) {
+  const restore = vi.fn(() => Promise.resolve());
+  const favorites = { deleteFavoritesOfUser: vi.fn(() => deleteFavorites().then(() => restore)) };
   const repository = new ScriptedAuthenticationRepository();
   const analytics = new RecordingAnalytics();
   const cubit = new AccountCubit(favorites, repository, analytics);
   const states: string[] = [];
   cubit.subscribe((state) => states.push(state.status));
-  return { favorites, repository, analytics, cubit, states };
+  return { favorites, restore, repository, analytics, cubit, states };
 }
 
 describe("AccountCubit.deleteAccount", () => {
@@ -40,12 +41,13 @@ describe("AccountCubit.deleteAccount", () => {
     expect(states).toEqual(["AccountCubitStatus.operationInProgress", "AccountCubitStatus.operationError"]);
   });
 
-  it("shows a failed account deletion as an error, logs nothing, and runs again on a second call", async () => {
-    const { repository, analytics, cubit, states } = setup();
+  it("shows a failed account deletion as an error, writes the favorites back, logs nothing, and runs again on a second call", async () => {
+    const { restore, repository, analytics, cubit, states } = setup();
     const first = cubit.deleteAccount("u-ana");
     await settle();
     repository.last("deleteAccount").reject(new LogOutFailure());
     await first;
+    expect(restore).toHaveBeenCalledTimes(1);
     const second = cubit.deleteAccount("u-ana");
     await settle();
     repository.last("deleteAccount").resolve(undefined);
@@ -58,5 +60,6 @@ describe("AccountCubit.deleteAccount", () => {
     ]);
     await settle();
     expect(analytics.logged).toEqual(["event account_deleted"]);
+    expect(restore).toHaveBeenCalledTimes(1);
   });
 });

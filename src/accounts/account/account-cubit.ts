@@ -6,12 +6,16 @@ import { AccountState } from "./account-state";
 
 /** All the deletion needs of the favorites (the places feature keeps them). */
 export interface UserFavorites {
-  deleteFavoritesOfUser(uid: string): Promise<void>;
+  /** Deletes them all; answers what writes them back. */
+  deleteFavoritesOfUser(uid: string): Promise<() => Promise<void>>;
 }
 
 const ACCOUNT_DELETED_EVENT = "account_deleted";
 
-/** Deletes the signed-in account: its favorites, its "Users" document and its sign-in. */
+/**
+ * Deletes the signed-in account: its favorites, its "Users" document and its sign-in. A deletion
+ * that fails leaves the favorites as they were.
+ */
 export class AccountCubit extends Cubit<AccountState> {
   private readonly favorites: UserFavorites;
   private readonly authentication: AuthenticationRepository;
@@ -28,8 +32,16 @@ export class AccountCubit extends Cubit<AccountState> {
   async deleteAccount(uid: string): Promise<void> {
     this.emit(new AccountState(AccountCubitStatus.operationInProgress));
     try {
-      await this.favorites.deleteFavoritesOfUser(uid);
-      await this.authentication.deleteAccount(uid);
+      const restoreFavorites = await this.favorites.deleteFavoritesOfUser(uid);
+      try {
+        await this.authentication.deleteAccount(uid);
+      } catch (error) {
+        // The account stays, so its favorites must too.
+        await restoreFavorites().catch((restoreError: unknown) => {
+          console.debug(`Error restoring favorites: ${String(restoreError)}`);
+        });
+        throw error;
+      }
     } catch {
       this.settle(AccountCubitStatus.operationError);
       return;

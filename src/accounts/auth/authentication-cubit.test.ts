@@ -185,13 +185,11 @@ describe("AuthenticationCubit", () => {
     expect(states).toEqual(["authenticated u-ana", "authenticated u-ana"]);
   });
 
-  it("forwards the reload and the document-subscription cancel", async () => {
+  it("forwards the reload", async () => {
     const { repository, cubit } = setup();
     cubit.add(new AuthenticationUserReloadRequested());
-    cubit.cancelUserDocumentSubscription();
     await settle();
     expect(repository.reloads).toBe(1);
-    expect(repository.documentSubscriptionCancels).toBe(1);
   });
 
   it("stops following the stream when closed, even with a sign-in still under way", async () => {

@@ -84,11 +84,6 @@ export class AuthenticationCubit extends Bloc<AuthenticationEvent, Authenticatio
     });
   }
 
-  /** Stops following the signed-in user's document (the repository's operation of that name). */
-  cancelUserDocumentSubscription(): void {
-    this.repository.cancelUserDocumentSubscription();
-  }
-
   override close(): Promise<void> {
     this.userSubscription();
     return super.close();

@@ -215,13 +215,11 @@ describe("AuthenticationServiceRepository provider sign-ins", () => {
   });
 
   it.each([
-    ["google", clientFails("no-account-chooser")],
-    ["apple", () => Promise.reject(new TypeError("web authentication options missing"))],
-  ] as const)("%s: an error of the chooser itself passes through unchanged", async (provider, outcome) => {
-    const { signIn } = providerSetup(provider, outcome);
-    const error = await signIn().catch((thrown: unknown) => thrown);
-    expect(error).not.toBeInstanceOf(SignInWithGoogleFailure);
-    expect(error).toBeInstanceOf(Error);
+    ["google", new SignInClientError("no-account-chooser")],
+    ["apple", new TypeError("web authentication options missing")],
+  ] as const)("%s: an error of the chooser itself passes through unchanged", async (provider, chooserError) => {
+    const { signIn } = providerSetup(provider, () => Promise.reject(chooserError));
+    await expect(signIn()).rejects.toBe(chooserError);
   });
 
   it("passes the duplicate-account error through on Facebook, and hides it on Google", async () => {
@@ -298,6 +296,16 @@ describe("AuthenticationServiceRepository sign-out and deletion", () => {
     await signInAs(demoTourist);
     store.failNext("permission-denied", { operations: ["write"] });
     await expect(repository.deleteAccount("demo-tourist")).rejects.toBeInstanceOf(LogOutFailure);
+    expect(auth.currentUser()?.uid).toBe("demo-tourist");
+  });
+
+  it("writes the document back when the sign-in's deletion fails, so nothing is lost", async () => {
+    const { store, auth, repository, signInAs } = setup();
+    await signInAs(demoTourist);
+    const before = (await store.doc("Users/demo-tourist").get()).data();
+    vi.spyOn(auth, "deleteCurrentUser").mockRejectedValue(new Error("requires-recent-login"));
+    await expect(repository.deleteAccount("demo-tourist")).rejects.toBeInstanceOf(LogOutFailure);
+    expect((await store.doc("Users/demo-tourist").get()).data()).toEqual(before);
     expect(auth.currentUser()?.uid).toBe("demo-tourist");
   });
 

@@ -1,5 +1,6 @@
 import type { Auth, AuthUser, FacebookSignInClient, SignInClient, Unsubscribe } from "../../platform/auth";
 import { AppUser } from "../user/app-user";
+import type { RoleChanger } from "../user/role-changer";
 import type { ProfileUpdate, UsersDataSource } from "../user/users-data-source";
 import { LogOutFailure, UserNotSignedInFailure } from "./authentication-failures";
 import { AppleSignInService, FacebookSignInService, GoogleSignInService } from "./sign-in-services";
@@ -23,8 +24,10 @@ export abstract class AuthenticationRepository {
   abstract refreshUserDocumentSubscription(): Promise<void>;
   abstract cancelUserDocumentSubscription(): void;
   abstract updateProfile(update: ProfileUpdate): Promise<void>;
-  abstract setBusinessOwnerRole(email: string): Promise<boolean>;
-  abstract setTouristRole(email: string): Promise<boolean>;
+  /** Gives the role "business_owner" to the user of the e-mail, an administrator of the place. */
+  abstract setBusinessOwnerRole(email: string, placeId: string): Promise<boolean>;
+  /** Gives the role "tourist" back to the user of the e-mail, no longer an administrator of the place. */
+  abstract setTouristRole(email: string, placeId: string): Promise<boolean>;
 }
 
 export interface AuthenticationServiceRepositoryOptions {
@@ -33,6 +36,8 @@ export interface AuthenticationServiceRepositoryOptions {
   readonly google: SignInClient;
   readonly facebook: FacebookSignInClient;
   readonly apple: SignInClient;
+  /** Where role changes go; the "Users" documents themselves when not given. */
+  readonly roles?: RoleChanger;
 }
 
 // A sync throw of a client becomes a rejection, so every step of a sign-out gets its turn.
@@ -55,6 +60,7 @@ export class AuthenticationServiceRepository extends AuthenticationRepository {
   private readonly apple: AppleSignInService;
   private readonly users: UsersDataSource;
   private readonly auth: Auth;
+  private readonly roles: RoleChanger;
   private readonly userSubject = new ReplayValueStream<AppUser>(AppUser.empty);
   private userDocumentSubscription: Unsubscribe | null = null;
   /** Changes whenever the followed document changes or stops; older snapshots are dropped. */
@@ -70,6 +76,7 @@ export class AuthenticationServiceRepository extends AuthenticationRepository {
     this.apple = new AppleSignInService(options.apple, options.auth);
     this.users = options.users;
     this.auth = options.auth;
+    this.roles = options.roles ?? options.users;
     this.authSubscriptions = [
       this.auth.onAuthStateChanged((user) => {
         if (user === null) {
@@ -121,11 +128,19 @@ export class AuthenticationServiceRepository extends AuthenticationRepository {
     try {
       // Only the signed-in account deletes itself: any other id is refused before anything is deleted.
       if (uid === "" || this.auth.currentUser()?.uid !== uid) throw new UserNotSignedInFailure();
-      await this.users.deleteUserDocument(uid);
-      const current = this.auth.currentUser();
-      if (current !== null) {
-        if (current.uid !== uid) throw new UserNotSignedInFailure();
-        await this.auth.deleteCurrentUser();
+      const restoreDocument = await this.users.deleteUserDocument(uid);
+      try {
+        const current = this.auth.currentUser();
+        if (current !== null) {
+          if (current.uid !== uid) throw new UserNotSignedInFailure();
+          await this.auth.deleteCurrentUser();
+        }
+      } catch (error) {
+        // The sign-in stays (a recent login may be needed first), so its document must too.
+        await restoreDocument().catch((restoreError: unknown) => {
+          console.debug(`Error restoring the user document: ${String(restoreError)}`);
+        });
+        throw error;
       }
       await this.logOut();
     } catch (error) {
@@ -179,12 +194,12 @@ export class AuthenticationServiceRepository extends AuthenticationRepository {
     return this.users.updateProfile(update);
   }
 
-  setBusinessOwnerRole(email: string): Promise<boolean> {
-    return this.users.setBusinessOwnerRole(email);
+  setBusinessOwnerRole(email: string, placeId: string): Promise<boolean> {
+    return this.roles.setBusinessOwnerRole(email, placeId);
   }
 
-  setTouristRole(email: string): Promise<boolean> {
-    return this.users.setTouristRole(email);
+  setTouristRole(email: string, placeId: string): Promise<boolean> {
+    return this.roles.setTouristRole(email, placeId);
   }
 
   /** Stops following the identity service (the app itself keeps the repository for its whole life). */

@@ -140,13 +140,41 @@ describe("DeleteAccountScreen outcomes", { timeout: 20_000 }, () => {
     return { ...app, repository };
   }
 
-  it("deletes the account signed in now, reports a failure and lets the user try again", async () => {
-    const app = await renderScripted();
-    // Any signed-in state while the screen is open counts as the fresh sign-in: here another account.
+  /** Asks for the fresh sign-in and goes through it: signed out, then `after` one by one. */
+  async function reauthenticate(app: Awaited<ReturnType<typeof renderScripted>>, after: AppUser[]) {
+    await app.user.click(screen.getByRole("button", { name: "Eliminar" }));
+    await app.user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Iniciar sesión" }));
     await act(async () => {
-      app.repository.user.push(AppUser.fromDocument(buildUserDoc({ uid: "u-luis", email: "luis@example.com" })));
+      await settle();
+      app.repository.last("logOut").resolve(undefined);
+      app.repository.user.push(AppUser.empty);
+      await settle();
+      for (const user of after) {
+        app.repository.user.push(user);
+        await settle();
+      }
+    });
+    await act(async () => {
+      if (app.routes().length > 2) await app.navigator.maybePop();
+    });
+    await waitFor(() => expect(app.routes()).toEqual(["page", "/delete-account"]));
+  }
+
+  it("does not take a change of the user's document for the fresh sign-in", async () => {
+    const app = await renderScripted();
+    await act(async () => {
+      app.repository.user.push(AppUser.fromDocument(buildUserDoc({ uid: "u-ana", displayName: "Ana María" })));
       await settle();
     });
+    await app.user.click(screen.getByRole("button", { name: "Eliminar" }));
+    expect(await screen.findByRole("dialog", { name: "Se requiere autenticarse antes de eliminar una cuenta" })).toBeInTheDocument();
+    expect(app.repository.count("deleteAccount")).toBe(0);
+  });
+
+  it("deletes the account signed in now, reports a failure and lets the user try again", async () => {
+    const app = await renderScripted();
+    // The fresh sign-in was made with another account.
+    await reauthenticate(app, [AppUser.fromDocument(buildUserDoc({ uid: "u-luis", email: "luis@example.com" }))]);
     const toasts = vi.spyOn(app.ui, "showToast");
 
     for (let attempt = 1; attempt <= 2; attempt++) {
@@ -168,12 +196,7 @@ describe("DeleteAccountScreen outcomes", { timeout: 20_000 }, () => {
 
   it("does nothing after a fresh sign-in that ended signed out, and Cancel closes the screen", async () => {
     const app = await renderScripted();
-    await act(async () => {
-      app.repository.user.push(AppUser.fromDocument(buildUserDoc({ displayName: "Ana M." })));
-      await settle();
-      app.repository.user.push(AppUser.empty);
-      await settle();
-    });
+    await reauthenticate(app, [AppUser.fromDocument(buildUserDoc({ displayName: "Ana M." })), AppUser.empty]);
     await app.user.click(screen.getByRole("button", { name: "Eliminar" }));
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(app.repository.count("deleteAccount")).toBe(0);

@@ -31,7 +31,9 @@ export function DeleteAccountScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const ui = useUi();
-  const hasReauthenticated = useRef(false);
+  // The fresh sign-in: asked for by this screen, then signed out, then signed in again. Any other
+  // signed-in state (a change of the user's document) does not count.
+  const reauthentication = useRef<"none" | "asked" | "signedOut" | "done">("none");
   const loadingDialog = useRef<DialogHandle | null>(null);
 
   const closeLoadingDialog = () => {
@@ -43,7 +45,11 @@ export function DeleteAccountScreen() {
   useEffect(() => closeLoadingDialog, []);
 
   useCubitListener(authentication, (state) => {
-    if (state.status === AuthenticationStatus.authenticated) hasReauthenticated.current = true;
+    if (state.status === AuthenticationStatus.authenticated) {
+      if (reauthentication.current === "signedOut") reauthentication.current = "done";
+    } else if (reauthentication.current === "asked") {
+      reauthentication.current = "signedOut";
+    }
   });
 
   useCubitListener(account, (state) => {
@@ -93,6 +99,8 @@ export function DeleteAccountScreen() {
             kind: "confirm",
             label: text("Iniciar sesión", "Login"),
             onClick: () => {
+              const signedIn = authentication.state.status === AuthenticationStatus.authenticated;
+              reauthentication.current = signedIn ? "asked" : "signedOut";
               authentication.add(new LogoutRequested());
               dialog.close();
               void navigator.push(loginPageRoute({ isReauthentication: true }));
@@ -109,7 +117,7 @@ export function DeleteAccountScreen() {
   };
 
   const onDelete = () => {
-    if (!hasReauthenticated.current) {
+    if (reauthentication.current !== "done") {
       askForReauthentication();
       return;
     }

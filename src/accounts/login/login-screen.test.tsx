@@ -188,6 +188,21 @@ describe("LoginScreen", () => {
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
   });
 
+  it("can be left by back while a sign-in is pending: the first back closes the loading dialog, the next leaves", async () => {
+    const app = renderApp();
+    vi.spyOn(app.auth, "signInWithCredential").mockReturnValue(new Promise(() => undefined));
+    await app.user.click(screen.getByRole("button", { name: "open login" }));
+    await app.user.click(await screen.findByRole("button", { name: "Iniciar sesión con Google" }));
+    await chooseInDialog(app, demoTourist);
+    expect(await screen.findByText("Cargando...")).toBeInTheDocument();
+    expect(app.routes()).toEqual(["page", "fullscreen-dialog", "dialog"]);
+
+    await act(() => app.navigator.maybePop());
+    expect(app.routes()).toEqual(["page", "fullscreen-dialog"]);
+    await act(() => app.navigator.maybePop());
+    expect(app.routes()).toEqual(["page"]);
+  });
+
   it("closes its own loading dialog, not the dialog above it", async () => {
     const app = renderApp();
     await app.user.click(screen.getByRole("button", { name: "open login" }));

@@ -35,7 +35,10 @@ class RecordingStorage implements ObjectStorage {
     return Promise.resolve(`https://storage.example/${path}`);
   }
 
-  deleteByLink(): Promise<void> {
+  readonly deleted: string[] = [];
+
+  deleteByLink(link: string): Promise<void> {
+    this.deleted.push(link);
     return Promise.resolve();
   }
 
@@ -196,6 +199,33 @@ describe("UserProfileScreen photo", { timeout: 20_000 }, () => {
     expect(screen.getByRole("button", { name: "Editar foto" })).toBeEnabled();
     expect(snackBarTexts(app.snackBars)).toEqual(["Perfil actualizado exitosamente (4000)"]);
     expect(await app.stored()).toMatchObject({ gender: "female", nationality: "US", birthDate: "1992-06-14" });
+    app.close();
+  });
+
+  it("deletes the earlier photo once the next one's link is saved, and keeps it when the save fails", async () => {
+    const store = createMemoryStore({ initialDocuments: userSeedDocuments.map((d) => [d.path, d.data] as const) });
+    const app = await renderSignedIn(demoTourist, { store, compressPhoto: () => Promise.resolve(new Blob([])) });
+    const input = () => screen.getByTestId("profile-photo-input");
+    await app.user.upload(input(), photoOf(10));
+    await waitFor(async () => expect((await app.stored()).profilePicture).not.toBe(""));
+    const first = (await app.stored()).profilePicture as string;
+    await waitFor(() => expect(screen.getByRole("button", { name: "Editar foto" })).toBeEnabled());
+    expect(app.storage.deleted).toEqual([]);
+
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    await app.user.upload(input(), photoOf(10));
+    await waitFor(async () => expect((await app.stored()).profilePicture).not.toBe(first));
+    await waitFor(() => expect(app.storage.deleted).toEqual([first]));
+    const second = (await app.stored()).profilePicture as string;
+
+    store.failNext("unavailable", { operations: ["write"] });
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Editar foto" })).toBeEnabled());
+    await app.user.upload(input(), photoOf(10));
+    await waitFor(() => expect(app.storage.uploads).toHaveLength(3));
+    await act(settle);
+    expect((await app.stored()).profilePicture).toBe(second);
+    expect(app.storage.deleted).toEqual([first]);
     app.close();
   });
 

@@ -12,7 +12,7 @@ import { useCubitListener, useCubitState, useProvided } from "../../platform/blo
 import { useNavigator } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";
 import { AuthenticationCubit } from "../auth/authentication-cubit";
-import { uploadProfilePicture } from "../profile/profile-picture-upload";
+import { deleteEarlierProfilePicture, uploadProfilePicture } from "../profile/profile-picture-upload";
 import { UserProfileCubit } from "../profile/user-profile-cubit";
 import { UserProfileStatus } from "../profile/user-profile-status";
 import { defaultGender, isUserGender, userGenders, type AppUser } from "../user/app-user";
@@ -161,13 +161,15 @@ export function UserProfileScreen({ compressPhoto }: UserProfileScreenProps) {
     }
     if (link === null || link === "") return;
     const values = formRef.current;
-    void profile.updateProfile({
+    const saved = await profile.updateProfile({
       uid: owner.uid,
       birthDate: values.birthDate.trim(),
       gender: values.gender,
       nationality: values.nationalityCode,
       profilePicture: link,
     });
+    // Only once the document links the new photo may the one it linked before go.
+    if (saved) await deleteEarlierProfilePicture(storage, owner.profilePicture, link);
   };
 
   const required = text("Requerido", "Required");

@@ -13,15 +13,18 @@ export class UserProfileCubit extends Cubit<UserProfileState> {
     this.repository = repository;
   }
 
-  async updateProfile(update: ProfileUpdate): Promise<void> {
+  /** Answers whether the update was stored. */
+  async updateProfile(update: ProfileUpdate): Promise<boolean> {
     this.emit(this.state.copyWith(UserProfileStatus.loading));
     try {
       await this.repository.updateProfile(update);
       // The stored values come back to every screen through the user stream.
       await this.repository.refreshUserDocumentSubscription();
       this.settle(this.state.copyWith(UserProfileStatus.success, ""));
+      return true;
     } catch (error) {
       this.settle(this.state.copyWith(UserProfileStatus.failure, String(error)));
+      return false;
     }
   }
 

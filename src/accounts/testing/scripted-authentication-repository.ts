@@ -12,7 +12,6 @@ export class ScriptedAuthenticationRepository extends AuthenticationRepository {
   /** Every call, in order, with its arguments and the deferred that settles it. */
   readonly calls: { readonly operation: Operation; readonly args: readonly unknown[]; readonly result: Deferred<unknown> }[] = [];
   reloads = 0;
-  documentSubscriptionCancels = 0;
 
   /** The deferred of the latest call of `operation`. */
   last(operation: Operation): Deferred<unknown> {
@@ -56,19 +55,19 @@ export class ScriptedAuthenticationRepository extends AuthenticationRepository {
   }
 
   cancelUserDocumentSubscription(): void {
-    this.documentSubscriptionCancels += 1;
+    // Nothing to stop: the test pushes the users itself.
   }
 
   updateProfile(update: ProfileUpdate): Promise<void> {
     return this.call("updateProfile", update);
   }
 
-  setBusinessOwnerRole(email: string): Promise<boolean> {
-    return this.call("businessOwner", email);
+  setBusinessOwnerRole(email: string, placeId: string): Promise<boolean> {
+    return this.call("businessOwner", email, placeId);
   }
 
-  setTouristRole(email: string): Promise<boolean> {
-    return this.call("tourist", email);
+  setTouristRole(email: string, placeId: string): Promise<boolean> {
+    return this.call("tourist", email, placeId);
   }
 
   private call<T>(operation: Operation, ...args: unknown[]): Promise<T> {

@@ -106,12 +106,24 @@ describe("UsersDataSource.updateProfile", () => {
 });
 
 describe("UsersDataSource role changes", () => {
-  it("gives the role to the document holding the e-mail, whatever its role was", async () => {
-    const { users, read } = setup({ "Users/u-ana": buildUserDoc({ role: "super_admin" }) });
+  it("gives the role to the document holding the e-mail, whatever other role it had", async () => {
+    const { users, read } = setup({ "Users/u-ana": buildUserDoc({ role: "tourist" }) });
+    await expect(users.setBusinessOwnerRole("ana@example.com")).resolves.toBe(true);
+    expect((await read("u-ana"))?.role).toBe("business_owner");
     await expect(users.setBusinessOwnerRole("ana@example.com")).resolves.toBe(true);
     expect((await read("u-ana"))?.role).toBe("business_owner");
     await expect(users.setTouristRole("ana@example.com")).resolves.toBe(true);
     expect((await read("u-ana"))?.role).toBe("tourist");
+  });
+
+  it.each([
+    ["grant", (users: UsersDataSource) => users.setBusinessOwnerRole("ana@example.com")],
+    ["revoke", (users: UsersDataSource) => users.setTouristRole("ana@example.com")],
+  ])("leaves a super administrator's role alone on a %s, answering true without a write", async (_case, change) => {
+    const { users, read, commits } = setup({ "Users/u-ana": buildUserDoc({ role: "super_admin" }) });
+    await expect(change(users)).resolves.toBe(true);
+    expect(commits).not.toHaveBeenCalled();
+    expect((await read("u-ana"))?.role).toBe("super_admin");
   });
 
   it.each(["nobody@example.com", ""])("answers false for an e-mail no document holds (%j) and writes nothing", async (email) => {

@@ -87,19 +87,29 @@ export class UsersDataSource {
     return ageFromBirthDate(birthDate, this.today());
   }
 
-  /** Gives the first document holding the e-mail the role "business_owner"; false when none holds it. */
+  /**
+   * Gives the first document holding the e-mail the role "business_owner"; false when none holds
+   * it. The place is not checked here. A super administrator keeps that role (true, nothing written).
+   */
   setBusinessOwnerRole(email: string): Promise<boolean> {
     return this.setRole(email, UserRoles.businessOwner);
   }
 
-  /** Gives the first document holding the e-mail the role "tourist"; false when none holds it. */
+  /** Gives the first document holding the e-mail the role "tourist", on the same terms. */
   setTouristRole(email: string): Promise<boolean> {
     return this.setRole(email, UserRoles.tourist);
   }
 
-  async deleteUserDocument(uid: string): Promise<void> {
+  /** Deletes the user's document; answers what writes it back as it was. */
+  async deleteUserDocument(uid: string): Promise<() => Promise<void>> {
     try {
-      await this.users.doc(uid).delete();
+      const ref = this.users.doc(uid);
+      const stored = await ref.get();
+      await ref.delete();
+      const data = stored.data();
+      return async () => {
+        if (data !== undefined) await ref.set(data);
+      };
     } catch (error) {
       throw new UserDataFailure({ cause: error });
     }
@@ -117,9 +127,11 @@ export class UsersDataSource {
       // document is refused rather than changing someone else's role.
       if (record.uid !== first.id) throw new UserDataFailure({ cause: new Error(`"Users/${first.id}" names the uid "${record.uid}"`) });
       const target = this.users.doc(record.uid);
-      await this.store.runTransaction((transaction) => {
+      await this.store.runTransaction(async (transaction) => {
+        // A super administrator keeps that role; a business's administrator list must never demote one.
+        const current = await transaction.get(target);
+        if (current.data()?.role === UserRoles.superAdmin) return;
         transaction.update(target, { role });
-        return Promise.resolve();
       });
       return true;
     } catch (error) {

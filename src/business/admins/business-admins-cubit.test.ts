@@ -29,16 +29,16 @@ describe("BusinessAdminsCubit", () => {
     ["the store fails", (r: ScriptedAuthenticationRepository) => r.last("businessOwner").reject(new UserDataFailure()), "error"],
   ])("grants the role when %s: loading, then %s", async (_case, settleCall, outcome) => {
     const { repository, cubit, states } = setup(none);
-    const granting = cubit.grantBusinessOwnerRole("ana@example.com");
+    const granting = cubit.grantBusinessOwnerRole("ana@example.com", "casa-verde");
     settleCall(repository);
     await granting;
-    expect(repository.calls[0]?.args).toEqual(["ana@example.com"]);
+    expect(repository.calls[0]?.args).toEqual(["ana@example.com", "casa-verde"]);
     expect(states).toEqual(["loading", outcome]);
   });
 
   it("keeps the role of someone who still administers a business", async () => {
     const { repository, cubit, states } = setup(() => Promise.resolve([{ id: "casa-verde" }]));
-    await cubit.revokeBusinessOwnerRole("ana@example.com");
+    await cubit.revokeBusinessOwnerRole("ana@example.com", "casa-verde");
     expect(repository.count("tourist")).toBe(0);
     expect(states).toEqual(["loading", "success"]);
   });
@@ -48,9 +48,10 @@ describe("BusinessAdminsCubit", () => {
     [false, "error"],
   ])("makes a person without businesses a tourist (changed: %s) and ends in %s", async (changed, outcome) => {
     const { repository, cubit, states, asked } = setup(none);
-    const revoking = cubit.revokeBusinessOwnerRole("ana@example.com");
+    const revoking = cubit.revokeBusinessOwnerRole("ana@example.com", "casa-verde");
     await settle();
     expect(asked).toEqual(["ana@example.com"]);
+    expect(repository.calls.find((call) => call.operation === "tourist")?.args).toEqual(["ana@example.com", "casa-verde"]);
     repository.last("tourist").resolve(changed);
     await revoking;
     expect(states).toEqual(["loading", outcome]);
@@ -58,15 +59,15 @@ describe("BusinessAdminsCubit", () => {
 
   it("ends a failed places read in error and writes nothing", async () => {
     const { repository, cubit, states } = setup(() => Promise.reject(new Error("unavailable")));
-    await cubit.revokeBusinessOwnerRole("ana@example.com");
+    await cubit.revokeBusinessOwnerRole("ana@example.com", "casa-verde");
     expect(repository.count("tourist")).toBe(0);
     expect(states).toEqual(["loading", "error"]);
   });
 
   it("emits one loading for two overlapping grants", async () => {
     const { repository, cubit, states } = setup(none);
-    const first = cubit.grantBusinessOwnerRole("ana@example.com");
-    const second = cubit.grantBusinessOwnerRole("luis@example.com");
+    const first = cubit.grantBusinessOwnerRole("ana@example.com", "casa-verde");
+    const second = cubit.grantBusinessOwnerRole("luis@example.com", "casa-verde");
     for (const call of repository.calls) call.result.resolve(true);
     await Promise.all([first, second]);
     expect(states).toEqual(["loading", "success"]);

@@ -18,11 +18,11 @@ export class BusinessAdminsCubit extends Cubit<BusinessAdminsState> {
     this.places = places;
   }
 
-  /** The first user document holding the e-mail gets the role "business_owner". */
-  async grantBusinessOwnerRole(email: string): Promise<void> {
+  /** The user of the e-mail, now an administrator of the place, gets the role "business_owner". */
+  async grantBusinessOwnerRole(email: string, placeId: string): Promise<void> {
     this.emit(new BusinessAdminsState(BusinessAdminsStatus.loading));
     try {
-      const changed = await this.authentication.setBusinessOwnerRole(email);
+      const changed = await this.authentication.setBusinessOwnerRole(email, placeId);
       this.settle(changed ? BusinessAdminsStatus.success : BusinessAdminsStatus.error);
     } catch {
       this.settle(BusinessAdminsStatus.error);
@@ -30,7 +30,7 @@ export class BusinessAdminsCubit extends Cubit<BusinessAdminsState> {
   }
 
   /** The person goes back to "tourist" once no place lists the e-mail among its business admins. */
-  async revokeBusinessOwnerRole(email: string): Promise<void> {
+  async revokeBusinessOwnerRole(email: string, placeId: string): Promise<void> {
     this.emit(new BusinessAdminsState(BusinessAdminsStatus.loading));
     try {
       const administered = await this.places.getPlacesByAdminEmail(email);
@@ -38,7 +38,7 @@ export class BusinessAdminsCubit extends Cubit<BusinessAdminsState> {
         this.settle(BusinessAdminsStatus.success);
         return;
       }
-      const changed = await this.authentication.setTouristRole(email);
+      const changed = await this.authentication.setTouristRole(email, placeId);
       this.settle(changed ? BusinessAdminsStatus.success : BusinessAdminsStatus.error);
     } catch {
       this.settle(BusinessAdminsStatus.error);

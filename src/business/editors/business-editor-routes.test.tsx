@@ -25,20 +25,21 @@ describe("business editor routes", () => {
     [RouteNames.manageBusinessPromotions, place],
     [RouteNames.createPromotion, place],
     [RouteNames.categoriesEditionScreen, undefined],
-  ])("%s opens with %o", (name, args) => {
-    expect(push(name, args)).toEqual(["/home", name]);
-  });
-
-  it.each<[string, unknown]>([
-    // Attribute keys outside the editor's own table, field paths among them.
+    // Keys outside the editor's own table open it with nothing to edit; field paths among them.
     [RouteNames.catalogsEditMode, card("isEnabled")],
     [RouteNames.categoriesEditMode, { title: "T", placeAttributeKey: "activities_key", place }],
     [RouteNames.multiLanguageTextEditionScreen, card("address.fullAddress")],
     [RouteNames.multiLanguageTextEditionScreen, card("constructor")],
     [RouteNames.singleLanguageTextEditionScreen, card("__proto__")],
     [RouteNames.singleLanguageTextEditionScreen, card("description_key")],
+  ])("%s opens with %o", (name, args) => {
+    expect(push(name, args)).toEqual(["/home", name]);
+  });
+
+  it.each<[string, unknown]>([
     // Missing or mistyped entries.
     [RouteNames.catalogsEditMode, { title: "T", placeAttributeKey: "services_key", place }],
+    [RouteNames.multiLanguageTextEditionScreen, { title: "T", placeAttributeKey: 7, place }],
     [RouteNames.singleLanguageTextEditionScreen, { title: "T", placeAttributeKey: "canton", place: { ...place } }],
     [RouteNames.multiLanguageTextEditionScreen, place],
     [RouteNames.editSearchKeywords, undefined],

@@ -1,9 +1,6 @@
 // The argument checks of the editors' routes. They live apart from the screens so the route
 // table can check a push at once while the screens themselves load on demand.
 import type { Place } from "../../foundation/index";
-import { catalogEditorKeys } from "./catalogs/catalog-attribute-keys";
-import { categoryEditorKeys } from "./categories/category-attribute-keys";
-import { bilingualTextKeys } from "./multi-language/multi-language-text-keys";
 import {
   hasPlaceEntry,
   isCatalogsEditArguments,
@@ -11,17 +8,16 @@ import {
   type CatalogsEditArguments,
   type EditorArguments,
 } from "./shared/editor-arguments";
-import { singleFieldKeys } from "./single-field/single-field-keys";
 
 export { isPhotoDescriptionArguments } from "./photo-description/photo-description-arguments";
 export { isPlaceArgument } from "./shared/editor-arguments";
 
 export function isCatalogsEditScreenArgs(args: unknown): args is CatalogsEditArguments {
-  return isCatalogsEditArguments(args, catalogEditorKeys);
+  return isCatalogsEditArguments(args);
 }
 
 export function isCategoriesEditScreenArgs(args: unknown): args is EditorArguments {
-  return isEditorArguments(args, categoryEditorKeys);
+  return isEditorArguments(args);
 }
 
 export function isSearchKeywordsEditScreenArgs(args: unknown): args is { readonly place: Place } {
@@ -29,9 +25,9 @@ export function isSearchKeywordsEditScreenArgs(args: unknown): args is { readonl
 }
 
 export function isMultiLanguageTextEditionScreenArgs(args: unknown): args is EditorArguments {
-  return isEditorArguments(args, bilingualTextKeys);
+  return isEditorArguments(args);
 }
 
 export function isSingleLanguageTextEditionScreenArgs(args: unknown): args is EditorArguments {
-  return isEditorArguments(args, singleFieldKeys);
+  return isEditorArguments(args);
 }

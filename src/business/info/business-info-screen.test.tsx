@@ -254,9 +254,13 @@ describe("BusinessInfoScreen administrators", () => {
     expect(await roleOf(app, "ana")).toBe("business_owner");
   });
 
-  it("grants no role when the business may not be saved", async () => {
-    const { app } = await openInfo({ granted: false, documents: [userDoc("luis", "luis@correo.com", "tourist")] });
+  it.each([
+    ["may not be saved", { granted: false }, () => undefined],
+    ["fails to save", {}, (app: BusinessHarness) => app.store.failNext("permission-denied", { operations: ["transaction"] })],
+  ])("grants no role when the business %s", async (_case, access, arrange) => {
+    const { app } = await openInfo({ ...access, documents: [userDoc("luis", "luis@correo.com", "tourist")] });
     await openAddPage(app);
+    arrange(app);
     await fillAndSave(app, "Luis Rojas", "luis@correo.com");
     expect(await screen.findByText("luis@correo.com")).toBeVisible();
     await act(async () => {

@@ -12,7 +12,7 @@ import { AdministratorsSection } from "../admins/administrators-section";
 import { BusinessPage } from "../manager/business-page";
 import { answerBusinessQuestion } from "../manager/place-edits";
 import { MissingPlaceArgument, usePlaceArgument } from "../manager/place-argument";
-import { useSaveManagedBusiness } from "../manager/save-managed-business";
+import { useSaveManagedBusiness, useSaveManagedBusinessAndWait } from "../manager/save-managed-business";
 import { AttributeSectionCard } from "../sections/attribute-section-card";
 import { CompletenessStatusCard } from "../sections/completeness-status-card";
 import { YesNoQuestion } from "./yes-no-question";
@@ -38,6 +38,7 @@ function BusinessInfo({ place }: { readonly place: Place }) {
   const placesCubit = useProvided(PlacesCubit);
   const businessAdmins = useProvided(BusinessAdminsCubit);
   const save = useSaveManagedBusiness();
+  const saveAndWait = useSaveManagedBusinessAndWait();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [user] = useState<AppUser>(() => authentication.state.user);
   // The screen shows the flag as the place's texts stand now, before anything is saved.
@@ -73,7 +74,11 @@ function BusinessInfo({ place }: { readonly place: Place }) {
     appendAdministrator(place, entry);
     rebuild();
     if (entry.email === "") return;
-    if (saveBusinessInfo()) void businessAdmins.grantBusinessOwnerRole(entry.email);
+    place.updateBusinessInfoComplete();
+    // The role follows a stored administrator only: a failed save grants nothing.
+    void saveAndWait(place).then((saved) => {
+      if (saved) void businessAdmins.grantBusinessOwnerRole(entry.email, place.id);
+    });
   };
 
   const removeAdministrator = (entry: AdministratorEntry, dialog: DialogHandle) => {
@@ -90,7 +95,7 @@ function BusinessInfo({ place }: { readonly place: Place }) {
     if (state.status !== PlacesCubitStatus.operation_success || pending === null) return;
     const email = pending.entry.email;
     if (email === undefined) return;
-    void businessAdmins.revokeBusinessOwnerRole(email);
+    void businessAdmins.revokeBusinessOwnerRole(email, place.id);
     pendingRemoval.current = null;
     pending.dialog.close();
   });

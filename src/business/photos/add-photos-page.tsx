@@ -10,7 +10,7 @@ import { ImagesService } from "../../platform/images";
 import { PageRoute, usePopGuard, useRoute, type Navigator } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";
 import { EditorAppBar } from "../editors/shared/editor-app-bar";
-import { useSaveManagedBusiness } from "../manager/save-managed-business";
+import { useSaveManagedBusinessAndWait } from "../manager/save-managed-business";
 import { AddPhotosRun, maxPhotosPerPick, type AddPhotosNotice, type AddPhotosState } from "./add-photos-run";
 import { savePhotoLinks } from "./business-photo-edits";
 
@@ -63,7 +63,7 @@ export function AddPhotosPage({ place }: { readonly place: Place }) {
   const { storage, device } = useProvided(PlatformServices);
   const images = useProvided(ImagesService);
   const analytics = useProvided(AnalyticsCubit);
-  const save = useSaveManagedBusiness();
+  const save = useSaveManagedBusinessAndWait();
   const ui = useUi();
   const route = useRoute();
   const spanish = isSpanish(useLocalizations());
@@ -77,9 +77,7 @@ export function AddPhotosPage({ place }: { readonly place: Place }) {
         setWakeLock: (on) => {
           device.setWakeLock(on).catch(() => undefined);
         },
-        savePhotoLinks: (links) => {
-          savePhotoLinks(place, links, { analytics, save });
-        },
+        savePhotoLinks: (links) => savePhotoLinks(place, links, { analytics, save }),
         notify: (notice) => {
           ui.showToast({ message: noticeText(notice, spanish), length: notice.kind === "pickLimit" ? "long" : "short", ...darkToastStyle });
         },

@@ -21,17 +21,20 @@ function setUp(place: Place = buildPlace({ id: "abc", name: "Casa Verde", photos
   const saved: Place[] = [];
   const events: { name: string; parameters: Record<string, unknown> }[] = [];
   let clock = 1700000000000;
+  const saving = { succeeds: true };
   const run = new AddPhotosRun({
     place,
     images,
     storage,
     setWakeLock: (on) => wakeLock.push(on),
-    savePhotoLinks: (links) => {
+    savePhotoLinks: (links) =>
       savePhotoLinks(place, links, {
         analytics: { logEventWithParams: (name, parameters) => events.push({ name, parameters }) },
-        save: (saving) => saved.push(saving),
-      });
-    },
+        save: (target) => {
+          saved.push(target);
+          return Promise.resolve(saving.succeeds);
+        },
+      }),
     notify: (notice) => notices.push(notice),
     closePage: (result) => closed.push(result),
     now: () => clock++,
@@ -40,7 +43,7 @@ function setUp(place: Place = buildPlace({ id: "abc", name: "Casa Verde", photos
     images.pickAnswers.push(files);
     await run.pickBusinessPhotos();
   };
-  return { place, images, storage, notices, closed, wakeLock, saved, events, run, pick };
+  return { place, images, storage, notices, closed, wakeLock, saved, saving, events, run, pick };
 }
 
 const small = (images: FakeImages, name: string) => images.file(name, 1000);
@@ -118,6 +121,21 @@ describe("an upload run", () => {
     expect(place.photos.slice(1)).toEqual(links.map((link) => ({ author: "free", link })));
     expect(notices).toEqual([{ kind: "uploaded" }]);
     expect(console.debug).toHaveBeenCalledWith("Failed to upload photo: network down");
+  });
+
+  it("deletes the uploaded objects again, takes their entries back out and says so when the save of the links fails", async () => {
+    const { run, images, storage, place, notices, closed, wakeLock, saved, saving, pick } = setUp();
+    saving.succeeds = false;
+    await pick([small(images, "a.jpg"), small(images, "b.jpg")]);
+    await run.uploadPickedPhotos();
+
+    expect(saved).toEqual([place]);
+    expect(storage.uploads).toHaveLength(2);
+    for (const path of storage.uploads) expect(storage.has(path)).toBe(false);
+    expect(place.photos).toEqual([existing]);
+    expect(notices).toEqual([{ kind: "uploadFailed" }]);
+    expect(closed).toEqual([true]);
+    expect(wakeLock).toEqual([true, false]);
   });
 
   it("saves nothing and says so when every transfer fails", async () => {

@@ -37,8 +37,8 @@ export interface AddPhotosRunDependencies {
   readonly storage: ObjectStorage;
   /** Keeps the screen on during a run. */
   readonly setWakeLock: (on: boolean) => void;
-  /** Appends the uploaded links to the place and saves it. */
-  readonly savePhotoLinks: (links: readonly string[]) => void;
+  /** Appends the uploaded links to the place and saves it; answers whether the save succeeded. */
+  readonly savePhotoLinks: (links: readonly string[]) => Promise<boolean>;
   readonly notify: (notice: AddPhotosNotice) => void;
   /** Closes the page with its result. */
   readonly closePage: (result: true) => void;
@@ -124,7 +124,7 @@ export class AddPhotosRun {
         if (link !== "") links.push(link);
       }
     } finally {
-      this.finishRun(links);
+      await this.finishRun(links);
     }
   }
 
@@ -185,7 +185,7 @@ export class AddPhotosRun {
     }
   }
 
-  private finishRun(links: readonly string[]): void {
+  private async finishRun(links: readonly string[]): Promise<void> {
     if (this.isCancelled) {
       this.update({ isUploading: false });
       this.deps.setWakeLock(false);
@@ -195,15 +195,27 @@ export class AddPhotosRun {
       this.deps.setWakeLock(false);
       return;
     }
-    if (links.length > 0) {
-      this.deps.savePhotoLinks(links);
+    if (links.length > 0 && (await this.deps.savePhotoLinks(links))) {
       this.deps.notify({ kind: "uploaded" });
     } else {
+      // Objects no saved document links to would only take up the storage.
+      await this.deleteUploaded(links);
       this.deps.notify({ kind: "uploadFailed" });
     }
     this.update({ isUploading: false });
     this.deps.setWakeLock(false);
-    this.deps.closePage(true);
+    // Left while the links were being saved: the page is gone already.
+    if (!this.isCancelled && !this.isDisposed) this.deps.closePage(true);
+  }
+
+  private async deleteUploaded(links: readonly string[]): Promise<void> {
+    for (const link of links) {
+      try {
+        await this.deps.storage.deleteByLink(link);
+      } catch (error) {
+        console.debug("Failed to delete photo: " + errorText(error));
+      }
+    }
   }
 
   private update(change: Partial<AddPhotosState>): void {

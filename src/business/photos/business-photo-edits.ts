@@ -13,61 +13,67 @@ export function isMainPhoto(place: Place, entry: PhotoEntry | undefined): boolea
 
 export interface PhotoSaveServices {
   readonly analytics: Pick<AnalyticsCubit, "logEventWithParams">;
-  /** Starts the business manager's save of the place; not waited for. */
-  readonly save: (place: Place) => unknown;
+  /** The business manager's save of the place; answers whether the place was stored. */
+  readonly save: (place: Place) => Promise<boolean>;
 }
 
 /**
  * Appends one entry per uploaded link, in upload order, after the place's photos and saves the
- * place without waiting. The main photo stays as it was.
+ * place. The main photo stays as it was. When the save fails the entries leave the place again,
+ * so it never holds links that no stored document has. Answers whether the save succeeded.
  */
-export function savePhotoLinks(place: Place, links: readonly string[], services: PhotoSaveServices): void {
+export async function savePhotoLinks(place: Place, links: readonly string[], services: PhotoSaveServices): Promise<boolean> {
   services.analytics.logEventWithParams("business_photos_uploaded", { PlaceName: place.name, PlaceId: place.id });
-  place.photos.push(...links.map((link) => ({ author: businessPhotoAuthor, link })));
+  const added: PhotoEntry[] = links.map((link) => ({ author: businessPhotoAuthor, link }));
+  place.photos.push(...added);
   place.updateProfileInfoComplete();
-  services.save(place);
+  if (await services.save(place)) return true;
+  place.photos = place.photos.filter((entry) => !added.includes(entry));
+  place.updateProfileInfoComplete();
+  return false;
 }
 
-export interface PhotoDeletion {
-  /** The entries that stay, in their order; also the place's "photos" now. */
-  readonly photos: PhotoEntry[];
-  /** False when a stored object could not be deleted; its entry is gone all the same. */
-  readonly allDeleted: boolean;
-}
+export type PhotoDeletion =
+  /** The save failed: the place holds its photos and main photo as before, and no object was deleted. */
+  | { readonly saved: false }
+  /** `photos` are the entries that stay, also the place's "photos" now; `allDeleted` is false when a stored object could not be deleted. */
+  | { readonly saved: true; readonly photos: PhotoEntry[]; readonly allDeleted: boolean };
 
 /**
- * Deletes the stored objects of the photos at the selected positions and drops their entries
- * from the place; when the main photo went, the first remaining photo takes its place. The
- * caller saves the place.
+ * Drops the entries at the selected positions from the place (when the main photo went, the
+ * first remaining photo takes its place) and saves it; only once the stored place no longer
+ * links to them are the photos' objects deleted. A failed save puts the place back as it was.
  */
 export async function deletePhotosAt(
   place: Place,
   photos: readonly PhotoEntry[],
   selected: ReadonlySet<number>,
-  storage: Pick<ObjectStorage, "deleteByLink">,
+  services: { readonly storage: Pick<ObjectStorage, "deleteByLink">; readonly save: (place: Place) => Promise<boolean> },
 ): Promise<PhotoDeletion> {
-  const kept: PhotoEntry[] = [];
-  let mainPhotoDeleted = false;
+  const before = { photos: place.photos, thumbnailPhoto: place.thumbnailPhoto };
+  const kept = photos.filter((_, position) => !selected.has(position));
+  const removed = photos.filter((_, position) => selected.has(position));
+  if (removed.some((entry) => isMainPhoto(place, entry))) place.thumbnailPhoto = photoLinkOf(kept[0]);
+  place.photos = kept;
+  place.updateProfileInfoComplete();
+  if (!(await services.save(place))) {
+    place.photos = before.photos;
+    place.thumbnailPhoto = before.thumbnailPhoto;
+    place.updateProfileInfoComplete();
+    return { saved: false };
+  }
   let allDeleted = true;
-  for (const [position, entry] of photos.entries()) {
-    if (!selected.has(position)) {
-      kept.push(entry);
-      continue;
-    }
-    if (isMainPhoto(place, entry)) mainPhotoDeleted = true;
+  for (const entry of removed) {
     const link = photoLinkOf(entry);
     try {
       // The storage refuses links outside its bucket.
-      await storage.deleteByLink(link);
+      await services.storage.deleteByLink(link);
     } catch {
       console.debug("Failed to delete photo: " + link);
       allDeleted = false;
     }
   }
-  if (mainPhotoDeleted) place.thumbnailPhoto = photoLinkOf(kept[0]);
-  place.photos = kept;
-  place.updateProfileInfoComplete();
-  return { photos: kept, allDeleted };
+  return { saved: true, photos: kept, allDeleted };
 }
 
 /** Moves a photo of the tab's list and makes the result the place's "photos"; the caller saves. */

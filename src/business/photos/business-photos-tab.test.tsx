@@ -49,6 +49,22 @@ describe("the business profile's Photos tab", () => {
     expect(app.storage.has("Negocios/lodge_Casa Verde/Casa Verde_3.jpg")).toBe(true);
   });
 
+  it("keeps every photo, object and the selection when the save of a deletion fails", async () => {
+    const { app, place, entries } = await openPhotosTab((storage) => storePhotos(storage, 2), (stored) => stored[0]?.link ?? "");
+    await app.user.click(screen.getByRole("button", { name: "Eliminar fotos" }));
+    await app.user.click(screen.getByRole("checkbox", { name: "Seleccionar foto 1" }));
+    app.store.failNext("permission-denied", { operations: ["transaction"] });
+    await app.user.click(screen.getByRole("button", { name: "Eliminar" }));
+
+    expect(await screen.findByText("Ocurrió un error al ejecutar la operación. Inténtelo más tarde.")).toBeVisible();
+    expect(tiles()).toHaveLength(2);
+    expect(screen.getByRole("checkbox", { name: "Seleccionar foto 1" })).toBeChecked();
+    expect(place.photos).toEqual(entries);
+    expect(place.thumbnailPhoto).toBe(entries[0]?.link);
+    expect(app.storage.has("Negocios/lodge_Casa Verde/Casa Verde_1.jpg")).toBe(true);
+    expect(await storedPhotos(app)).toEqual(entries);
+  });
+
   it("saves the new order at once when a photo is dragged to another place, and keeps the main photo's band on it", async () => {
     const { app, place, entries } = await openPhotosTab((storage) => storePhotos(storage, 5), (stored) => stored[4]?.link ?? "");
     const cells = tiles();
@@ -105,6 +121,10 @@ describe("the business profile's Photos tab", () => {
     const args = app.navigator.top.args as PhotoDetailArguments;
     expect(args.sourceScreenName).toBe("screen_bm_profile_tab_photos");
     expect(args.gallery).toMatchObject({ index: 1, place, isBusinessManager: true });
+    // The viewer's profile-photo action saves through the manager's guarded save, and hears its outcome.
+    place.thumbnailPhoto = place.photos[1]?.link ?? "";
+    await expect(act(() => args.gallery.saveBusiness?.(place))).resolves.toBe(true);
+    expect((await app.stored("Places/lodge")).thumbnailPhoto).toBe(place.photos[1]?.link);
   });
 
   it("explains instead of acting when there is nothing to delete or no room for more", async () => {

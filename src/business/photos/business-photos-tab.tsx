@@ -26,7 +26,7 @@ import { openAddPhotosPage } from "./add-photos-page";
 import { maxPlacePhotos } from "./add-photos-run";
 import { deletePhotosAt, isMainPhoto, reorderPlacePhotos } from "./business-photo-edits";
 import { ReorderablePhotoWrap } from "./reorderable-photo-wrap";
-import { useSaveManagedBusiness } from "../manager/save-managed-business";
+import { useSaveManagedBusiness, useSaveManagedBusinessAndWait } from "../manager/save-managed-business";
 
 export const businessPhotosScreenName = "screen_bm_profile_tab_photos";
 const reloadDelayMs = 2000;
@@ -148,6 +148,7 @@ export function BusinessPhotosTab({ place }: { readonly place: Place }) {
   const analytics = useProvided(AnalyticsCubit);
   const placesCubit = useProvided(PlacesCubit);
   const save = useSaveManagedBusiness();
+  const saveAndWait = useSaveManagedBusinessAndWait();
   const { storage } = useProvided(PlatformServices);
   const navigator = useNavigator();
   const ui = useUi();
@@ -237,12 +238,11 @@ export function BusinessPhotosTab({ place }: { readonly place: Place }) {
       return;
     }
     const loading = ui.showDialog(() => <LoadingSpinner />, { barrierDismissible: false, transparent: true });
-    const { photos: kept, allDeleted } = await deletePhotosAt(place, photos, selectedIndexes, storage);
-    setPhotos(kept);
-    save(place);
+    const deletion = await deletePhotosAt(place, photos, selectedIndexes, { storage, save: saveAndWait });
     loading.close();
+    if (deletion.saved) setPhotos(deletion.photos);
     ui.showToast({
-      message: allDeleted
+      message: deletion.saved && deletion.allDeleted
         ? spanish
           ? "Fotos eliminadas exitosamente"
           : "Photos deleted successfully"
@@ -251,6 +251,8 @@ export function BusinessPhotosTab({ place }: { readonly place: Place }) {
           : "There was an problem executing the operation. Try again.",
       ...darkToastStyle,
     });
+    // After a failed save the photos are all still there, and so is the selection to try again.
+    if (!deletion.saved) return;
     setDeleteMode(false);
     setSelectedIndexes(new Set());
   };
@@ -269,7 +271,7 @@ export function BusinessPhotosTab({ place }: { readonly place: Place }) {
     return (
       <>
         <PhotoThumbnail
-          gallery={new PhotoGalleryData(photos, position, place, true)}
+          gallery={new PhotoGalleryData(photos, position, { place, save: saveAndWait })}
           screenName={businessPhotosScreenName}
           size={100}
           isProfilePhoto={isMainPhoto(place, entry)}

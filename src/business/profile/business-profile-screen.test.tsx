@@ -1,10 +1,10 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteNames } from "../../foundation";
 import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import { catalogSeedDocuments } from "../../demo/catalogs";
 import { PlaceDetailArguments } from "../../places";
-import type { DocumentData } from "../../platform/store";
+import { Timestamp, type DocumentData } from "../../platform/store";
 import { grantBusinessAccess } from "../manager/business-access";
 import { renderBusinessApp, userOf } from "../manager/testing/business-harness";
 import type { BusinessProfileTabProps } from "./business-profile-tabs";
@@ -179,5 +179,74 @@ describe("BusinessProfileScreen tabs", () => {
     await app.user.click(screen.getByRole("tab", { name: "Información" }));
     expect(app.analytics.screenViews).toEqual(["screen_bm_profile", "screen_bm_profile_tab_info", "screen_bm_profile_tab_info"]);
     expect(app.eventNames().filter((name) => name === "business_profile_opened")).toHaveLength(1);
+  });
+
+  it("keeps the Reviews tab's list across tab changes and logs its view once", async () => {
+    const review = { destinationId: "lodge", destinationName: "Casa Colibrí", userId: "u-1", userName: "Luis Soto", comment: "Muy tranquilo", isCommentAdded: true, rating: 5 };
+    const { app } = await openProfile([
+      ["Places/lodge", { ...lodge, rating: { amountRatings: 1, fiveStarRatings: 1, fourStarRatings: 0, threeStarRatings: 0, twoStarRatings: 0, oneStarRatings: 0, rating: 5 } }],
+      ["Places/lodge/reviews/r1", { ...review, creationDate: Timestamp.fromMillis(Date.UTC(2026, 0, 10, 12)) }],
+    ]);
+    await app.user.click(screen.getByRole("tab", { name: "Reseñas" }));
+    expect(await screen.findByText("Muy tranquilo")).toBeVisible();
+    await app.user.click(screen.getByRole("tab", { name: "Fotos" }));
+    expect(screen.queryByText("Muy tranquilo")).not.toBeVisible();
+    await app.user.click(screen.getByRole("tab", { name: "Reseñas" }));
+    expect(screen.getByText("Muy tranquilo")).toBeVisible();
+    expect(app.analytics.screenViews.filter((name) => name === "screen_bm_profile_tab_reviews")).toHaveLength(1);
+  });
+});
+
+describe("BusinessProfileScreen swipe between tabs", () => {
+  const touch = (x: number, y: number) => ({ clientX: x, clientY: y });
+  const swipe = (from: [number, number], to: [number, number], options: { claimed?: "touch" | "pointer" | "on the document"; fingers?: number } = {}) => {
+    const panel = screen.getByRole("tabpanel");
+    const fingers = Array.from({ length: options.fingers ?? 1 }, () => touch(...from));
+    fireEvent.touchStart(panel, { touches: fingers, changedTouches: fingers });
+    // Browsers send both a pointer and a touch move; a child may claim the gesture through either.
+    const pointerMove = new MouseEvent("pointermove", { bubbles: true, cancelable: true, clientX: to[0], clientY: to[1] });
+    Object.defineProperty(pointerMove, "pointerType", { value: "touch" });
+    if (options.claimed === "pointer") pointerMove.preventDefault();
+    // A map follows its drag from the document, so it claims the move after the tabs saw it.
+    const claimLater = (event: Event) => {
+      event.preventDefault();
+    };
+    if (options.claimed === "on the document") document.addEventListener("pointermove", claimLater, { once: true });
+    fireEvent(panel, pointerMove);
+    const move = new TouchEvent("touchmove", { bubbles: true, cancelable: true });
+    Object.defineProperty(move, "touches", { value: [touch(...to)] });
+    if (options.claimed === "touch") move.preventDefault();
+    fireEvent(panel, move);
+    fireEvent.touchEnd(panel, { touches: [], changedTouches: [touch(...to)] });
+  };
+
+  it.each([
+    ["leftwards moves to the next tab", [300, 400], [150, 420], {}, "Fotos"],
+    ["rightwards on the first tab stays", [100, 400], [300, 400], {}, "Información"],
+    ["a short drag stays", [300, 400], [260, 400], {}, "Información"],
+    ["a mostly vertical drag only scrolls", [300, 400], [200, 200], {}, "Información"],
+    ["a drag a child claimed through its touch moves stays", [300, 400], [100, 400], { claimed: "touch" }, "Información"],
+    ["a drag a child claimed through its pointer moves stays", [300, 400], [100, 400], { claimed: "pointer" }, "Información"],
+    ["a drag claimed on the document after the tabs saw it stays", [300, 400], [100, 400], { claimed: "on the document" }, "Información"],
+    ["two fingers stay", [300, 400], [100, 400], { fingers: 2 }, "Información"],
+  ] as const)("a swipe %s", async (_case, from, to, options, selected) => {
+    await openProfile();
+    swipe([...from], [...to], options);
+    expect(await screen.findByRole("tab", { name: selected, selected: true })).toBeVisible();
+  });
+
+  it("walks the tabs both ways as a tap would, logging each tab's view as it opens", async () => {
+    const { app } = await openProfile();
+    for (const name of ["Fotos", "Reseñas", "Ubicación"]) {
+      swipe([300, 400], [100, 400]);
+      expect(await screen.findByRole("tab", { name, selected: true })).toBeVisible();
+    }
+    swipe([300, 400], [100, 400]);
+    expect(screen.getByText("location of Casa Colibrí")).toBeVisible();
+    swipe([100, 400], [300, 400]);
+    swipe([100, 400], [300, 400]);
+    swipe([100, 400], [300, 400]);
+    expect(await screen.findByRole("tab", { name: "Información", selected: true })).toBeVisible();
+    expect(app.analytics.screenViews).toEqual(["screen_bm_profile", "screen_bm_profile_tab_info", "screen_bm_profile_tab_reviews", "screen_bm_profile_tab_info"]);
   });
 });

@@ -10,6 +10,7 @@ import { MissingPlaceArgument, usePlaceArgument } from "../manager/place-argumen
 import { BusinessProfileHeader, profileHeaderCollapsedHeight } from "./business-profile-header";
 import type { BusinessProfileTabComponent } from "./business-profile-tabs";
 import { ProfileInformationTab } from "./profile-information-tab";
+import { useTabSwipe } from "./use-tab-swipe";
 
 export interface BusinessProfileScreenProps {
   /** The body of the Photos tab; empty until one is given. */
@@ -36,6 +37,8 @@ function BusinessProfile({ place, photosTab: PhotosTab = EmptyTab, locationTab: 
   const analytics = useProvided(AnalyticsCubit);
   const outer = useRef<HTMLDivElement>(null);
   const [tab, setTab] = useState(0);
+  // The Reviews tab keeps its list, pages and position once it has been shown.
+  const [reviewsShown, setReviewsShown] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   // Before the tabs' own effects: the screen's view is logged ahead of its first tab's.
@@ -51,6 +54,11 @@ function BusinessProfile({ place, photosTab: PhotosTab = EmptyTab, locationTab: 
   useOnTopAgain(rebuild);
 
   const labels = spanish ? ["Información", "Fotos", "Reseñas", "Ubicación"] : ["Information", "Photos", "Reviews", "Location"];
+  const selectTab = (index: number) => {
+    setTab(index);
+    if (index === reviewsTab) setReviewsShown(true);
+  };
+  const swipe = useTabSwipe(tab, labels.length, selectTab);
   return (
     <Box ref={outer} data-testid="business-profile-scroll" sx={{ height: "100%", overflowY: "auto", overflowX: "hidden", bgcolor: "background.paper" }}>
       <BusinessProfileHeader name={place.name} thumbnailPhoto={place.thumbnailPhoto} />
@@ -58,7 +66,7 @@ function BusinessProfile({ place, photosTab: PhotosTab = EmptyTab, locationTab: 
         <Tabs
           value={tab}
           onChange={(_, index: number) => {
-            setTab(index);
+            selectTab(index);
           }}
           variant="scrollable"
           scrollButtons={false}
@@ -73,10 +81,15 @@ function BusinessProfile({ place, photosTab: PhotosTab = EmptyTab, locationTab: 
           ))}
         </Tabs>
       </Box>
-      <Box role="tabpanel" aria-label={labels[tab]}>
+      {/* Horizontal drags are the tabs' own: the browser would otherwise take a rightward one as "back". */}
+      <Box role="tabpanel" aria-label={labels[tab]} {...swipe} sx={{ touchAction: "pan-y pinch-zoom" }}>
         {tab === 0 && <ProfileInformationTab place={place} outerScroll={outer} />}
         {tab === 1 && <PhotosTab place={place} outerScroll={outer} />}
-        {tab === reviewsTab && <ManagedPlaceReviewsTab place={place} scrollContainerRef={outer} />}
+        {reviewsShown && (
+          <Box sx={{ display: tab === reviewsTab ? "block" : "none" }}>
+            <ManagedPlaceReviewsTab place={place} scrollContainerRef={outer} />
+          </Box>
+        )}
         {tab === 3 && <LocationTab place={place} outerScroll={outer} />}
       </Box>
     </Box>

@@ -3,7 +3,13 @@ import type { Navigator } from "../../platform/navigation";
 import { editorOpenDelayMs, editorRouteFor, type AttributeEditorArguments, type CategoryEditorArguments } from "./attribute-keys";
 
 function afterDelay(open: () => void): void {
-  setTimeout(open, editorOpenDelayMs);
+  setTimeout(() => {
+    try {
+      open();
+    } catch {
+      // A refused push was reported by the navigator; thrown from a timer it would only go uncaught.
+    }
+  }, editorOpenDelayMs);
 }
 
 /** Opens the editor of an attribute card's key with the card's four arguments, a moment after the tap. */

@@ -60,4 +60,15 @@ describe("ShareBusinessProfileScreen", () => {
     expect(app.snackBars.at(-1)?.duration).toBe(shareFailedSnackBarMs);
     expect(app.device.shared).toEqual([]);
   });
+
+  it.each([
+    ["copies the link and says so where the browser has no share sheet", "copied", "Enlace copiado al portapapeles"],
+    ["says it failed where the link can be neither shared nor copied", "unavailable", "Ocurrió un error al ejecutar la operación. Inténtelo más tarde."],
+  ] as const)("%s", async (_case, result, message) => {
+    const app = await openShare();
+    app.device.shareResult = result;
+    await app.user.click(screen.getByRole("button", { name: "Compartir perfil" }));
+    expect(await screen.findByText(message)).toBeVisible();
+    expect(app.device.shared).toEqual(["https://yondari.example/l/business/lodge"]);
+  });
 });

@@ -3,8 +3,17 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import Typography from "@mui/material/Typography";
-import { PlatformServices, SettingsCubit, appButtonStyle, isSpanish, useLocalizations, type AppEnvironment, type Place } from "../../foundation";
-import { createBusinessShareLink } from "../../engagement";
+import {
+  PlatformServices,
+  SettingsCubit,
+  appButtonStyle,
+  darkToastStyle,
+  isSpanish,
+  useLocalizations,
+  type AppEnvironment,
+  type Place,
+} from "../../foundation";
+import { createBusinessShareLink, deliverShareLink } from "../../engagement";
 import { useProvided } from "../../platform/bloc";
 import { useUi } from "../../platform/ui";
 import { BusinessPage } from "../manager/business-page";
@@ -31,18 +40,23 @@ function ShareBusinessProfile({ place }: { readonly place: Place }) {
   const settings = useProvided(SettingsCubit);
   const ui = useUi();
 
+  const showFailure = () => {
+    const message = spanish ? "Ocurrió un error al ejecutar la operación. Inténtelo más tarde." : "There was an problem executing the operation. Try again.";
+    ui.showSnackBar({ message, duration: shareFailedSnackBarMs, content: <SnackbarContent message={message} /> });
+  };
+
   // Every tap asks for a link anew; there is nothing to guard against a second tap.
   const shareBusinessProfile = async () => {
     console.debug(`Branch deep links enabled: ${String(settings.isBranchDeepLinksEnabled())}`);
     const link = await createBusinessShareLink(deepLinks, place, localizations);
     if (link === "") {
-      const message = spanish
-        ? "Ocurrió un error al ejecutar la operación. Inténtelo más tarde."
-        : "There was an problem executing the operation. Try again.";
-      ui.showSnackBar({ message, duration: shareFailedSnackBarMs, content: <SnackbarContent message={message} /> });
+      showFailure();
       return;
     }
-    await device.share(link);
+    const showToast = (message: string) => {
+      ui.showToast({ message, ...darkToastStyle });
+    };
+    if ((await deliverShareLink({ device, localizations, showToast }, link)) === "unavailable") showFailure();
   };
 
   return (

@@ -81,11 +81,42 @@ describe("ProfileStatusScreen", () => {
 });
 
 describe("ProfileTipsScreen", () => {
-  it("lists the introduction and the seven tips, and logs its opening once", async () => {
-    const { app } = await open(RouteNames.profileTips, completedSinceStored);
-    expect(screen.getByRole("heading", { level: 1, name: "Consejos para mantener un perfil atractivo" })).toBeVisible();
-    expect(screen.getAllByRole("heading", { level: 2 }).map((h) => h.textContent)).toHaveLength(7);
-    expect(screen.getByRole("heading", { level: 2, name: "Mantenga su perfil actualizado" })).toBeVisible();
+  // Each item of the list: its heading (the tip's title) and the text under it.
+  const items = () =>
+    screen.getAllByRole("listitem").map((item) => ({
+      title: within(item).queryByRole("heading", { level: 2 })?.textContent ?? null,
+      text: item.textContent,
+    }));
+
+  it.each([
+    {
+      locale: "es-CR",
+      title: "Consejos para mantener un perfil atractivo",
+      intro: "Estos consejos para mantener un perfil atractivo le ayudarán a su negocio a obtener:",
+      first: ["Mantenga la información de su perfil atractiva, clara y concisa", "Asegúrese de describir todos los servicios"],
+      third: ["Mantenga su perfil actualizado", "Asegúrese de mantener su perfil actualizado"],
+      last: ["Las palabras clave de búsqueda mejoran la relevancia de su negocio", "En la sección de su perfil hay un apartado"],
+    },
+    {
+      locale: "en-US",
+      title: "Tips to keep an attractive profile",
+      intro: "Below are some tips for maintaining an attractive profile, which will help your business get:",
+      first: ["Keep your profile information attractive, clear and concise", "Make sure to describe all the services"],
+      third: ["Keep your profile up to date", "Make sure to keep your profile updated"],
+      last: ["Search keywords improve your business's relevance in searches", "In your profile section, there's a section"],
+    },
+  ])("in $locale: the introduction, then seven tips in order, each title over its own description; logged once", async ({ locale, title, intro, first, third, last }) => {
+    const { app } = await open(RouteNames.profileTips, completedSinceStored, locale);
+    expect(screen.getByRole("heading", { level: 1, name: title })).toBeVisible();
+    const [introduction, ...tips] = items();
+    expect(introduction?.title).toBeNull();
+    expect(introduction?.text).toContain(intro);
+    expect(tips).toHaveLength(7);
+    for (const [index, [tipTitle, opening]] of [[0, first], [2, third], [6, last]] as const) {
+      expect(tips[index]?.title).toBe(tipTitle);
+      // The description follows its own title, not another tip's.
+      expect(tips[index]?.text.startsWith(`${tipTitle ?? ""}${opening ?? ""}`)).toBe(true);
+    }
     expect(app.analytics.screenViews).toEqual(["screen_bm_tips"]);
     expect(app.eventNames()).toEqual(["business_tips_opened"]);
   });

@@ -4,8 +4,8 @@ import { withBuildSettings } from "../../test/build-settings";
 import { renderScreens } from "../reviews-screens/testing/screen-harness";
 import { SupportHelpSection } from "./support-help-section";
 
-function openSection() {
-  return renderScreens({ routes: { "/detail": () => <SupportHelpSection /> }, initial: { name: "/detail" } });
+function openSection(locale = "es-CR") {
+  return renderScreens({ routes: { "/help": () => <SupportHelpSection /> }, initial: { name: "/help" }, locale });
 }
 
 beforeEach(() => {
@@ -13,11 +13,16 @@ beforeEach(() => {
 });
 
 describe("SupportHelpSection", () => {
-  it("opens the WhatsApp chat with the build's support number", async () => {
-    withBuildSettings({ supportWhatsAppNumber: "+506 4000-1234" });
-    const app = openSection();
-    await app.user.click(screen.getByRole("button", { name: "Comparta su experiencia con Yondari" }));
-    await waitFor(() => expect(app.device.launched).toEqual([{ url: "https://wa.me/50640001234?text=", mode: "platformDefault" }]));
+  it.each([
+    ["es-CR", "¿Tuvo algún problema? Estamos aquí para ayudarle", "Comparta su experiencia con Yondari"],
+    ["en-US", "Experienced a Problem? We’re here to help!", "Share Your Experience with Yondari"],
+  ])("in %s opens an empty chat with support in the default mode, logging nothing", async (locale, line, label) => {
+    withBuildSettings({ supportWhatsAppNumber: "+506 8888-7777" });
+    const app = openSection(locale);
+    expect(screen.getByText(line)).toBeVisible();
+    await app.user.click(screen.getByRole("button", { name: label }));
+    await waitFor(() => expect(app.device.launched).toEqual([{ url: "https://wa.me/50688887777?text=", mode: "platformDefault" }]));
+    expect(app.events()).toEqual([]);
   });
 
   it("shows the broken-link toast instead of a chat with nobody when the build has no support number", async () => {

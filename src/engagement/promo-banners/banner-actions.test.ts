@@ -114,11 +114,11 @@ describe("applyBannerFilter", () => {
     expect(selectedOptionKeys(committed.provinces)).toEqual([]);
   });
 
-  it("hands on a filter that narrows nothing, lists every place again and logs nothing", () => {
+  it("hands on a filter that narrows nothing, but leaves the list as it is and logs nothing", () => {
     const { context, events, placesFilterCubit, loggedBanners } = setup();
     applyBannerFilter(buildBanner({ filterActivities: ["unknown"], filterCategory: "nope" }), context);
     expect(placesFilterCubit.state.filter.hasActiveFilters()).toBe(false);
-    expect(events.map((event) => event.constructor.name)).toEqual(["PlacesResetRequested", "PlacesPageRequested"]);
+    expect(events).toEqual([]);
     expect(loggedBanners).toEqual([]);
   });
 

@@ -1,8 +1,8 @@
 import type { AppCatalogLists, AppLocalizations } from "../../foundation";
 import {
   buildDefaultFilter,
-  commitFilter,
   insertAllOption,
+  PlacesFilterSearchRequested,
   PlaceSourceTag,
   type PlacesCubit,
   type PlacesFilter,
@@ -59,8 +59,8 @@ function selectWhere(options: readonly SelectableOption[], selected: (key: strin
 
 /**
  * Selects the banner's categories, activities, provinces and yes/no field in the working filter
- * and shows the filtered list. A banner whose values select nothing leaves the plain listing, and
- * only a filter that narrows something counts as the banner's action.
+ * and shows the filtered list. A banner whose values select nothing still hands its filter on, but
+ * the list stays as it is and nothing is logged: it narrowed nothing.
  */
 export function applyBannerFilter(banner: PromoBanner, context: BannerActionContext): void {
   if (!banner.isEnabled) return;
@@ -71,8 +71,11 @@ export function applyBannerFilter(banner: PromoBanner, context: BannerActionCont
   selectWhere(filter.activities, (key) => banner.filterActivities.includes(key));
   selectWhere(filter.provinces, (key) => banner.filterProvinces.includes(key));
   filter.booleanField = banner.filterBooleanField;
-  commitFilter(filter, context);
-  if (filter.hasActiveFilters()) context.promoBannerCubit.logPromoBannerEvent(banner);
+  const committed = filter.copy();
+  context.placesFilterCubit.updateFilter(committed);
+  if (!committed.hasActiveFilters()) return;
+  context.placesListCubit.add(new PlacesFilterSearchRequested(committed, true));
+  context.promoBannerCubit.logPromoBannerEvent(banner);
 }
 
 /** The action button: by the banner's type; a place or promotion banner without its id does nothing. */

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import { useState } from "react";
+import { TabSelectionsContext } from "../../foundation";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PromotionsStatus } from "../promotions/promotions-state";
 import { buildPromotion } from "../promotions/testing/build-promotion";
@@ -17,12 +19,32 @@ function promotions(count: number) {
   );
 }
 
+/** The tab as the tab shell holds it, with a stand-in for the shell's tab button. */
+function SelectableTab() {
+  const [selections, setSelections] = useState(0);
+  return (
+    <>
+      <button
+        type="button"
+        onClick={() => {
+          setSelections(selections + 1);
+        }}
+      >
+        Promociones
+      </button>
+      <TabSelectionsContext.Provider value={selections}>
+        <PromotionsListTab />
+      </TabSelectionsContext.Provider>
+    </>
+  );
+}
+
 /** The tab over `count` stored promotions; `requests` lists each page request's isScrollAction. */
 function renderTab(count: number, options: { locale?: string; failFirstRead?: boolean } = {}) {
   const requests: boolean[] = [];
   const app = renderPromotionScreens({
     documents: promotions(count).map(promotionEntry),
-    initial: () => <PromotionsListTab />,
+    initial: () => <SelectableTab />,
     locale: options.locale,
     arrange: ({ store, cubits }) => {
       if (options.failFirstRead === true) store.failNext("unavailable", { operations: ["read"] });
@@ -120,6 +142,27 @@ describe("PromotionsListTab", () => {
     scrollToEnd();
     await flush();
     expect(app.requests).toEqual([false, true]);
+  });
+
+  it("starts over from the first page when the tab is selected again after an error", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const app = renderTab(25);
+    await flush();
+    app.store.failNext("unavailable", { operations: ["read"] });
+    scrollToEnd();
+    await flush();
+    expect(screen.getByText("Lo sentimos, hubo un problema al cargar los datos. Inténtelo más tarde.")).toBeVisible();
+
+    await app.user.click(screen.getByRole("button", { name: "Promociones" }));
+    await flush();
+    expect(cards().map((card) => card.textContent).slice(0, 2)).toEqual(["Promo 25", "Promo 24"]);
+    expect(cards()).toHaveLength(20);
+    expect(app.requests).toEqual([false, true, false]);
+
+    // Selected again while it shows its list: nothing is asked for.
+    await app.user.click(screen.getByRole("button", { name: "Promociones" }));
+    await flush();
+    expect(app.requests).toEqual([false, true, false]);
   });
 
   it("shows the error message in English when the first page cannot be read", async () => {

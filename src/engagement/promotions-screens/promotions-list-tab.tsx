@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useRef, type UIEvent } from "react";
-import { AnalyticsCubit, MessageView, ProgressPlaceholder, RouteNames, isSpanish, useLocalizations } from "../../foundation";
+import { AnalyticsCubit, MessageView, ProgressPlaceholder, RouteNames, isSpanish, useLocalizations, useTabSelections } from "../../foundation";
 import { useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator } from "../../platform/navigation";
 import type { Promotion } from "../promotions/promotion";
-import { PromotionsPageRequested } from "../promotions/promotions-event";
+import { PromotionsPageRequested, PromotionsReset } from "../promotions/promotions-event";
 import { PromotionsListCubit } from "../promotions/promotions-list-cubit";
 import { PromotionsStatus, type PromotionsState } from "../promotions/promotions-state";
 import { PromotionCard } from "./promotion-card";
@@ -60,6 +60,14 @@ export function PromotionsListTab() {
     console.debug("DEBUG - PROMOTIONS EXECUTING INITIAL LOAD REQUEST");
     requestPromotionsPage(true);
   }, [requestPromotionsPage]);
+
+  // The error ends the paging; coming back to the tab, or tapping it again, starts over.
+  const selections = useTabSelections();
+  useEffect(() => {
+    if (selections === 0 || lastDrawn.current.status !== PromotionsStatus.error) return;
+    cubit.add(new PromotionsReset());
+    requestPromotionsPage(true);
+  }, [selections, cubit, requestPromotionsPage]);
 
   const onScroll = (event: UIEvent<HTMLElement>) => {
     const list = event.currentTarget;

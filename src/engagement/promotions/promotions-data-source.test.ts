@@ -181,3 +181,30 @@ describe("PromotionsDataSource giveaway entries", () => {
     expect((await store.collection("Promotions/g1/GiveawayParticipants").get()).empty).toBe(true);
   });
 });
+
+describe("PromotionsDataSource giveaway entries on the hosted back end", () => {
+  const entrant = new GiveawayParticipant("Ana", "1-1234-5678", "8888", "SOL");
+
+  it("sends the entry to the entry function and reads nothing from the store", async () => {
+    const store = createMemoryStore();
+    const calls: unknown[] = [];
+    const source = new PromotionsDataSource(store, (data) => {
+      calls.push(data);
+      return Promise.resolve({ result: "success" });
+    });
+    const read = vi.spyOn(store, "runTransaction");
+
+    expect(await source.addGiveawayParticipantDocument(entrant, buildPromotion({ id: "g1" }))).toBe(AddGiveawayParticipantResult.success);
+    expect(calls).toEqual([{ promotionId: "g1", name: "Ana", id: "1-1234-5678", phoneNumber: "8888", giveawayCode: "SOL" }]);
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<unknown>, AddGiveawayParticipantResult]>([
+    ["an earlier entry", () => Promise.resolve({ result: "already_added" }), AddGiveawayParticipantResult.already_added],
+    ["a refusal", () => Promise.reject(new Error("permission-denied")), AddGiveawayParticipantResult.error],
+    ["an answer of another shape", () => Promise.resolve({ ok: true }), AddGiveawayParticipantResult.error],
+  ])("answers %s as the entry's result", async (_case, answer, expected) => {
+    const source = new PromotionsDataSource(createMemoryStore(), answer);
+    expect(await source.addGiveawayParticipantDocument(entrant, buildPromotion({ id: "g1" }))).toBe(expected);
+  });
+});

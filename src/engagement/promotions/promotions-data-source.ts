@@ -1,4 +1,5 @@
-import { readableDocuments } from "../../foundation";
+import { hostedCallableOptions, readableDocuments } from "../../foundation";
+import type { Callable, CloudFunctions } from "../../platform/functions";
 import { sha256Hex } from "../../platform/auth";
 import { isPlainDocumentId } from "../../platform/store";
 import type {
@@ -34,16 +35,31 @@ function promotionsOf(snapshot: QuerySnapshot): Promotion[] {
   return readableDocuments(snapshot.docs, (doc) => Promotion.fromDocument(doc));
 }
 
+export const ADD_GIVEAWAY_ENTRY_FUNCTION = "addGiveawayEntry";
+
+type GiveawayEntryRequest = ReturnType<GiveawayParticipant["toDocument"]> & { readonly promotionId: string };
+
+/**
+ * The hosted back end's entry function: entries are readable only by operators there, so the
+ * server checks for an earlier entry of the number and writes, in one transaction.
+ */
+export function addGiveawayEntryCallable(functions: CloudFunctions): Callable<GiveawayEntryRequest, unknown> {
+  return functions.httpsCallable<GiveawayEntryRequest, unknown>(ADD_GIVEAWAY_ENTRY_FUNCTION, hostedCallableOptions);
+}
+
 /** Reads "Promotions" and keeps the cursor of the public list. */
 export class PromotionsDataSource {
   private readonly store: DocumentStore;
   private readonly collection: CollectionReference;
+  private readonly enterHosted: Callable<GiveawayEntryRequest, unknown> | null;
   private cursor: DocumentSnapshot | null = null;
   // Bumped by a reset so that a page still in flight does not move the new cursor.
   private pagingGeneration = 0;
 
-  constructor(store: DocumentStore) {
+  /** With `enterGiveaway`, entries go through the hosted back end's function instead of the store. */
+  constructor(store: DocumentStore, enterGiveaway: Callable<GiveawayEntryRequest, unknown> | null = null) {
     this.store = store;
+    this.enterHosted = enterGiveaway;
     this.collection = store.collection(promotionsCollectionPath);
   }
 
@@ -91,6 +107,7 @@ export class PromotionsDataSource {
     promotion: Promotion,
   ): Promise<AddGiveawayParticipantResult> {
     if (!isPlainDocumentId(promotion.id)) return AddGiveawayParticipantResult.error;
+    if (this.enterHosted !== null) return this.enterThroughServer(this.enterHosted, participant, promotion);
     const entries = this.collection.doc(promotion.id).collection(giveawayParticipantsCollectionId);
     const number = normalizedIdentityNumber(participant.id);
     const earlier = await read(async () => {
@@ -109,6 +126,22 @@ export class PromotionsDataSource {
         return true;
       });
       return added ? AddGiveawayParticipantResult.success : AddGiveawayParticipantResult.already_added;
+    } catch {
+      return AddGiveawayParticipantResult.error;
+    }
+  }
+
+  private async enterThroughServer(
+    enter: Callable<GiveawayEntryRequest, unknown>,
+    participant: GiveawayParticipant,
+    promotion: Promotion,
+  ): Promise<AddGiveawayParticipantResult> {
+    try {
+      const answer = await enter({ promotionId: promotion.id, ...participant.toDocument() });
+      const result = typeof answer === "object" && answer !== null ? (answer as { result?: unknown }).result : undefined;
+      if (result === "success") return AddGiveawayParticipantResult.success;
+      if (result === "already_added") return AddGiveawayParticipantResult.already_added;
+      return AddGiveawayParticipantResult.error;
     } catch {
       return AddGiveawayParticipantResult.error;
     }

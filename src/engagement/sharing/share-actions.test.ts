@@ -19,6 +19,7 @@ function setup(localizations: AppLocalizations = new AppLocalizationsEs()) {
   const analyticsCubit = new AnalyticsCubit(analytics, businessEvents);
   analyticsCubit.businessEventLoggingEnabled = true;
   const snackBars: { isError: boolean; message: string }[] = [];
+  const toasts: string[] = [];
   const order: string[] = [];
   device.share = (text: string) => {
     order.push("share sheet");
@@ -33,9 +34,10 @@ function setup(localizations: AppLocalizations = new AppLocalizationsEs()) {
     settings: { isBranchDeepLinksEnabled: () => true },
     businessEvents: { analytics: analyticsCubit, appVersion: new AppVersion(device), device, currentUserId: () => "" },
     showSnackBar: (isError, message) => snackBars.push({ isError, message }),
+    showToast: (message) => toasts.push(message),
   };
   const logged = () => analytics.events();
-  return { deepLinks, device, analytics, businessEvents, snackBars, context, logged, order };
+  return { deepLinks, device, analytics, businessEvents, snackBars, toasts, context, logged, order };
 }
 
 const place = new Place("casa-verde", "Casa Verde");
@@ -69,7 +71,7 @@ describe("share links", () => {
 });
 
 describe("sharePlace", () => {
-  it("sends both link-made events before the share sheet opens, with the link alone", async () => {
+  it("shares the link alone, then sends both events", async () => {
     const { context, device, logged, analytics, businessEvents, order } = setup();
     const logEvent = context.analytics.logEventWithParams.bind(context.analytics);
     vi.spyOn(context.analytics, "logEventWithParams").mockImplementation((name, parameters) => {
@@ -79,7 +81,7 @@ describe("sharePlace", () => {
 
     await sharePlace(context, place, false);
 
-    expect(order).toEqual(["shared_place", "share sheet"]);
+    expect(order).toEqual(["share sheet", "shared_place"]);
     expect(device.shared).toEqual(["https://yondari.example/?link=business%2Fcasa-verde"]);
     expect(logged()).toEqual(["shared_place"]);
     expect(analytics.parametersOf("shared_place")).toEqual({ PlaceName: "Casa Verde", PlaceId: "casa-verde" });
@@ -108,6 +110,32 @@ describe("sharePlace", () => {
   });
 });
 
+describe("sharing without a share sheet, or with one the user dismissed", () => {
+  const promotion = buildPromotion({ id: "promo-7", promotionNameId: "promo_surf" });
+  const failed = { isError: true, message: "Ocurrió un error al ejecutar la operación. Inténtelo más tarde." };
+  it.each([
+    ["copied", ["Enlace copiado al portapapeles"], [], true],
+    ["dismissed", [], [], false],
+    ["unavailable", [], [failed], false],
+  ] as const)("a share that was %s", async (result, toasts, snackBars, logs) => {
+    for (const share of [(c: ShareContext) => sharePlace(c, place, false), (c: ShareContext) => sharePromotion(c, promotion)]) {
+      const run = setup();
+      run.device.shareResult = result;
+      await share(run.context);
+      expect(run.toasts).toEqual(toasts);
+      expect(run.snackBars).toEqual(snackBars);
+      expect(run.logged()).toHaveLength(logs ? 1 : 0);
+    }
+  });
+
+  it("tells of the copy in English too", async () => {
+    const { context, device, toasts } = setup(new AppLocalizationsEn());
+    device.shareResult = "copied";
+    await sharePlace(context, place, false);
+    expect(toasts).toEqual(["Link copied to the clipboard"]);
+  });
+});
+
 describe("sharePromotion", () => {
   const promotion = buildPromotion({
     id: "promo-7",
@@ -119,9 +147,8 @@ describe("sharePromotion", () => {
   it.each([
     [new AppLocalizationsEs(), "Yondari App | Casa Verde - Surf gratis"],
     [new AppLocalizationsEn(), "Yondari App | Casa Verde - Free surfing"],
-  ])("titles the link in the app's language and logs after the sheet closed", async (localizations, title) => {
-    const { context, deepLinks, device, analytics, order } = setup(localizations);
-    device.shareResult = "dismissed";
+  ])("titles the link in the app's language and logs after it was shared", async (localizations, title) => {
+    const { context, deepLinks, analytics, order } = setup(localizations);
     const logEvent = context.analytics.logEventWithParams.bind(context.analytics);
     vi.spyOn(context.analytics, "logEventWithParams").mockImplementation((name, parameters) => {
       order.push(name);

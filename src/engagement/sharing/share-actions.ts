@@ -9,15 +9,13 @@ import {
   type SettingsCubit,
 } from "../../foundation";
 import type { DeepLinks } from "../../platform/deeplinks";
-import type { Device } from "../../platform/device";
 import type { Promotion } from "../promotions/promotion";
+import { deliverShareLink, wasShared, type LinkDelivery } from "./deliver-share-link";
 import { createBusinessShareLink, createPromotionShareLink } from "./share-links";
 
 /** What the share actions use, gathered by the screen that offers them. */
-export interface ShareContext {
+export interface ShareContext extends LinkDelivery {
   readonly deepLinks: Pick<DeepLinks, "createShortLink">;
-  readonly device: Pick<Device, "share">;
-  readonly localizations: AppLocalizations | null;
   readonly analytics: AnalyticsCubit;
   readonly settings: Pick<SettingsCubit, "isBranchDeepLinksEnabled">;
   readonly businessEvents: PlaceBusinessEventSources;
@@ -37,8 +35,9 @@ function noteDeepLinksToggle(context: ShareContext): void {
 }
 
 /**
- * Shares a place's link through the share sheet. The link-made events are sent before the sheet
- * opens, and not at all from a business manager's preview. No link: an error snack bar, no event.
+ * Shares a place's link (share sheet or clipboard). Its events go out once the link was shared or
+ * copied, and never from a business manager's preview. No link, or no way to hand it over: the
+ * error snack bar and no event.
  */
 export async function sharePlace(context: ShareContext, place: Place, isPreview: boolean): Promise<void> {
   noteDeepLinksToggle(context);
@@ -47,17 +46,16 @@ export async function sharePlace(context: ShareContext, place: Place, isPreview:
     context.showSnackBar(true, shareFailedMessage(context.localizations));
     return;
   }
-  if (!isPreview) {
-    void sendPlaceBusinessEvent(context.businessEvents, place, BusinessEventTypes.sharedPlace);
-    context.analytics.logEventWithParams("shared_place", { PlaceName: place.name, PlaceId: place.id });
-  }
-  const result = await context.device.share(link);
+  const result = await deliver(context, link);
   console.debug(result === "success" ? "Share completed successfully" : "Share not completed");
+  if (!wasShared(result) || isPreview) return;
+  void sendPlaceBusinessEvent(context.businessEvents, place, BusinessEventTypes.sharedPlace);
+  context.analytics.logEventWithParams("shared_place", { PlaceName: place.name, PlaceId: place.id });
 }
 
 /**
- * Shares a promotion's link through the share sheet, then logs "shared_promotion" whatever the
- * user did there. No link: the same error snack bar as a place, no sheet and no event.
+ * Shares a promotion's link the same way, logging "shared_promotion" once it was shared or
+ * copied. No link: the same error snack bar as a place, no sheet and no event.
  */
 export async function sharePromotion(context: ShareContext, promotion: Promotion): Promise<void> {
   noteDeepLinksToggle(context);
@@ -66,6 +64,13 @@ export async function sharePromotion(context: ShareContext, promotion: Promotion
     context.showSnackBar(true, shareFailedMessage(context.localizations));
     return;
   }
-  await context.device.share(link);
+  if (!wasShared(await deliver(context, link))) return;
   context.analytics.logEventWithParams("shared_promotion", { PlaceName: promotion.promotionNameId, PromotionId: promotion.id });
+}
+
+/** Hands the link over; where that is impossible here, says so with the error snack bar. */
+async function deliver(context: ShareContext, link: string) {
+  const result = await deliverShareLink(context, link);
+  if (result === "unavailable") context.showSnackBar(true, shareFailedMessage(context.localizations));
+  return result;
 }

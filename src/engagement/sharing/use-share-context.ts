@@ -1,10 +1,11 @@
 import { useMemo, useState } from "react";
 import { AuthenticationCubit } from "../../accounts";
-import { AnalyticsCubit, AppVersion, PlatformServices, SettingsCubit, useAppSnackBar, useLocalizations } from "../../foundation";
+import { AnalyticsCubit, AppVersion, PlatformServices, SettingsCubit, darkToastStyle, useAppSnackBar, useLocalizations } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
+import { useUi } from "../../platform/ui";
 import type { ShareContext } from "./share-actions";
 
-/** The share actions' context from the view tree: ports, cubits, the signed-in user and the snack bar. */
+/** The share actions' context from the view tree: ports, cubits, the signed-in user, the snack bar and toasts. */
 export function useShareContext(): ShareContext {
   const { deepLinks, device } = useProvided(PlatformServices);
   const localizations = useLocalizations();
@@ -12,6 +13,7 @@ export function useShareContext(): ShareContext {
   const settings = useProvided(SettingsCubit);
   const authentication = useProvided(AuthenticationCubit);
   const showSnackBar = useAppSnackBar();
+  const ui = useUi();
   const [appVersion] = useState(() => new AppVersion(device));
   return useMemo(
     () => ({
@@ -21,6 +23,9 @@ export function useShareContext(): ShareContext {
       analytics,
       settings,
       showSnackBar,
+      showToast: (message: string) => {
+        ui.showToast({ message, ...darkToastStyle });
+      },
       businessEvents: {
         analytics,
         appVersion,
@@ -29,6 +34,6 @@ export function useShareContext(): ShareContext {
         currentUserId: () => authentication.state.user.uid,
       },
     }),
-    [deepLinks, device, localizations, analytics, settings, showSnackBar, appVersion, authentication],
+    [deepLinks, device, localizations, analytics, settings, showSnackBar, ui, appVersion, authentication],
   );
 }

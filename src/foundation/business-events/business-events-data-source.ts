@@ -1,10 +1,11 @@
 import type { Callable, CloudFunctions } from "../../platform/functions";
+import { hostedCallableOptions } from "../hosted-functions";
 import { businessEventPayload, type BusinessEventPayload, type BusinessEventValues } from "./business-event";
 import { BusinessEventInvalidArguments, BusinessEventsFailure } from "./business-event-errors";
 
 export const LOG_BUSINESS_EVENT_FUNCTION = "logBusinessEvent";
-export const LOG_BUSINESS_EVENT_REGION = "us-central1";
-export const LOG_BUSINESS_EVENT_TIMEOUT_MS = 60_000;
+export const LOG_BUSINESS_EVENT_REGION = hostedCallableOptions.region;
+export const LOG_BUSINESS_EVENT_TIMEOUT_MS = hostedCallableOptions.timeoutMs;
 
 /** The callable the data source sends through, as the composition root builds it. */
 export function logBusinessEventCallable(functions: CloudFunctions): Callable<BusinessEventPayload, unknown> {

@@ -28,11 +28,13 @@ describe("LocalizationProvider", () => {
       </LocalizationProvider>,
     );
     expect(screen.getByText("Hola|true")).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe("es");
 
     act(() => {
       device.changeLocales(["pt-BR"]);
     });
     expect(screen.getByText("Hello|false")).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe("en");
   });
 
   it("follows the browser's languages and its languagechange event", () => {

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from "react";
 import type { Device } from "../../platform/device";
 import { lookupAppLocalizations, resolveAppLocalizations, type AppLocalizations } from "./app-localizations";
 
@@ -15,7 +15,8 @@ export interface LocalizationProviderProps {
 
 /**
  * Holds the app's localization, chosen from the device's preferred locales and chosen again
- * whenever they change, so every screen below re-renders in the new language.
+ * whenever they change, so every screen below re-renders in the new language and the page
+ * declares it.
  */
 export function LocalizationProvider({ device, children }: LocalizationProviderProps) {
   const subscribe = useCallback((onChange: () => void) => device.onLocalesChanged(onChange), [device]);
@@ -23,6 +24,10 @@ export function LocalizationProvider({ device, children }: LocalizationProviderP
   const read = () => resolveAppLocalizations(device.locales()).languageCode;
   const languageCode = useSyncExternalStore(subscribe, read, read);
   const localizations = useMemo(() => lookupAppLocalizations(languageCode), [languageCode]);
+  // Screen readers pick their voice from the page's language.
+  useEffect(() => {
+    document.documentElement.lang = languageCode;
+  }, [languageCode]);
   return <LocalizationContext.Provider value={localizations}>{children}</LocalizationContext.Provider>;
 }
 

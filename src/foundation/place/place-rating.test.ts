@@ -40,10 +40,14 @@ describe("rating votes", () => {
     expect(rating.rating).toBe(0);
   });
 
-  it("removing a star the summary does not hold takes only the total down", () => {
-    const rating = new PlaceRating({ amountRatings: 2, fourStarRatings: 2, rating: 4 });
-    rating.removeRatingVote(1);
-    expect(counts(rating)).toEqual([1, 0, 2, 0, 0, 0]);
-    expect(rating.rating).toBe(8);
+  it.each([
+    ["a star the summary does not hold", { amountRatings: 2, fourStarRatings: 2, rating: 4 }, 1, [2, 0, 2, 0, 0, 0], 4],
+    ["an out-of-range vote from star votes only", { amountRatings: 2, fourStarRatings: 2, rating: 4 }, 0, [2, 0, 2, 0, 0, 0], 4],
+    ["an out-of-range vote counted in the total", { amountRatings: 3, fourStarRatings: 2, rating: 8 / 3 }, 7, [2, 0, 2, 0, 0, 0], 4],
+  ])("removing %s keeps the total at least the star votes", (_case, init, stars, expected, average) => {
+    const rating = new PlaceRating(init);
+    rating.removeRatingVote(stars);
+    expect(counts(rating)).toEqual(expected);
+    expect(rating.rating).toBe(average);
   });
 });

@@ -3,6 +3,14 @@ import type { DocumentData } from "../../platform/store/types";
 import { FieldReader, type StoredMap } from "./document-fields";
 import type { FieldsOf } from "./fields-of";
 
+const starKeys: Partial<Record<number, "oneStarRatings" | "twoStarRatings" | "threeStarRatings" | "fourStarRatings" | "fiveStarRatings">> = {
+  1: "oneStarRatings",
+  2: "twoStarRatings",
+  3: "threeStarRatings",
+  4: "fourStarRatings",
+  5: "fiveStarRatings",
+};
+
 /** The "rating" map of a place: how many reviews gave each star, and their average. */
 export class PlaceRating implements Equatable {
   amountRatings = 0;
@@ -56,8 +64,8 @@ export class PlaceRating implements Equatable {
   }
 
   /**
-   * Takes a review of `stars` out of the summary. Counts stop at zero: removing from a summary
-   * that does not hold the vote must not leave negative counts behind.
+   * Takes a review of `stars` out of the summary. Counts stop at zero, and the total never drops
+   * below the star votes it holds, so the average stays within one to five.
    */
   removeRatingVote(stars: number): void {
     this.changeVote(stars, -1);
@@ -74,26 +82,19 @@ export class PlaceRating implements Equatable {
   }
 
   private changeVote(stars: number, delta: 1 | -1): void {
-    const change = (count: number): number => Math.max(0, count + delta);
-    switch (stars) {
-      case 1:
-        this.oneStarRatings = change(this.oneStarRatings);
-        break;
-      case 2:
-        this.twoStarRatings = change(this.twoStarRatings);
-        break;
-      case 3:
-        this.threeStarRatings = change(this.threeStarRatings);
-        break;
-      case 4:
-        this.fourStarRatings = change(this.fourStarRatings);
-        break;
-      case 5:
-        this.fiveStarRatings = change(this.fiveStarRatings);
-        break;
+    const key = starKeys[stars];
+    if (key !== undefined) {
+      // A removal of a star the summary does not hold changes nothing: taking only the total
+      // down would leave more star votes than ratings and an average above five.
+      if (this[key] + delta < 0) return;
+      this[key] += delta;
     }
-    this.amountRatings = change(this.amountRatings);
+    this.amountRatings = Math.max(this.starVotes(), this.amountRatings + delta);
     this.recomputeAverage();
+  }
+
+  private starVotes(): number {
+    return this.oneStarRatings + this.twoStarRatings + this.threeStarRatings + this.fourStarRatings + this.fiveStarRatings;
   }
 
   equals(other: unknown): boolean {

@@ -14,5 +14,4 @@ export {
   TOOLTIP_DELAY_MS,
   type OnceTooltip,
 } from "./show-tooltip-once";
-export { useFlagPreference } from "./use-flag-preference";
 export { usePlayServicesAvailability } from "./use-play-services-availability";

@@ -20,3 +20,4 @@ export { LoadingSpinner, ProgressPlaceholder } from "./loading-spinner";
 export { darkToastStyle } from "./toast-styles";
 export { brokenLinkToast } from "./broken-link-toast";
 export { NetworkPhotoView, type NetworkPhotoViewProps } from "./network-photo-view";
+export { TabSelectionsContext, useTabSelections } from "./tab-selections";

@@ -9,7 +9,9 @@ describe("decodeHtmlCharacterReferences", () => {
     ["astral code points", "&#128512; &#x1F600;", "😀 😀"],
     ["C1 numbers read as Windows-1252", "&#128; &#x93;x&#x94;", "€ “x”"],
     ["impossible numbers", "&#0; &#xD800; &#x110000; &#99999999999999999999999;", "\uFFFD \uFFFD \uFFFD \uFFFD"],
-    ["unknown names and stray ampersands", "&foo; &amp &#; &#xZZ; a & b", "&foo; &amp &#; &#xZZ; a & b"],
+    ["HTML5 names", "&bigstar; &NotNestedGreaterGreater; &apos;&lang;&rang;", "★ ⪢̸ '⟨⟩"],
+    ["legacy names without ';'", "&amp &copy 2024 &ampx", "& © 2024 &x"],
+    ["unknown names and stray ampersands", "&foo; &#; &#xZZ; &bigstar a & b", "&foo; &#; &#xZZ; &bigstar a & b"],
     ["no double decoding", "&amp;lt; &amp;#39;", "&lt; &#39;"],
     ["markup stays text", "&lt;script&gt;alert(1)&lt;/script&gt;", "<script>alert(1)</script>"],
   ])("%s", (_, input, expected) => {

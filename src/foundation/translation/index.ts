@@ -8,7 +8,10 @@ export {
   DEFAULT_TRANSLATION_HOST,
   DEFAULT_TRANSLATION_TIMEOUT_MS,
   TRANSLATION_PATH,
+  TRANSLATE_TEXT_FUNCTION,
+  translateTextCallable,
   type TextTranslationSettings,
+  type TranslationRequest,
 } from "./text-translation-data-source";
 export { TextTranslationRepository, CloudTextTranslationRepository } from "./text-translation-repository";
 export { TextTranslationStatus } from "./text-translation-status";

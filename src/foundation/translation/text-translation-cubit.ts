@@ -15,6 +15,11 @@ export class TextTranslationCubit extends Cubit<TextTranslationState> {
     this.repository = repository;
   }
 
+  /** Whether a translation service is set up; screens offer automatic translation only then. */
+  get isAvailable(): boolean {
+    return this.repository.isAvailable;
+  }
+
   /** Never throws: every failure ends in the error state. */
   async translate(targetLanguage: string, text: string): Promise<void> {
     if (!this.publish(new TextTranslationState(TextTranslationStatus.load_in_progress, targetLanguage))) return;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { EmbeddedFunctions } from "../../platform/functions/embedded-functions";
+import { FunctionsError } from "../../platform/functions";
 import { FakeHttpClient, HttpError, type HttpRequest } from "../../platform/http";
-import { TextTranslationDataSource } from "./text-translation-data-source";
+import { TextTranslationDataSource, translateTextCallable } from "./text-translation-data-source";
 import { TextTranslationFailure } from "./text-translation-failure";
 
 const API_KEY = "AIzaTestKey-0123456789abcdefghijklmnopq";
@@ -113,5 +115,31 @@ describe("TextTranslationDataSource", () => {
     const http = new FakeHttpClient().answer(answer("never"));
     await expect(dataSource(http, "").translateText("en", "hola")).rejects.toBeInstanceOf(TextTranslationFailure);
     expect(http.requests).toHaveLength(0);
+  });
+
+  describe("through the hosted back end's function", () => {
+    function hosted(handler: (data: unknown) => unknown) {
+      const functions = new EmbeddedFunctions({ handlers: { translateText: handler }, print: false });
+      const http = new FakeHttpClient();
+      return { functions, http, source: new TextTranslationDataSource(http, { apiKey: "", callable: translateTextCallable(functions) }) };
+    }
+
+    it("sends the request body to translateText in us-central1 and reads the service's answer, with no key and no direct request", async () => {
+      const { functions, http, source } = hosted(() => ({ data: { translations: [{ translatedText: "Hello <br> world" }] } }));
+      expect((await source.translateText("en", "Hola\nmundo")).translatedText).toBe("Hello\nworld");
+      expect(functions.calls).toEqual([
+        expect.objectContaining({ name: "translateText", region: "us-central1", data: { q: "Hola<br>mundo", target: "en", format: "html" } }),
+      ]);
+      expect(http.requests).toHaveLength(0);
+    });
+
+    it.each<[string, () => unknown, string]>([
+      ["a refused call", () => { throw new FunctionsError("unauthenticated"); }, "The translation request failed (unauthenticated)"],
+      ["an answer that is no translation", () => ({ error: "quota" }), ""],
+    ])("fails on %s", async (_, handler, message) => {
+      const failure = await hosted(handler).source.translateText("en", "hola").catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(TextTranslationFailure);
+      if (message !== "") expect((failure as Error).message).toBe(message);
+    });
   });
 });

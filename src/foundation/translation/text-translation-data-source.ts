@@ -1,4 +1,6 @@
+import { FunctionsError, type Callable, type CloudFunctions } from "../../platform/functions";
 import { HttpError, type HttpClient, type HttpResponse } from "../../platform/http";
+import { hostedCallableOptions } from "../hosted-functions";
 import { normalizeLineBreakTags, parseTranslationResponse } from "./parse-translation-response";
 import { splitTextForTranslation } from "./split-text-for-translation";
 import { TextTranslationFailure } from "./text-translation-failure";
@@ -8,6 +10,20 @@ import { TranslationResult } from "./translation-result";
 export const DEFAULT_TRANSLATION_HOST = "https://translation.googleapis.com";
 export const TRANSLATION_PATH = "/language/translate/v2";
 export const DEFAULT_TRANSLATION_TIMEOUT_MS = 30_000;
+/** The hosted back end's server function that adds the key and forwards the request. */
+export const TRANSLATE_TEXT_FUNCTION = "translateText";
+
+/** The body of a translation request, which the server function passes on as it is. */
+export interface TranslationRequest {
+  readonly q: string;
+  readonly target: string;
+  readonly format: "html";
+}
+
+/** The hosted back end's translation callable. */
+export function translateTextCallable(functions: CloudFunctions): Callable<TranslationRequest, unknown> {
+  return functions.httpsCallable<TranslationRequest, unknown>(TRANSLATE_TEXT_FUNCTION, hostedCallableOptions);
+}
 
 export interface TextTranslationSettings {
   /** The service's API key; empty when translation is not set up, and then every call fails. */
@@ -20,6 +36,8 @@ export interface TextTranslationSettings {
   readonly host?: string;
   /** How long one request may take. */
   readonly timeoutMs?: number;
+  /** Sends each request through the server's function instead (the key stays there); `apiKey` is then unused. */
+  readonly callable?: Callable<TranslationRequest, unknown>;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -28,8 +46,9 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /**
  * Translates texts through Cloud Translation v2, one request per piece of the text, one after
- * the other. The key travels in the request's address, so neither the address nor anything
- * built from it is ever logged or put into an error.
+ * the other: straight to the service with the key, or through the hosted back end's function.
+ * The key travels in the request's address, so neither the address nor anything built from it
+ * is ever logged or put into an error.
  */
 export class TextTranslationDataSource {
   private readonly http: HttpClient;
@@ -37,6 +56,7 @@ export class TextTranslationDataSource {
   private readonly headers: Readonly<Record<string, string>>;
   private readonly host: string;
   private readonly timeoutMs: number;
+  private readonly callable: Callable<TranslationRequest, unknown> | undefined;
 
   constructor(http: HttpClient, settings: TextTranslationSettings) {
     this.http = http;
@@ -47,31 +67,49 @@ export class TextTranslationDataSource {
     this.headers = headers;
     this.host = settings.host ?? DEFAULT_TRANSLATION_HOST;
     this.timeoutMs = settings.timeoutMs ?? DEFAULT_TRANSLATION_TIMEOUT_MS;
+    this.callable = settings.callable;
+  }
+
+  /** Whether the service has its key; without it every non-empty text fails. */
+  get isSetUp(): boolean {
+    return this.apiKey !== "";
   }
 
   /** The whole text in the target language, its line breaks kept; fails with `TextTranslationFailure`. */
   async translateText(targetLanguage: string, text: string): Promise<TranslationResult> {
     const chunks = splitTextForTranslation(text);
-    if (chunks.length > 0 && this.apiKey === "") throw new TextTranslationFailure("Translation is not set up");
+    if (chunks.length > 0 && this.apiKey === "" && this.callable === undefined) throw new TextTranslationFailure("Translation is not set up");
     const translated: string[] = [];
     for (const chunk of chunks) translated.push(await this.translateChunk(targetLanguage, chunk));
     return new TranslationResult(translated.join(" "));
   }
 
   private async translateChunk(targetLanguage: string, chunk: string): Promise<string> {
-    const response = await this.post({ q: chunk.replaceAll("\n", "<br>"), target: targetLanguage, format: "html" });
-    if (response.status !== 200) throw new TextTranslationFailure(`Translation failed with status: ${String(response.status)}`);
-    let answer: unknown;
-    try {
-      answer = JSON.parse(response.body);
-    } catch {
-      throw new TextTranslationFailure("The translation answer is not JSON");
-    }
+    const request: TranslationRequest = { q: chunk.replaceAll("\n", "<br>"), target: targetLanguage, format: "html" };
+    const answer = this.callable === undefined ? await this.answerOverHttp(request) : await this.answerThroughFunction(this.callable, request);
     if (!isObject(answer)) throw new TextTranslationFailure("The translation answer is not a JSON object");
     return normalizeLineBreakTags(parseTranslationResponse(answer)).replaceAll("<br>", "\n");
   }
 
-  private async post(body: { q: string; target: string; format: "html" }): Promise<HttpResponse> {
+  private async answerOverHttp(request: TranslationRequest): Promise<unknown> {
+    const response = await this.post(request);
+    if (response.status !== 200) throw new TextTranslationFailure(`Translation failed with status: ${String(response.status)}`);
+    try {
+      return JSON.parse(response.body);
+    } catch {
+      throw new TextTranslationFailure("The translation answer is not JSON");
+    }
+  }
+
+  private async answerThroughFunction(callable: Callable<TranslationRequest, unknown>, request: TranslationRequest): Promise<unknown> {
+    try {
+      return await callable(request);
+    } catch (error) {
+      throw new TextTranslationFailure(`The translation request failed (${error instanceof FunctionsError ? error.code : "unknown"})`);
+    }
+  }
+
+  private async post(body: TranslationRequest): Promise<HttpResponse> {
     let url: URL;
     try {
       url = new URL(TRANSLATION_PATH, this.host);

@@ -4,6 +4,11 @@ import type { TranslationResult } from "./translation-result";
 export abstract class TextTranslationRepository {
   /** The text in the target language (a language code passed on unchanged). */
   abstract translate(targetLanguage: string, text: string): Promise<TranslationResult>;
+
+  /** Whether a translation service is set up; without one every translation fails. */
+  get isAvailable(): boolean {
+    return true;
+  }
 }
 
 export class CloudTextTranslationRepository extends TextTranslationRepository {
@@ -16,5 +21,9 @@ export class CloudTextTranslationRepository extends TextTranslationRepository {
 
   translate(targetLanguage: string, text: string): Promise<TranslationResult> {
     return this.dataSource.translateText(targetLanguage, text);
+  }
+
+  override get isAvailable(): boolean {
+    return this.dataSource.isSetUp;
   }
 }

@@ -38,7 +38,11 @@ function renderWebView(args: unknown, locale = "es-CR") {
   const device = new FakeDevice();
   device.localeNames = [locale];
   const platform = { device } as unknown as PlatformServices;
-  const navigator = new Navigator({ routes: { "/generic-web-view": () => <GenericWebViewScreen /> }, initial: { name: "/generic-web-view", args } });
+  const navigator = new Navigator({
+    routes: { "/settings": () => <h1>settings</h1>, "/generic-web-view": () => <GenericWebViewScreen /> },
+    initial: { name: "/settings" },
+  });
+  void navigator.pushNamed("/generic-web-view", args);
   render(
     <LocalizationProvider device={device}>
       <ProviderScope provided={[provide(PlatformServices, () => platform)]}>
@@ -46,7 +50,7 @@ function renderWebView(args: unknown, locale = "es-CR") {
       </ProviderScope>
     </LocalizationProvider>,
   );
-  return { device };
+  return { device, navigator };
 }
 
 function frame(title: string): HTMLIFrameElement {
@@ -75,8 +79,9 @@ describe("GenericWebViewScreen", { timeout: 20_000 }, () => {
     },
   );
 
-  it("sends the outside services' links out of the app and keeps the others in the page", () => {
-    const { device } = renderWebView({ link: "https://yondari.example/", title: "Sitio Web - Yondari" });
+  it("sends the outside services' links of a page of its own site out of the app, and follows the others without a history entry", () => {
+    // Only a page of the app's own site can be looked into by a browser.
+    const { device } = renderWebView({ link: `${window.location.origin}/legal/terms.html`, title: "Sitio Web - Yondari" });
     const page = frame("Sitio Web - Yondari");
     const document = page.contentDocument;
     if (document === null) throw new Error("the frame has no document");
@@ -84,7 +89,10 @@ describe("GenericWebViewScreen", { timeout: 20_000 }, () => {
     root.innerHTML = `<body>
       <a href="https://www.facebook.com/yondari"><span>Facebook</span></a>
       <a href="https://wa.me/50688888888">WhatsApp</a>
-      <a href="/contacto">Contacto</a></body>`;
+      <a href="#privacy">Privacy</a>
+      <a href="/contacto" id="handled">Handled by the page</a>
+      <a href="/terms.pdf" target="_blank">New window</a></body>`;
+    document.getElementById("handled")?.addEventListener("click", (event) => event.preventDefault());
     fireEvent.load(page);
     expect(debug).toHaveBeenCalledWith("DEBUG - GenericWebViewScreen - onProgressChanged - 100");
 
@@ -99,21 +107,71 @@ describe("GenericWebViewScreen", { timeout: 20_000 }, () => {
     };
     expect(click("Facebook")).toBe(true);
     expect(click("WhatsApp")).toBe(true);
-    expect(click("Contacto")).toBe(false);
+    expect(click("New window")).toBe(false);
+    // Followed by replacing the page: no history entry of its own; a link the page handles is its own.
+    const replaced = vi.fn();
+    Object.defineProperty(document, "defaultView", { configurable: true, get: () => ({ location: { replace: replaced } }) });
+    expect(click("Handled by the page")).toBe(true);
+    expect(replaced).not.toHaveBeenCalled();
+    expect(click("Privacy")).toBe(true);
+    expect(replaced).toHaveBeenCalledWith(`${window.location.origin}/legal/terms.html#privacy`);
     expect(device.launched).toEqual([
       { url: "https://www.facebook.com/yondari", mode: "externalApplication" },
       { url: "https://wa.me/50688888888", mode: "externalApplication" },
     ]);
   });
 
-  it("offers the browser for a page it cannot look into", async () => {
-    const { device } = renderWebView({ link: "https://other.example/page", title: "Yondari - Web Site" }, "en-US");
+  it("adds no message of its own for a page it cannot look into", () => {
+    renderWebView({ link: "https://other.example/page", title: "Yondari - Web Site" }, "en-US");
     const page = frame("Yondari - Web Site");
-    // A page of another site: the frame's document cannot be read.
     Object.defineProperty(page, "contentDocument", { get: () => null });
     fireEvent.load(page);
-    const open = await screen.findByRole("button", { name: "Open in browser" });
-    fireEvent.click(open);
-    expect(device.launched).toEqual([{ url: "https://other.example/page", mode: "externalApplication" }]);
+    expect(screen.queryByRole("button", { name: "Open in browser" })).toBeNull();
+    expect(screen.queryByText("Page not showing?")).toBeNull();
+  });
+
+  describe("the browser's history", () => {
+    let length = 3;
+    beforeEach(() => {
+      length = 3;
+      vi.spyOn(window.history, "length", "get").mockImplementation(() => length);
+    });
+
+    // A page of another site goes to two more pages: each adds a history entry.
+    function browseTwoPages(page: HTMLIFrameElement) {
+      Object.defineProperty(page, "contentDocument", { get: () => null });
+      fireEvent.load(page);
+      for (const next of [4, 5]) {
+        length = next;
+        fireEvent.load(page);
+      }
+    }
+
+    it("closes the screen at the first back inside the page, and drops the entry the page still holds", async () => {
+      const go = vi.spyOn(window.history, "go").mockImplementation(() => undefined);
+      const { navigator } = renderWebView({ link: "https://other.example/page", title: "Términos" });
+      browseTwoPages(frame("Términos"));
+      expect(go).not.toHaveBeenCalled();
+
+      // The browser's back goes back inside the frame: a load that leaves the history as long.
+      await act(async () => {
+        fireEvent.load(frame("Términos"));
+        await Promise.resolve();
+      });
+      expect(navigator.entries.map((entry) => entry.name)).toEqual(["/settings"]);
+      expect(go).toHaveBeenCalledWith(-1);
+    });
+
+    it("drops every entry the page added when the screen is left by its arrow", async () => {
+      const go = vi.spyOn(window.history, "go").mockImplementation(() => undefined);
+      const { navigator } = renderWebView({ link: "https://other.example/page", title: "Términos" });
+      browseTwoPages(frame("Términos"));
+      await act(async () => {
+        fireEvent.click(screen.getByRole("button", { name: "back" }));
+        await Promise.resolve();
+      });
+      expect(navigator.entries.map((entry) => entry.name)).toEqual(["/settings"]);
+      expect(go).toHaveBeenCalledWith(-2);
+    });
   });
 });

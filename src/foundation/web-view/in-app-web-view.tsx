@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { useEffect, useRef } from "react";
+import { dropFrameHistoryEntries } from "../../platform/navigation";
 import { watchFrameNavigations } from "./frame-navigation-check";
 import type { WebViewNavigationAction } from "./should-override-web-view-url";
 
@@ -25,33 +26,58 @@ export interface InAppWebViewProps {
   /** Asked for every navigation the page starts that the app can see; "cancel" stops it. */
   readonly onNavigation: (address: string) => WebViewNavigationAction;
   readonly onLoadStart?: (address: string) => void;
-  /** `readable`: the app can see the loaded page (and so its navigations). */
-  readonly onLoadStop?: (address: string, readable: boolean) => void;
+  readonly onLoadStop?: (address: string) => void;
   readonly onProgressChanged?: (progress: number) => void;
+  /** The browser's back went back inside the page (it cannot be kept from doing so for another site). */
+  readonly onHistoryBack?: () => void;
 }
 
 /**
  * A web page inside the app, in a sandboxed frame. A page on another site cannot be looked into
- * by the app: only the links of a page it can read are offered to `onNavigation`.
+ * by the app: only the links of a page it can read are offered to `onNavigation`, and only they
+ * are followed without a browser history entry of their own.
+ *
+ * A page of another site adds a history entry for every page it goes to. Each frame load that
+ * made the history longer counts one; a load that did not is taken for the browser's back inside
+ * the frame (`onHistoryBack`). When the frame goes, the entries it left are dropped.
  */
-export function InAppWebView({ link, title, onNavigation, onLoadStart, onLoadStop, onProgressChanged }: InAppWebViewProps) {
+export function InAppWebView({ link, title, onNavigation, onLoadStart, onLoadStop, onProgressChanged, onHistoryBack }: InAppWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const address = frameAddress(link);
-  const latest = useRef({ onNavigation, onLoadStart, onLoadStop, onProgressChanged });
+  const latest = useRef({ onNavigation, onLoadStart, onLoadStop, onProgressChanged, onHistoryBack });
   useEffect(() => {
-    latest.current = { onNavigation, onLoadStart, onLoadStop, onProgressChanged };
+    latest.current = { onNavigation, onLoadStart, onLoadStop, onProgressChanged, onHistoryBack };
   });
   const stopWatching = useRef<(() => void) | null>(null);
+  const frameHistory = useRef({ loads: 0, length: 0, entries: 0 });
 
   useEffect(() => {
     if (address === null) return undefined;
     latest.current.onLoadStart?.(address);
     latest.current.onProgressChanged?.(0);
+    const history = frameHistory.current;
     return () => {
       stopWatching.current?.();
       stopWatching.current = null;
+      dropFrameHistoryEntries(history.entries);
+      history.entries = 0;
     };
   }, [address]);
+
+  const countHistoryEntry = () => {
+    const history = frameHistory.current;
+    const length = window.history.length;
+    history.loads += 1;
+    if (history.loads > 1) {
+      if (length > history.length) {
+        history.entries += 1;
+      } else if (history.entries > 0) {
+        history.entries -= 1;
+        latest.current.onHistoryBack?.();
+      }
+    }
+    history.length = length;
+  };
 
   const onLoad = () => {
     const element = frame.current;
@@ -67,8 +93,9 @@ export function InAppWebView({ link, title, onNavigation, onLoadStart, onLoadSto
     } catch {
       // A page of another site: nothing of it can be read.
     }
+    countHistoryEntry();
     latest.current.onProgressChanged?.(100);
-    latest.current.onLoadStop?.(loaded, document !== null);
+    latest.current.onLoadStop?.(loaded);
     if (document !== null) stopWatching.current = watchFrameNavigations(document, (target) => latest.current.onNavigation(target));
   };
 

@@ -2,20 +2,11 @@ import type { Query } from "../../platform/store/types";
 import { allLodgingKey, allTransportationKey } from "../filter/all-options";
 import type { PlacesFilter } from "../filter/places-filter";
 import { selectedOptionKeys } from "../filter/selectable-option";
-import { placeFlagFields } from "./place-flag-fields";
-
-/** A filter names a yes/no attribute that places do not have. */
-export class UnknownFilterFieldError extends Error {
-  constructor(readonly field: string) {
-    super(`"${field}" is not a yes/no attribute of a place`);
-    this.name = "UnknownFilterFieldError";
-  }
-}
 
 /**
- * Adds one condition per selected option of `filter` to `query`. An unknown `booleanField`
- * fails the query instead of being dropped: a banner that promises a narrowed list must not
- * show the unfiltered one.
+ * Adds one condition per selected option of `filter` to `query`. A `booleanField` that no place
+ * has only narrows the list to nothing; one that is not a field path at all is refused by the
+ * store, and the read fails.
  */
 export function buildFilterQuery(query: Query, filter: PlacesFilter): Query {
   let q = query;
@@ -24,7 +15,6 @@ export function buildFilterQuery(query: Query, filter: PlacesFilter): Query {
   };
 
   if (filter.booleanField !== "") {
-    if (!placeFlagFields().has(filter.booleanField)) throw new UnknownFilterFieldError(filter.booleanField);
     q = q.where(filter.booleanField, "==", true);
   }
   whereTrue("categories", selectedOptionKeys(filter.categories));

@@ -7,7 +7,6 @@ import { createMemoryStore, StoreError, Timestamp, type DocumentData, type Memor
 import { ReviewsDataSource } from "../../engagement";
 import { buildReview } from "../../engagement/reviews/testing/build-review";
 import { buildFilter, selectOnly } from "../filter/testing/build-filter";
-import { UnknownFilterFieldError } from "./build-filter-query";
 import { PlaceUpdateFailure } from "./place-update-failure";
 import { PlacesDataSource } from "./places-data-source";
 import { PlacesFailure } from "./places-failure";
@@ -262,21 +261,26 @@ describe("PlacesDataSource filter pages", () => {
     expect(ids(await source.fetchFilteredPlaces(filter))).toEqual(["match"]);
   });
 
-  it.each(["businessInfo.isBusinessInfoComplete", "rating.amountRatings", "superAdmins", "isPetFriendly"])(
-    "fails cleanly for %s, which is not a yes/no attribute of a place, keeping the cursor",
+  it.each(["isPetFriendly", "businessInfo.isBusinessInfoComplete", "rating.amountRatings"])(
+    "answers an empty page for %s, which no place holds as true",
     async (field) => {
       const { source } = setUp(placeDocs(3));
       const filter = buildFilter();
-      await source.fetchFilteredPlaces(filter);
-      const cursor = source.filterCursor;
       filter.booleanField = field;
-
-      const failure = await source.fetchFilteredPlaces(filter).catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(PlacesFailure);
-      expect((failure as PlacesFailure).cause).toBeInstanceOf(UnknownFilterFieldError);
-      expect(source.filterCursor).toBe(cursor);
+      expect(await source.fetchFilteredPlaces(filter)).toEqual([]);
     },
   );
+
+  it.each(["a..b", ".isNationalPark", "is*Park", "a/b"])("fails cleanly for %s, which is not a field path, keeping the cursor", async (field) => {
+    const { source } = setUp(placeDocs(3));
+    const filter = buildFilter();
+    await source.fetchFilteredPlaces(filter);
+    const cursor = source.filterCursor;
+    filter.booleanField = field;
+
+    await expect(source.fetchFilteredPlaces(filter)).rejects.toBeInstanceOf(PlacesFailure);
+    expect(source.filterCursor).toBe(cursor);
+  });
 
   it("keeps the cursor when the store fails", async () => {
     const { store, source } = setUp(placeDocs(120));

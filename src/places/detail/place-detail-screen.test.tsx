@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppEnvironment, Place } from "../../foundation/index";
 import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
@@ -67,6 +67,7 @@ async function openDetail(args: (app: AppHarness) => Promise<unknown> | unknown,
 }
 
 const casaVerde = (app: AppHarness) => app.loadPlace("casa-verde");
+const settleAll = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe("PlaceDetailScreen, Information tab", { timeout: 20_000 }, () => {
   it("shows each section the place has something for, in order", async () => {
@@ -96,6 +97,7 @@ describe("PlaceDetailScreen, Information tab", { timeout: 20_000 }, () => {
     for (const label of ["Reservar vía WhatsApp", "Reservar en Línea - Sitio Web del Negocio", "Reservar vía Email", "Facebook", "TikTok"]) {
       expect(screen.getByRole("button", { name: label })).toBeVisible();
     }
+    expect(screen.getByRole("button", { name: "Reservar en Línea - Sitio Web del Negocio" })).toHaveStyle({ color: "rgb(0, 0, 0)", fontWeight: "700" });
     expect(screen.queryByRole("button", { name: "Instagram" })).toBeNull();
     expect(screen.getByRole("button", { name: "Comparta su experiencia con Yondari" })).toBeVisible();
   });
@@ -163,6 +165,15 @@ describe("PlaceDetailScreen, contact and direction links", { timeout: 20_000 }, 
     expect(app.businessEvents.sent).toEqual([]);
   });
 
+  it("sends no business event for directions in a business manager's preview", async () => {
+    const app = await openDetail(async (harness) => new PlaceDetailArguments(await harness.loadPlace("casa-verde")), { locale: "en-US" });
+    await app.user.click(screen.getByRole("tab", { name: "Location" }));
+    await app.user.click(await screen.findByRole("button", { name: "Waze" }));
+    expect(app.device.launched).toHaveLength(1);
+    await act(settleAll);
+    expect(app.businessEvents.sent).toEqual([]);
+  });
+
   it("opens the directions on the web when the navigation app is missing", async () => {
     const app = await openDetail(casaVerde, { locale: "en-US" });
     await app.user.click(screen.getByRole("tab", { name: "Location" }));
@@ -204,6 +215,38 @@ describe("PlaceDetailScreen, main action", { timeout: 20_000 }, () => {
     expect(await screen.findByRole("button", { name: "Agregar favorito" })).toBeVisible();
     expect((await app.store.collection("FavoritePlaces").get()).size).toBe(0);
     await waitFor(() => expect(app.eventNames()).toEqual(["place_saved_favorite", "place_removed_favorites"]));
+  });
+
+  it("stores one favorite for a quick second tap, and sends its business event only once it is stored", async () => {
+    const app = await openDetail(casaVerde);
+    act(() => {
+      app.signIn(testUser("ana"));
+    });
+    const add = await screen.findByRole("button", { name: "Agregar favorito" });
+    act(() => {
+      fireEvent.click(add);
+      fireEvent.click(add);
+    });
+    expect(await screen.findByRole("button", { name: "Eliminar favorito" })).toBeVisible();
+    expect((await app.store.collection("FavoritePlaces").get()).size).toBe(1);
+    await waitFor(() => expect(app.businessEvents.sent.map((event) => event.eventType)).toEqual(["place_saved_favorite"]));
+  });
+
+  it.each([
+    ["an add", [], "Agregar favorito", 0],
+    ["a removal", [["FavoritePlaces/f1", { userId: "ana", placeId: "casa-verde", name: "Casa Verde Lodge", thumbnailPhoto: "", provinces: {} }]], "Eliminar favorito", 1],
+  ] as [string, [string, DocumentData][], string, number][])("says so when %s fails, and sends no business event", async (_case, documents, label, stored) => {
+    const app = await openDetail(casaVerde, { documents });
+    act(() => {
+      app.signIn(testUser("ana"));
+    });
+    const button = await screen.findByRole("button", { name: label });
+    app.store.failNext("unavailable", { operations: ["write"] });
+    await app.user.click(button);
+    expect(await screen.findByText("Ocurrió un error al ejecutar la operación. Inténtelo más tarde.")).toBeVisible();
+    expect(screen.getByRole("button", { name: label })).toBeVisible();
+    expect((await app.store.collection("FavoritePlaces").get()).size).toBe(stored);
+    expect(app.businessEvents.sent).toEqual([]);
   });
 
   it("does not take another place's favorite for its own", async () => {
@@ -275,22 +318,24 @@ describe("PlaceDetailScreen, main action", { timeout: 20_000 }, () => {
 });
 
 describe("PlaceDetailScreen follows the place", { timeout: 20_000 }, () => {
-  it("shows a newer version of its own place and ignores other places", async () => {
+  it("shows every edit of its own place, ignores other places, and logs one view per state", async () => {
     const app = await openDetail(casaVerde);
-    await waitFor(() => expect(app.analytics.screenViews.filter((name) => name === "screen_place_detail").length).toBeGreaterThanOrEqual(1));
+    const views = () => app.analytics.screenViews.filter((name) => name === "screen_place_detail").length;
+    // The opening, then the first snapshot of the followed place.
+    await waitFor(() => expect(views()).toBe(2));
 
-    // Only a new rating makes a new state; the name changes with it.
     await act(async () => {
-      await app.store.doc("Places/casa-verde").update({ name: "Casa Verde Eco Lodge", "rating.amountRatings": 1, "rating.fiveStarRatings": 1, "rating.rating": 5 });
+      await app.store.doc("Places/casa-verde").update({ name: "Casa Verde Eco Lodge" });
     });
     expect(await screen.findByRole("heading", { level: 1, name: "Casa Verde Eco Lodge" })).toBeVisible();
+    expect(views()).toBe(3);
 
     await act(async () => {
       await app.placesCubit.loadPlace("sin-datos", "sourceDeepLink");
     });
     expect(screen.getByRole("heading", { level: 1, name: "Casa Verde Eco Lodge" })).toBeVisible();
-    // Every state of the place cubit counts as a new look at the page.
-    expect(app.analytics.screenViews.filter((name) => name === "screen_place_detail").length).toBeGreaterThanOrEqual(3);
+    // Every state of the place cubit counts as a new look at the page: in progress, then success.
+    expect(views()).toBe(5);
   });
 
   it("stops following the place when it is closed", async () => {

@@ -124,6 +124,8 @@ function PlaceDetail({ initialPlace, isPreview }: PlaceDetailProps) {
   const { user } = useCubitState(authentication);
   const favoritesState = useCubitState(favorites);
   const outer = useRef<HTMLDivElement>(null);
+  // Whether the favorites cubit's next answer is to this page's own add or removal.
+  const operationPending = useRef(false);
 
   // The favorites cubit serves the whole app: only a favorite of this place is this page's.
   const favorite = favoritesState.favorite !== null && favoritesState.favorite.placeId === place.id ? favoritesState.favorite : null;
@@ -166,10 +168,20 @@ function PlaceDetail({ initialPlace, isPreview }: PlaceDetailProps) {
     dependencyChange();
   });
   useCubitListener(favorites, (state) => {
-    if (!isTop) return;
     const added = state.status === FavoritePlacesOperationStatus.favorite_place_added;
-    if (!added && state.status !== FavoritePlacesOperationStatus.favorite_place_removed) return;
-    showSnackBar(false, added ? (spanish ? "Guardado en Favoritos" : "Saved in Favorites") : spanish ? "Eliminado de Favoritos" : "Removed from Favorites");
+    const failed = state.status === FavoritePlacesOperationStatus.error || (added && !state.succeeded);
+    if (!added && !failed && state.status !== FavoritePlacesOperationStatus.favorite_place_removed) return;
+    const ownOperation = operationPending.current;
+    operationPending.current = false;
+    if (!isTop) return;
+    if (failed) {
+      if (ownOperation) {
+        showSnackBar(true, spanish ? "Ocurrió un error al ejecutar la operación. Inténtelo más tarde." : "There was an problem executing the operation. Try again.");
+      }
+    } else {
+      if (added && ownOperation) logFavoriteSavedBusinessEvent(place);
+      showSnackBar(false, added ? (spanish ? "Guardado en Favoritos" : "Saved in Favorites") : spanish ? "Eliminado de Favoritos" : "Removed from Favorites");
+    }
     checkFavorite(FavoritePlace.keyOnly(authentication.state.user.uid, place.id));
   });
   // Back on top: another page may have changed the favorites cubit meanwhile.
@@ -228,12 +240,12 @@ function PlaceDetail({ initialPlace, isPreview }: PlaceDetailProps) {
       void navigator.pushNamed(RouteNames.addReview, place);
       return;
     }
+    operationPending.current = true;
     if (favorite !== null) {
       favorites.add(new FavoritePlaceRemoveRequested(favorite, true));
       return;
     }
     favorites.add(new FavoritePlaceAddRequested(favoriteOf(place, authentication.state.user.uid)));
-    logFavoriteSavedBusinessEvent(place);
   };
 
   const onTabChange = (index: number) => {
@@ -278,7 +290,7 @@ function PlaceDetail({ initialPlace, isPreview }: PlaceDetailProps) {
               <PlaceReviewsTab place={place} user={user} scrollContainerRef={outer} />
             </Box>
           )}
-          {tab === 3 && <PlaceLocationTab place={place} outerScroll={outer} />}
+          {tab === 3 && <PlaceLocationTab place={place} outerScroll={outer} isPreview={isPreview} />}
         </Box>
       </Box>
       <PlaceDetailHeaderActions

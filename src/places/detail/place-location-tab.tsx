@@ -21,6 +21,8 @@ import { useTabOpened } from "./use-tab-opened";
 export interface PlaceLocationTabProps {
   readonly place: Place;
   readonly outerScroll: OuterScroll;
+  /** The owner's preview: directions send no business event. */
+  readonly isPreview: boolean;
 }
 
 function Inset({ children }: { readonly children: ReactNode }) {
@@ -36,13 +38,13 @@ function PartTitle({ text, bottom }: { readonly text: string; readonly bottom: n
 }
 
 /** The Location tab of the place detail: where the business is and how to get there, and where it serves. */
-export function PlaceLocationTab({ place, outerScroll }: PlaceLocationTabProps) {
+export function PlaceLocationTab({ place, outerScroll, isPreview }: PlaceLocationTabProps) {
   useTabOpened(outerScroll, "screen_place_detail_tab_directions");
   const localizations = useLocalizations();
   const spanish = isSpanish(localizations);
   const languageCode = localizations?.languageCode ?? "en";
   const catalogs = useCubitState(useProvided(AppCatalogInfoCubit));
-  const { logPlaceBusinessEvent } = usePlaceBusinessEvents(false);
+  const { logPlaceInfoBusinessEvent } = usePlaceBusinessEvents(isPreview);
   const address = place.address;
 
   const section = (key: string, shown: boolean, title: string, body: () => string, justified = false): ReactNode =>
@@ -66,7 +68,7 @@ export function PlaceLocationTab({ place, outerScroll }: PlaceLocationTabProps) 
             </Box>
           </Inset>
           <Inset>
-            <DirectionsChooser place={place} onBusinessEvent={(eventType) => logPlaceBusinessEvent(place, eventType)} />
+            <DirectionsChooser place={place} onBusinessEvent={(eventType) => logPlaceInfoBusinessEvent(place, eventType)} />
           </Inset>
           {section("province", address.physicalBusinessLocationProvince !== "", spanish ? "Provincia" : "Province", () =>
             provincesText(localizations, { [address.physicalBusinessLocationProvince]: true }, false),

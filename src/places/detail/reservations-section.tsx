@@ -95,7 +95,7 @@ export function ReservationsSection({
         startIcon={<Language sx={iconStyle} />}
         sx={{
           bgcolor: "primary.main",
-          color: "#FFFFFF",
+          color: "#000000",
           fontSize: 16,
           fontWeight: 700,
           textAlign: "center",

@@ -12,9 +12,9 @@ import { useProvided } from "../../platform/bloc";
 
 /** The place detail's business events; each gathers its values at the moment of the event. */
 export interface PlaceBusinessEvents {
-  /** Always sent: the Location tab's directions. */
+  /** Always sent: the add-review screen's review events. */
   readonly logPlaceBusinessEvent: (place: BusinessEventPlace, eventType: string) => void;
-  /** Skipped in preview: the Information tab's reservation and social links. */
+  /** Skipped in preview: the Information tab's reservation and social links, the Location tab's directions. */
   readonly logPlaceInfoBusinessEvent: (place: BusinessEventPlace, eventType: string) => void;
   /** "place_saved_favorite", skipped in preview. */
   readonly logFavoriteSavedBusinessEvent: (place: BusinessEventPlace) => void;

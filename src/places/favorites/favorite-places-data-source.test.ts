@@ -63,11 +63,20 @@ describe("FavoritePlacesDataSource", () => {
     expect(found?.name).toBe("Casa Verde");
   });
 
-  it("answers none for a missing favorite and for a place saved twice, whose add still writes", async () => {
+  it("answers none for a missing favorite; a place saved twice is a favorite, and one removal takes both", async () => {
     expect(await source.findFavorite(FavoritePlace.keyOnly("user-1", "place-1"))).toBeNull();
     await seed("earlier", buildFavorite());
-    expect(await source.addFavorite(buildFavorite())).toBeNull();
-    expect(await storedIds()).toHaveLength(2);
+    await seed("other-user", buildFavorite({ userId: "user-2" }));
+    const second = await source.addFavorite(buildFavorite());
+    expect(second?.placeId).toBe("place-1");
+    expect(await storedIds()).toHaveLength(3);
+
+    const found = await source.findFavorite(FavoritePlace.keyOnly("user-1", "place-1"));
+    expect(found).not.toBeNull();
+    if (found === null) return;
+    await source.removeFavorite(found);
+    expect(await storedIds()).toEqual(["other-user"]);
+    expect(await source.findFavorite(FavoritePlace.keyOnly("user-1", "place-1"))).toBeNull();
   });
 
   it("removes a favorite by its document id; a missing document is already removed", async () => {
@@ -120,9 +129,22 @@ describe("FavoritePlacesDataSource", () => {
     await seed("a", buildFavorite());
     await seed("b", buildFavorite({ placeId: "p2" }));
     await seed("c", buildFavorite({ userId: "user-2" }));
-    await source.deleteFavoritesOfUser("user-1");
+    const restore = await source.deleteFavoritesOfUser("user-1");
     expect(await storedIds()).toEqual(["c"]);
-    await expect(source.deleteFavoritesOfUser("user-1")).resolves.toBeUndefined();
+    await expect(source.deleteFavoritesOfUser("user-1")).resolves.toBeTypeOf("function");
+
+    // A deletion of the account that fails afterwards puts them back as they were.
+    await restore();
+    expect(await storedIds()).toEqual(["a", "b", "c"]);
+    expect((await store.doc("FavoritePlaces/b").get()).data()).toEqual(buildFavorite({ placeId: "p2" }).toDocument());
+  });
+
+  it("writes back the favorites already deleted when one deletion fails", async () => {
+    await seed("a", buildFavorite());
+    await seed("b", buildFavorite({ placeId: "p2" }));
+    store.failNext("unavailable", { operations: ["write"] });
+    await expect(source.deleteFavoritesOfUser("user-1")).rejects.toBeInstanceOf(FavoritePlacesFailure);
+    expect(await storedIds()).toEqual(["a", "b"]);
   });
 
   describe("for the signed-in user only", () => {

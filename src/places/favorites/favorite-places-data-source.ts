@@ -9,6 +9,8 @@ export const favoritePlacesCollectionPath = "FavoritePlaces";
 
 export type FavoritesListener = (favorites: FavoritePlace[]) => void;
 export type FavoritesErrorListener = (error: unknown) => void;
+/** Writes deleted favorites back as they were. */
+export type RestoreFavorites = () => Promise<void>;
 
 // A province key becomes part of a field path, so it must be one plain segment.
 const PROVINCE_KEY = /^[A-Za-z_][A-Za-z0-9_]*$/;
@@ -26,17 +28,19 @@ export class FavoritePlacesDataSource {
     this.session = session;
   }
 
-  /** The user's one favorite of the place; none when there is none or, oddly, more than one. */
+  /**
+   * The user's favorite of the place; none when there is none. Duplicates (two quick adds) are
+   * all the same favorite: the first is answered, and a removal takes them all.
+   */
   async findFavorite(favorite: FavoritePlace): Promise<FavoritePlace | null> {
     // A guest has no favorites; the place detail checks for guests too.
     if (this.session.signedInUserId() === null) return null;
     if (!this.isSignedInUser(favorite.userId)) throw new FavoriteOperationFailure("Favorites are read for the signed-in user only");
-    const snapshot = await this.favorites.where("userId", "==", favorite.userId).where("placeId", "==", favorite.placeId).get();
-    const [only] = snapshot.docs;
-    return snapshot.size === 1 && only !== undefined ? FavoritePlace.fromDocument(only) : null;
+    const [first] = (await this.matching(favorite.userId, favorite.placeId)).docs;
+    return first === undefined ? null : FavoritePlace.fromDocument(first);
   }
 
-  /** Writes a new favorite and answers it as stored (with its id), or none if it cannot be told apart. */
+  /** Writes a new favorite and answers it as stored (with its id), or none if the re-read misses it. */
   async addFavorite(favorite: FavoritePlace): Promise<FavoritePlace | null> {
     try {
       if (!this.isSignedInUser(favorite.userId)) throw new FavoriteOperationFailure("Favorites are written for the signed-in user only");
@@ -49,7 +53,7 @@ export class FavoritePlacesDataSource {
     }
   }
 
-  /** Deletes the favorite's document, which must belong to the signed-in user. */
+  /** Deletes the favorite's document, which must belong to the signed-in user, and its duplicates. */
   async removeFavorite(favorite: FavoritePlace): Promise<void> {
     try {
       const signedIn = this.session.signedInUserId();
@@ -59,7 +63,9 @@ export class FavoritePlacesDataSource {
       if (stored.exists && stored.get("userId") !== signedIn) {
         throw new FavoriteOperationFailure("Favorites are removed by their own user only");
       }
-      await ref.delete();
+      const placeId: unknown = stored.exists ? stored.get("placeId") : favorite.placeId;
+      const duplicates = typeof placeId === "string" && placeId !== "" ? (await this.matching(signedIn, placeId)).docs : [];
+      await Promise.all([ref.delete(), ...duplicates.filter((doc) => doc.id !== ref.id).map((doc) => doc.ref.delete())]);
       console.debug("Favorite Place removed successfully");
     } catch (error) {
       console.debug(`Failed to remove favorite place: ${String(error)}`);
@@ -93,15 +99,32 @@ export class FavoritePlacesDataSource {
     }
   }
 
-  /** Deletes every favorite of the user, all at once; completes when the last one is gone. */
-  async deleteFavoritesOfUser(userId: string): Promise<void> {
+  /**
+   * Deletes every favorite of the user, all at once; completes when the last one is gone, with
+   * what writes them back (for a deletion of the account that fails later). When one deletion
+   * fails, those already gone are written back before the failure is reported.
+   */
+  async deleteFavoritesOfUser(userId: string): Promise<RestoreFavorites> {
     try {
       if (!this.isSignedInUser(userId)) throw new FavoritePlacesFailure("Favorites are deleted by their own user only");
       const snapshot = await this.favorites.where("userId", "==", userId).get();
-      await Promise.all(snapshot.docs.map((doc) => doc.ref.delete()));
+      const restore = () => Promise.all(snapshot.docs.map((doc) => doc.ref.set(doc.data()))).then(() => undefined);
+      const deletions = await Promise.allSettled(snapshot.docs.map((doc) => doc.ref.delete()));
+      const failed = deletions.find((outcome) => outcome.status === "rejected");
+      if (failed !== undefined) {
+        await restore().catch((error: unknown) => {
+          console.debug(`Failed to restore favorite places: ${String(error)}`);
+        });
+        throw failed.reason;
+      }
+      return restore;
     } catch (error) {
       throw error instanceof FavoritePlacesFailure ? error : new FavoritePlacesFailure("Deleting the favorites failed", { cause: error });
     }
+  }
+
+  private matching(userId: string, placeId: string) {
+    return this.favorites.where("userId", "==", userId).where("placeId", "==", placeId).get();
   }
 
   private isSignedInUser(userId: string): boolean {

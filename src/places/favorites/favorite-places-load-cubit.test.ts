@@ -76,6 +76,27 @@ describe("FavoritePlacesLoadCubit", () => {
     expect(repository.watches[0]?.stopped).toBe(true);
   });
 
+  it.each([
+    ["before its first list", [], ["load_in_progress:", "error:"]],
+    ["after a list", [casa], ["load_in_progress:", "load_success:Casa Verde", "error:Casa Verde"]],
+  ])("a stream that fails %s ends in error; a replaced stream's failure is ignored", async (_case, first, expected) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const { repository, cubit, states } = setUp();
+    cubit.add(new FavoritePlacesLoadRequested("sanJose", "user-1"));
+    await settle();
+    if (first.length > 0) deliver(repository, 0, first);
+    await settle();
+    repository.watches[0]?.fail(new Error("permission-denied"));
+    await settle();
+    expect(states).toEqual(expected);
+
+    cubit.add(new FavoritePlacesLoadRequested("limon", "user-1"));
+    await settle();
+    repository.watches[0]?.fail(new Error("late"));
+    await settle();
+    expect(states.at(-1)?.startsWith("load_in_progress")).toBe(true);
+  });
+
   it("gives every state its own copy of the list", async () => {
     const { repository, cubit } = setUp();
     cubit.add(new FavoritePlacesLoadRequested("sanJose", "user-1"));

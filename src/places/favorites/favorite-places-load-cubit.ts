@@ -53,17 +53,26 @@ export class FavoritePlacesLoadCubit extends Bloc<FavoritePlacesLoadEvent, Favor
     this.next(new FavoritePlacesLoadFailed());
   }
 
-  // Errors that the open stream delivers later are left to the data source's report: the last
-  // state stays.
+  // A stream that fails, before its first list or later, ends in the error state, so the list
+  // shows its apology instead of a spinner or a list that no longer follows the store.
   private follow(provinceKey: string, userId: string): void {
     this.stopFollowing();
     let open = true;
     let unsubscribe: Unsubscribe;
     try {
-      unsubscribe = this.repository.watchFavoritesOfProvince(provinceKey, userId, (favorites) => {
-        // A list still on its way from a replaced subscription is dropped.
-        if (open) this.next(new FavoritePlacesLoaded(favorites));
-      });
+      unsubscribe = this.repository.watchFavoritesOfProvince(
+        provinceKey,
+        userId,
+        (favorites) => {
+          // A list still on its way from a replaced subscription is dropped.
+          if (open) this.next(new FavoritePlacesLoaded(favorites));
+        },
+        (error) => {
+          if (!open) return;
+          console.error("Favorites stream error:", error);
+          this.next(new FavoritePlacesLoadFailed());
+        },
+      );
     } catch {
       this.next(new FavoritePlacesLoadFailed());
       return;

@@ -76,6 +76,22 @@ describe("FavoritePlacesOperationCubit", () => {
     ]);
   });
 
+  it("a second add of the same place while the first runs writes nothing; a later one does", async () => {
+    const { repository, cubit, states } = setUp();
+    cubit.add(new FavoritePlaceAddRequested(buildFavorite()));
+    cubit.add(new FavoritePlaceAddRequested(buildFavorite()));
+    cubit.add(new FavoritePlaceAddRequested(buildFavorite({ placeId: "place-2" })));
+    await settle();
+    expect(repository.adds.map((call) => call.favorite.placeId)).toEqual(["place-1", "place-2"]);
+
+    repository.adds[0]?.reject(new FavoriteOperationFailure());
+    await settle();
+    cubit.add(new FavoritePlaceAddRequested(buildFavorite()));
+    await settle();
+    expect(repository.adds.map((call) => call.favorite.placeId)).toEqual(["place-1", "place-2", "place-1"]);
+    expect(states).toEqual([state(S.error, null, false)]);
+  });
+
   it("an add that cannot tell the new favorite apart emits (favorite_place_added, none, false) and logs nothing", async () => {
     const { repository, analytics, cubit, states } = setUp();
     cubit.add(new FavoritePlaceAddRequested(buildFavorite()));

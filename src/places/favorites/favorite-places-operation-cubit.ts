@@ -22,6 +22,7 @@ export const placeRemovedFavoritesEvent = "place_removed_favorites";
 export class FavoritePlacesOperationCubit extends Bloc<FavoritePlaceEvent, FavoritePlacesOperationState> {
   private readonly repository: FavoritePlacesRepository;
   private readonly analytics: AnalyticsRepository;
+  private readonly adding = new Set<string>();
 
   constructor(repository: FavoritePlacesRepository, analytics: AnalyticsRepository) {
     super(FavoritePlacesOperationState.initial());
@@ -37,9 +38,17 @@ export class FavoritePlacesOperationCubit extends Bloc<FavoritePlaceEvent, Favor
     });
 
     this.on(FavoritePlaceAddRequested, async (event) => {
-      const stored = await this.repository.addFavorite(event.favorite);
-      if (stored !== null) void this.logEvent(placeSavedFavoriteEvent, favoriteParameters(event.favorite));
-      this.next(new FavoritePlaceAdded(stored !== null, stored));
+      // A second tap before the first add is answered would store the favorite twice.
+      const key = `${event.favorite.userId}/${event.favorite.placeId}`;
+      if (this.adding.has(key)) return;
+      this.adding.add(key);
+      try {
+        const stored = await this.repository.addFavorite(event.favorite);
+        if (stored !== null) void this.logEvent(placeSavedFavoriteEvent, favoriteParameters(event.favorite));
+        this.next(new FavoritePlaceAdded(stored !== null, stored));
+      } finally {
+        this.adding.delete(key);
+      }
     });
     this.on(FavoritePlaceAdded, (event, emit) => {
       emit(new FavoritePlacesOperationState(Status.favorite_place_added, event.favorite, event.added));

@@ -1,6 +1,6 @@
 import type { Unsubscribe } from "../../platform/store";
 import type { FavoritePlace } from "./favorite-place";
-import type { FavoritePlacesDataSource, FavoritesErrorListener, FavoritesListener } from "./favorite-places-data-source";
+import type { FavoritePlacesDataSource, FavoritesErrorListener, FavoritesListener, RestoreFavorites } from "./favorite-places-data-source";
 
 export abstract class FavoritePlacesRepository {
   /** Looks only at the favorite's user and place. */
@@ -15,7 +15,7 @@ export abstract class FavoritePlacesRepository {
     onFavorites: FavoritesListener,
     onError?: FavoritesErrorListener,
   ): Unsubscribe;
-  abstract deleteFavoritesOfUser(userId: string): Promise<void>;
+  abstract deleteFavoritesOfUser(userId: string): Promise<RestoreFavorites>;
 }
 
 export class FirestoreFavoritePlacesRepository extends FavoritePlacesRepository {
@@ -47,7 +47,7 @@ export class FirestoreFavoritePlacesRepository extends FavoritePlacesRepository 
     return this.dataSource.watchFavoritesOfProvince(provinceKey, userId, onFavorites, onError);
   }
 
-  deleteFavoritesOfUser(userId: string): Promise<void> {
+  deleteFavoritesOfUser(userId: string): Promise<RestoreFavorites> {
     return this.dataSource.deleteFavoritesOfUser(userId);
   }
 }

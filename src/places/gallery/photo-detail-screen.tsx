@@ -7,6 +7,7 @@ import {
   AnalyticsCubit,
   darkToastStyle,
   isSpanish,
+  LoadingSpinner,
   PlatformServices,
   RouteNames,
   TextTranslationCubit,
@@ -16,7 +17,6 @@ import {
 import { useCubitListener, useProvided } from "../../platform/bloc";
 import { useNavigator, useOnTopAgain, useRoute, useRouteArgs } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";
-import { PlacesCubit } from "../place-cubit/places-cubit";
 import { isPhotoDetailArgs, photoDescriptionOf, photoLinkOf, setProfilePhoto, type PhotoDetailArguments } from "./photo-gallery-data";
 import { PhotoViewerPage } from "./photo-viewer-page";
 
@@ -73,7 +73,6 @@ function PhotoViewer({ arguments: args }: { readonly arguments: PhotoDetailArgum
   const { device } = useProvided(PlatformServices);
   const analytics = useProvided(AnalyticsCubit);
   const translation = useProvided(TextTranslationCubit);
-  const placesCubit = useProvided(PlacesCubit);
 
   const [currentIndex, setCurrentIndex] = useState(gallery.index);
   const [isExpanded, setIsExpanded] = useState(false);
@@ -166,12 +165,24 @@ function PhotoViewer({ arguments: args }: { readonly arguments: PhotoDetailArgum
     void navigator.pushNamed(RouteNames.editPhotoDescription, target);
   };
 
-  const onProfilePhoto = () => {
-    const place = gallery.place;
-    if (place !== null) {
-      analytics.logEventWithParams("business_changed_profile_photo", { PlaceName: place.name, PlaceId: place.id });
-      setProfilePhoto(place, photoLinkOf(photos[currentIndex]));
-      void placesCubit.updatePlace(place);
+  // Through the business manager's guarded save; the success is told once the place is stored.
+  const onProfilePhoto = async () => {
+    const { place, saveBusiness } = gallery;
+    if (place === null || saveBusiness === null) return;
+    analytics.logEventWithParams("business_changed_profile_photo", { PlaceName: place.name, PlaceId: place.id });
+    const previous = place.thumbnailPhoto;
+    setProfilePhoto(place, photoLinkOf(photos[currentIndex]));
+    const saving = ui.showDialog(() => <LoadingSpinner />, { barrierDismissible: false, transparent: true });
+    const saved = await saveBusiness(place);
+    saving.close();
+    if (!saved) {
+      // The main-photo band of the photos tab must not show a change the store does not have.
+      setProfilePhoto(place, previous);
+      ui.showToast({
+        message: spanish ? "Ocurrió un error al ejecutar la operación. Inténtelo más tarde." : "There was an problem executing the operation. Try again.",
+        ...darkToastStyle,
+      });
+      return;
     }
     ui.showToast({
       message: spanish ? "Foto de perfil actualizada exitosamente" : "Profile photo updated successfully",
@@ -231,7 +242,7 @@ function PhotoViewer({ arguments: args }: { readonly arguments: PhotoDetailArgum
               {spanish ? "Editar descripción" : "Edit Description"}
             </Button>
             <Button
-              onClick={onProfilePhoto}
+              onClick={() => void onProfilePhoto()}
               sx={{ flex: 1, py: "14px", fontSize: 16, borderRadius: 0, textTransform: "none", color: "#FFFFFF", bgcolor: "primary.light", "&:hover": { bgcolor: "primary.light" } }}
             >
               {spanish ? "Foto de Perfil" : "Profile Photo"}

@@ -1,5 +1,14 @@
 import type { PhotoEntry, Place } from "../../foundation/index";
 
+/** The business manager's guarded save of a place; answers whether the place was stored. */
+export type BusinessSave = (place: Place) => Promise<boolean>;
+
+/** What the business manager's photos tab gives the viewer: the business and how to save it. */
+export interface GalleryBusiness {
+  readonly place: Place;
+  readonly save: BusinessSave;
+}
+
 /** The photos handed to the photo viewer, with the one to show first. */
 export class PhotoGalleryData {
   readonly photos: readonly PhotoEntry[];
@@ -7,14 +16,17 @@ export class PhotoGalleryData {
   readonly index: number;
   /** The place the photos belong to; given only by the business manager's photos tab. */
   readonly place: Place | null;
+  /** The business manager's save, through which the owner's actions save the place. */
+  readonly saveBusiness: BusinessSave | null;
   /** True only from the business manager's photos tab: the viewer offers the owner's actions. */
   readonly isBusinessManager: boolean;
 
-  constructor(photos: readonly PhotoEntry[], index: number, place: Place | null = null, isBusinessManager = false) {
+  constructor(photos: readonly PhotoEntry[], index: number, business: GalleryBusiness | null = null) {
     this.photos = photos;
     this.index = index;
-    this.place = place;
-    this.isBusinessManager = isBusinessManager;
+    this.place = business?.place ?? null;
+    this.saveBusiness = business?.save ?? null;
+    this.isBusinessManager = business !== null;
   }
 }
 

@@ -111,11 +111,22 @@ describe("photo grid and viewer", { timeout: 20_000 }, () => {
     expect(app.translation.requests.map((request) => request.text)).toEqual(["Foto 3: rainforest", "Foto 3: rainforest"]);
   });
 
-  it("gives the business manager the owner's actions on the shown photo", async () => {
+  it.each([
+    ["once the save succeeded, tells so and closes", true],
+    ["when the save fails, tells so, keeps the main photo and stays", false],
+  ])("gives the business manager the owner's actions; the profile photo %s", async (_case, succeeds) => {
     const app = await renderGallery([["Places/casa-verde", buildPlaceDoc({ photos, thumbnailPhoto: photos[0]?.link })]]);
     const place = await app.loadPlace("casa-verde");
+    let answer: (saved: boolean) => void = () => undefined;
+    const saved: string[] = [];
+    const save = (target: typeof place) => {
+      saved.push(target.thumbnailPhoto);
+      return new Promise<boolean>((resolve) => {
+        answer = resolve;
+      });
+    };
     // The photos tab hands the viewer its own list of the place's entries.
-    await openViewer(app, new PhotoDetailArguments(new PhotoGalleryData([...place.photos], 1, place, true), "screen_business_photos"));
+    await openViewer(app, new PhotoDetailArguments(new PhotoGalleryData([...place.photos], 1, { place, save }), "screen_business_photos"));
     expect(app.analytics.screenViews).toEqual(["screen_promotion_photo_detail"]);
 
     await app.user.click(screen.getByRole("button", { name: "Editar descripción" }));
@@ -131,12 +142,23 @@ describe("photo grid and viewer", { timeout: 20_000 }, () => {
     expect(screen.queryAllByText("Foto 2: volcano")).toEqual([]);
 
     await app.user.click(screen.getByRole("button", { name: "Foto de Perfil" }));
-    expect(await screen.findByText("Foto de perfil actualizada exitosamente")).toBeVisible();
-    expect(app.routes()).toEqual(["/home"]);
+    expect(saved).toEqual(["/demo/places/volcano.svg"]);
     expect(app.analytics.events).toContainEqual({ name: "business_changed_profile_photo", parameters: { PlaceName: "Casa Verde", PlaceId: "casa-verde" } });
-    await waitFor(async () => {
-      expect((await app.store.doc("Places/casa-verde").get()).get("thumbnailPhoto")).toBe("/demo/places/volcano.svg");
+    // Nothing is told before the save has answered.
+    expect(screen.queryByText(/Foto de perfil actualizada|Ocurrió un error/)).toBeNull();
+    await act(async () => {
+      answer(succeeds);
+      await Promise.resolve();
     });
+    if (succeeds) {
+      expect(await screen.findByText("Foto de perfil actualizada exitosamente")).toBeVisible();
+      expect(app.routes()).toEqual(["/home"]);
+      expect(place.thumbnailPhoto).toBe("/demo/places/volcano.svg");
+    } else {
+      expect(await screen.findByText("Ocurrió un error al ejecutar la operación. Inténtelo más tarde.")).toBeVisible();
+      expect(app.routes()).toEqual(["/home", "/photo-detail"]);
+      expect(place.thumbnailPhoto).toBe(photos[0]?.link);
+    }
   });
 
   it("shows no cells for a place without photos", async () => {

@@ -193,3 +193,34 @@ describe("PlacesListScreen filter results", { timeout: journeyTimeout }, () => {
     expect(filtersButton()).toHaveAccessibleDescription("Active filters");
   });
 });
+
+describe("PlacesListScreen debug lines", { timeout: journeyTimeout }, () => {
+  it("names each state the list is built from: listing, next page, search, filter", async () => {
+    const debug = vi.mocked(console.debug);
+    const placeLines = () => debug.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith("DEBUG - PLACES"));
+    const app = await renderPlacesScreens(() => <PlacesListScreen />, { documents: placeDocs(25, () => ({ searchKeywords: ["bosque"] })) });
+    await waitFor(() => expect(app.cardNames()).toHaveLength(20));
+    scrollToEnd();
+    await waitFor(() => expect(app.cardNames()).toHaveLength(25));
+    searchFor(app, "bosque");
+    await waitFor(() => expect(placeLines()).toContain("DEBUG - PLACES SEARCH SUCCESS"));
+    const filter = buildDefaultFilter(app.catalogs.catalogInfo(), new AppLocalizationsEn());
+    const lodging = filter.categories.find((option) => option.key === "lodging");
+    if (lodging === undefined) throw new Error("no lodging category");
+    lodging.isSelected = true;
+    act(() => {
+      commitFilter(filter, app);
+    });
+    await waitFor(() => expect(placeLines()).toContain("DEBUG - PLACES FILTERS SEARCH SUCCESS"));
+
+    expect([...new Set(placeLines())]).toEqual([
+      "DEBUG - PLACES INITIAL STATE",
+      "DEBUG - PLACES EMPTY AND LOAD IN PROGRESS",
+      "DEBUG - PLACES LOAD SUCCESS",
+      "DEBUG - PLACES LOAD IN PROGRESS",
+      "DEBUG - PLACES LOAD IN PROGRESS FOR NEW SEARCH",
+      "DEBUG - PLACES SEARCH SUCCESS",
+      "DEBUG - PLACES FILTERS SEARCH SUCCESS",
+    ]);
+  });
+});

@@ -36,6 +36,24 @@ function nextPageRequest(last: PlacesState) {
   }
 }
 
+function debugLine(state: PlacesState): string | null {
+  switch (state.status) {
+    case PlacesStatus.initial_state:
+      return "DEBUG - PLACES INITIAL STATE";
+    case PlacesStatus.load_in_progress:
+      if (state.places.length === 0) return "DEBUG - PLACES EMPTY AND LOAD IN PROGRESS";
+      return state.isNewSearch ? "DEBUG - PLACES LOAD IN PROGRESS FOR NEW SEARCH" : "DEBUG - PLACES LOAD IN PROGRESS";
+    case PlacesStatus.load_success:
+      return "DEBUG - PLACES LOAD SUCCESS";
+    case PlacesStatus.search_success:
+      return "DEBUG - PLACES SEARCH SUCCESS";
+    case PlacesStatus.filter_search_success:
+      return "DEBUG - PLACES FILTERS SEARCH SUCCESS";
+    default:
+      return null;
+  }
+}
+
 /**
  * The places tab: the places of the current mode (listing, keyword search, filter search) as
  * cards, paged as the user reaches the end, with "Search by Filters" above them.
@@ -56,6 +74,11 @@ export function PlacesListScreen() {
     console.debug("DEBUG - EXECUTING INITIAL LOAD REQUEST");
     placesListCubit.add(new PlacesPageRequested(false));
   }, [placesListCubit]);
+
+  useEffect(() => {
+    const line = debugLine(state);
+    if (line !== null) console.debug(line);
+  }, [state]);
 
   const isSearchMode = filterState.isSearchMode;
   const hasActiveFilters = filterState.filter.hasActiveFilters();

@@ -1,5 +1,17 @@
 import type { Place } from "../../foundation/index";
 import type { Equatable } from "../../platform/bloc";
+import { valuesEqual } from "../../platform/store/value-order";
+
+// `Place` compares by id and rating; a followed place must also show edits to its other fields.
+function sameDocument(a: Place | null, b: Place | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.equals(b) && valuesEqual(fieldsOf(a), fieldsOf(b));
+}
+
+// `toJson` stamps "updatedAt" with the time of the call; the place's own stamp is what it holds.
+function fieldsOf(place: Place) {
+  return { ...place.toJson(), updatedAt: place.updatedAt };
+}
 
 export const PlacesCubitStatus = {
   initial_state: "PlacesCubitStatus.initial_state",
@@ -19,7 +31,7 @@ export const PlaceSourceTag = {
 } as const;
 export type PlaceSourceTag = (typeof PlaceSourceTag)[keyof typeof PlaceSourceTag];
 
-/** One place and the flow that produced it. Places compare by id and rating only. */
+/** One place and the flow that produced it; states differ when any field of the place does. */
 export class PlacesCubitState implements Equatable {
   constructor(
     readonly status: PlacesCubitStatus,
@@ -34,8 +46,7 @@ export class PlacesCubitState implements Equatable {
 
   equals(other: unknown): boolean {
     if (!(other instanceof PlacesCubitState)) return false;
-    const samePlace = this.place === null || other.place === null ? this.place === other.place : this.place.equals(other.place);
-    return other.status === this.status && samePlace && other.source === this.source;
+    return other.status === this.status && sameDocument(this.place, other.place) && other.source === this.source;
   }
 
   toString(): string {

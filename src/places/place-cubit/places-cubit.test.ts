@@ -51,13 +51,15 @@ describe("PlacesCubit.loadPlace", () => {
 });
 
 describe("PlacesCubit.watchPlace", () => {
-  it("turns each snapshot into a success, skips a change of texts alone, and a deletion into an error", async () => {
-    const { repository, cubit, summary } = setUp();
+  it("turns each changed snapshot into a success, skips an identical one, and a deletion into an error", async () => {
+    const { repository, cubit, states, summary } = setUp();
     await cubit.watchPlace("p1");
     const watch = nth(repository.watches, 0);
     watch.emit(buildPlace({ id: "p1", name: "Casa" }));
+    watch.emit(buildPlace({ id: "p1", name: "Casa" }));
     watch.emit(buildPlace({ id: "p1", name: "Casa renamed" }));
-    const rated = buildPlace({ id: "p1" });
+    watch.emit(buildPlace({ id: "p1", name: "Casa renamed", photos: [{ url: "https://photos.example/1.jpg" }] }));
+    const rated = buildPlace({ id: "p1", name: "Casa renamed", photos: [{ url: "https://photos.example/1.jpg" }] });
     rated.rating.amountRatings = 1;
     watch.emit(rated);
     watch.fail(new Error("later stream error"));
@@ -66,7 +68,15 @@ describe("PlacesCubit.watchPlace", () => {
     expect(summary()).toEqual([
       [success, "p1", "sourcePlaceDetail"],
       [success, "p1", "sourcePlaceDetail"],
+      [success, "p1", "sourcePlaceDetail"],
+      [success, "p1", "sourcePlaceDetail"],
       [error, null, "sourcePlaceDetail"],
+    ]);
+    expect(states.slice(0, 4).map((state) => [state.place?.name, state.place?.photos.length, state.place?.rating.amountRatings])).toEqual([
+      ["Casa", 0, 0],
+      ["Casa renamed", 0, 0],
+      ["Casa renamed", 1, 0],
+      ["Casa renamed", 1, 1],
     ]);
   });
 

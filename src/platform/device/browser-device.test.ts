@@ -33,16 +33,29 @@ describe("BrowserDevice", () => {
     expect(deviceWith({}).locales()).toEqual(["en"]);
   });
 
-  it.each([
-    ["success", () => Promise.resolve()],
-    ["dismissed", () => Promise.reject(new DOMException("Share canceled", "AbortError"))],
-    ["unavailable", () => Promise.reject(new DOMException("Not allowed", "NotAllowedError"))],
-  ])("reports a share sheet outcome of %s", async (result, share) => {
-    await expect(deviceWith({ share }).share("https://link")).resolves.toBe(result);
-  });
+  describe("share", () => {
+    const refused = () => Promise.reject(new DOMException("Not allowed", "NotAllowedError"));
+    const copying = () => {
+      const copied: string[] = [];
+      return { copied, clipboard: { writeText: (text: string) => (copied.push(text), Promise.resolve()) } };
+    };
+    it.each([
+      ["a completed sheet", { share: () => Promise.resolve() }, "success", false],
+      ["a dismissed sheet", { share: () => Promise.reject(new DOMException("Share canceled", "AbortError")) }, "dismissed", false],
+      ["no sheet", {}, "copied", true],
+      ["a sheet that refused", { share: refused }, "copied", true],
+    ])("after %s answers %s, copying only where the sheet did not serve", async (_case, fields, result, copies) => {
+      const { copied, clipboard } = copying();
+      await expect(deviceWith({ ...fields, clipboard }).share("https://link")).resolves.toBe(result);
+      expect(copied).toEqual(copies ? ["https://link"] : []);
+    });
 
-  it("reports the share sheet unavailable where the browser has none", async () => {
-    await expect(deviceWith({}).share("https://link")).resolves.toBe("unavailable");
+    it.each([
+      ["neither a sheet nor a clipboard", {}],
+      ["a refused sheet and a refused clipboard", { share: refused, clipboard: { writeText: refused } }],
+    ])("answers unavailable with %s", async (_case, fields) => {
+      await expect(deviceWith(fields).share("https://link")).resolves.toBe("unavailable");
+    });
   });
 
   it("answers the platform-services check from the APIs the caller needs, or as a test sets it", async () => {
@@ -51,6 +64,8 @@ describe("BrowserDevice", () => {
     await expect(withoutPush.isPlayServicesAvailable()).resolves.toBe(true);
     await expect(withoutPush.isPlayServicesAvailable(["share"])).resolves.toBe(true);
     await expect(withoutPush.isPlayServicesAvailable(["notifications"])).resolves.toBe(false);
+    await expect(deviceWith({ clipboard: { writeText: () => Promise.resolve() } }, basics).isPlayServicesAvailable(["share"])).resolves.toBe(true);
+    await expect(deviceWith({}, basics).isPlayServicesAvailable(["share"])).resolves.toBe(false);
 
     withoutPush.setPlayServicesAvailable(true);
     await expect(withoutPush.isPlayServicesAvailable(["notifications"])).resolves.toBe(true);

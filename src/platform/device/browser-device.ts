@@ -90,13 +90,22 @@ export class BrowserDevice implements Device {
   }
 
   async share(text: string): Promise<ShareResult> {
-    const nav = this.win.navigator as Partial<Pick<Navigator, "share">>;
-    if (typeof nav.share !== "function") return "unavailable";
+    const nav = this.win.navigator as Partial<Pick<Navigator, "share" | "clipboard">>;
+    if (typeof nav.share === "function") {
+      try {
+        await nav.share.call(this.win.navigator, { text });
+        return "success";
+      } catch (error) {
+        if (error instanceof Error && error.name === "AbortError") return "dismissed";
+        // The sheet refused (no user gesture left, a blocked type): the clipboard still serves.
+      }
+    }
+    if (typeof nav.clipboard?.writeText !== "function") return "unavailable";
     try {
-      await nav.share.call(this.win.navigator, { text });
-      return "success";
-    } catch (error) {
-      return error instanceof Error && error.name === "AbortError" ? "dismissed" : "unavailable";
+      await nav.clipboard.writeText(text);
+      return "copied";
+    } catch {
+      return "unavailable";
     }
   }
 
@@ -122,7 +131,8 @@ export class BrowserDevice implements Device {
     const basics = "localStorage" in win && "indexedDB" in win && typeof win.fetch === "function";
     const has: Record<PlatformService, () => boolean> = {
       notifications: () => "Notification" in win && "serviceWorker" in nav && "PushManager" in win,
-      share: () => typeof nav.share === "function",
+      // Without a share sheet the link is copied instead.
+      share: () => typeof nav.share === "function" || typeof (nav.clipboard as Record<string, unknown> | undefined)?.writeText === "function",
     };
     return Promise.resolve(basics && needs.every((need) => has[need]()));
   }
@@ -131,6 +141,10 @@ export class BrowserDevice implements Device {
     this.win.close();
     // Browsers close only windows that a script opened; otherwise the app shows its closing screen.
     if (!this.win.closed) this.onCloseRefused?.();
+  }
+
+  reloadApp(): void {
+    this.win.location.reload();
   }
 
   canLaunch(url: string): Promise<boolean> {

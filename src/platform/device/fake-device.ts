@@ -18,6 +18,7 @@ export class FakeDevice implements Device {
   readonly shared: string[] = [];
   wakeLockOn = false;
   closed = false;
+  reloaded = 0;
   portraitLocked = false;
   private readonly localeListeners = new Set<() => void>();
   private readonly connectivityListeners = new Set<(online: boolean) => void>();
@@ -83,6 +84,10 @@ export class FakeDevice implements Device {
 
   closeApp(): void {
     this.closed = true;
+  }
+
+  reloadApp(): void {
+    this.reloaded += 1;
   }
 
   canLaunch(url: string): Promise<boolean> {

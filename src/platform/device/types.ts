@@ -5,8 +5,11 @@ export type Unsubscribe = () => void;
 /** How a link is handed over: to another application, or however the platform opens it. */
 export type LaunchMode = "externalApplication" | "platformDefault";
 
-/** The outcome of the system share sheet. */
-export type ShareResult = "success" | "dismissed" | "unavailable";
+/**
+ * The outcome of a share: sent through the system share sheet, copied to the clipboard where the
+ * browser has no sheet, dismissed by the user, or impossible here (no sheet and no clipboard).
+ */
+export type ShareResult = "success" | "copied" | "dismissed" | "unavailable";
 
 /**
  * What a caller of the "platform services" check needs: push notifications, the share sheet, or
@@ -49,7 +52,7 @@ export interface Device extends LinkLauncher {
   /** Keeps the screen on (true) or lets it sleep again; answers whether the request was granted. */
   setWakeLock(enabled: boolean): Promise<boolean>;
 
-  /** Opens the system share sheet with `text`. */
+  /** Opens the system share sheet with `text`, or copies it where there is none. */
   share(text: string): Promise<ShareResult>;
 
   /** Asks for portrait orientation; a refusal is not reported. */
@@ -60,4 +63,7 @@ export interface Device extends LinkLauncher {
 
   /** Closes the app; where the browser refuses, the app shows its closing screen instead. */
   closeApp(): void;
+
+  /** Starts the app again from the host's current build (a page reload). */
+  reloadApp(): void;
 }

@@ -17,7 +17,7 @@ export type {
   DialogOptions,
   PopGuard,
 } from "./route-types";
-export { connectHistoryBackButton } from "./history-back-button";
+export { connectHistoryBackButton, dropFrameHistoryEntries } from "./history-back-button";
 export { useLeaveConfirmation } from "./use-leave-confirmation";
 export { NavigatorView, type NavigatorViewProps } from "./navigator-view";
 export {

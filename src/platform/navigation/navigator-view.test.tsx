@@ -4,6 +4,7 @@ import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Cubit, provide, useProvided } from "../bloc";
 import { useIsTopRoute, useNavigator, useOnTopAgain, usePopGuard, useRouteArgs } from "./hooks";
+import { dropFrameHistoryEntries } from "./history-back-button";
 import { Navigator } from "./navigator";
 import { NavigatorView } from "./navigator-view";
 import { PageRoute } from "./page-route";
@@ -137,10 +138,36 @@ describe("back actions", () => {
     await waitFor(() => expect(screen.getByRole("heading", { name: "Casa Verde" })).toBeVisible());
   });
 
-  it("does nothing on the first route", async () => {
+  it("drops a frame's history entries by going back to the page's own entry, where only the kept entry is pushed again", async () => {
+    const { navigator, user } = setUp();
+    await user.click(screen.getByRole("button", { name: "Open detail" }));
+    const go = vi.spyOn(window.history, "go").mockImplementation(() => undefined);
+    const pushState = vi.spyOn(window.history, "pushState");
+    dropFrameHistoryEntries(2);
+    // Past the two entries and the kept one.
+    expect(go).toHaveBeenCalledWith(-3);
+    pressBrowserBack();
+    expect(pushState).toHaveBeenCalledTimes(1);
+    expect(navigator.entries).toHaveLength(2);
+    // The next back is the app's again.
+    pressBrowserBack();
+    await waitFor(() => expect(navigator.entries).toHaveLength(1));
+  });
+
+  it("on the first route goes back past the app when its guards agree, and stays when they refuse", async () => {
+    const go = vi.spyOn(window.history, "go").mockImplementation(() => undefined);
     const { navigator } = setUp();
+    let allow = false;
+    act(() => navigator.addPopGuard(navigator.top.key, () => allow));
     pressBrowserBack();
     await act(() => Promise.resolve());
+    expect(go).not.toHaveBeenCalled();
+
+    allow = true;
+    pressBrowserBack();
+    await act(() => Promise.resolve());
+    // Past the page's own entry and the one kept above it.
+    expect(go).toHaveBeenCalledWith(-2);
     expect(navigator.entries).toHaveLength(1);
     expect(screen.getByRole("textbox", { name: "Note" })).toBeVisible();
   });

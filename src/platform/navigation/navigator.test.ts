@@ -192,11 +192,12 @@ describe("dialogs as routes", () => {
   });
 
   it.each([
-    [true, false],
-    [false, true],
-  ])("back with barrierDismissible %s leaves the dialog open: %s", async (barrierDismissible, stays) => {
+    [{}, false],
+    [{ barrierDismissible: false }, false],
+    [{ closesOnBack: false }, true],
+  ])("back with the dialog options %j leaves the dialog open: %s", async (options, stays) => {
     const { navigator } = setUp();
-    navigator.showDialog(() => "dialog", { barrierDismissible });
+    navigator.showDialog(() => "dialog", options);
     await expect(navigator.maybePop()).resolves.toBe(!stays);
     expect(navigator.top.kind === "dialog").toBe(stays);
   });
@@ -237,6 +238,22 @@ describe("pop guards", () => {
     navigator.addPopGuard(navigator.top.key, guard);
     await expect(navigator.maybePop()).resolves.toBe(false);
     expect(guard).toHaveBeenCalledTimes(1);
+    expect(names(navigator)).toEqual(["/home"]);
+  });
+
+  it("says the app is to be left only when the first route's guards agree to a back", async () => {
+    const { navigator } = setUp();
+    const leave = vi.fn();
+    navigator.onLeave(leave);
+    let allow = false;
+    navigator.addPopGuard(navigator.top.key, () => allow);
+    void navigator.pushNamed("/login");
+    await navigator.maybePop();
+    await navigator.maybePop();
+    expect(leave).not.toHaveBeenCalled();
+    allow = true;
+    await navigator.maybePop();
+    expect(leave).toHaveBeenCalledTimes(1);
     expect(names(navigator)).toEqual(["/home"]);
   });
 

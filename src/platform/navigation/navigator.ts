@@ -69,6 +69,7 @@ export class Navigator {
   private readonly reportError: ErrorReporter;
   private readonly records: RouteRecord[] = [];
   private readonly listeners = new Set<() => void>();
+  private readonly leaveListeners = new Set<() => void>();
   private snapshot: readonly RouteEntry[] = [];
   private counter = 0;
 
@@ -98,6 +99,17 @@ export class Navigator {
       this.listeners.delete(listener);
     };
   };
+
+  /**
+   * Calls `listener` when a back action on the first route is allowed by its guards: the app
+   * itself is to be left. Answers the function that stops listening.
+   */
+  onLeave(listener: () => void): () => void {
+    this.leaveListeners.add(listener);
+    return () => {
+      this.leaveListeners.delete(listener);
+    };
+  }
 
   /** Pushes a route of the table; resolves with the result it is popped with. Throws for an unknown name or rejected arguments. */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
@@ -151,8 +163,8 @@ export class Navigator {
 
   /**
    * The back action (browser back, app-bar arrow): asks the top route's guards and pops it when
-   * they all agree. A dialog that a tap outside does not close is not closed by back either. On
-   * the first route the guards are asked but nothing is popped: the app stays open.
+   * they all agree. Back closes a dialog unless it was shown with `closesOnBack` false. On the
+   * first route nothing is popped: when its guards agree, the app is to be left (`onLeave`).
    */
   maybePop(result?: unknown): Promise<boolean> {
     const record = this.topRecord;
@@ -207,7 +219,11 @@ export class Navigator {
       kind: "dialog",
       content: builder(handle),
       providers: [],
-      dialog: { barrierDismissible: options.barrierDismissible ?? true, transparent: options.transparent ?? false },
+      dialog: {
+        barrierDismissible: options.barrierDismissible ?? true,
+        closesOnBack: options.closesOnBack ?? true,
+        transparent: options.transparent ?? false,
+      },
     };
     const record: RouteRecord = { entry, complete, guards: [], topAgain: new Set(), pendingPop: undefined };
     this.change(() => this.records.push(record));
@@ -250,7 +266,7 @@ export class Navigator {
   }
 
   private async attemptPop(record: RouteRecord, result: unknown): Promise<boolean> {
-    if (record.entry.dialog !== undefined && !record.entry.dialog.barrierDismissible) return false;
+    if (record.entry.dialog !== undefined && !record.entry.dialog.closesOnBack) return false;
     for (const { guard } of [...record.guards]) {
       let allowed: unknown;
       try {
@@ -262,7 +278,11 @@ export class Navigator {
       if (allowed !== true) return false;
     }
     // The stack may have changed while a guard was answering.
-    if (!this.canPop() || this.topRecord !== record) return false;
+    if (this.topRecord !== record) return false;
+    if (!this.canPop()) {
+      for (const listener of [...this.leaveListeners]) listener();
+      return false;
+    }
     this.change(() => this.removeRecord(record, result));
     return true;
   }

@@ -26,8 +26,13 @@ export interface NamedRoute {
 }
 
 export interface DialogOptions {
-  /** Whether a tap on the scrim (or Escape, or the back button) closes the dialog. Default true. */
+  /** Whether a tap on the scrim (or Escape) closes the dialog. Default true. */
   readonly barrierDismissible?: boolean;
+  /**
+   * Whether the back action (browser back, Android back) closes the dialog. Default true: even a
+   * dialog that a tap outside leaves open must not trap the user.
+   */
+  readonly closesOnBack?: boolean;
   /** No surface behind the content (a bare progress circle over the scrim). Default false. */
   readonly transparent?: boolean;
 }

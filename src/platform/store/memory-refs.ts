@@ -1,7 +1,8 @@
 // References, queries and snapshots of the in-memory store. They hold no data of their own
 // beyond immutable stored maps; every operation goes to the engine through StoreHost.
-import { copyMap, copyOut, normalizeQueryValue, setMutation, updateMutation, type Mutation, type StoreMap } from "./document-data";
-import { getField, parseFieldPath, parseQueryFieldPath } from "./field-path";
+import { copyMap, copyOut, setMutation, updateMutation, type Mutation, type StoreMap } from "./document-data";
+import { getField, parseFieldPath } from "./field-path";
+import { emptyQuerySpec, withLimit, withOrderBy, withStartAfter, withWhere } from "./query-steps";
 import type { IndexedDocument, QuerySpec } from "./query-engine";
 import { autoId, childDocumentPath, knownDocumentPath, validateId, type DocumentPath } from "./store-paths";
 import type {
@@ -14,11 +15,9 @@ import type {
   QueryDocumentSnapshot,
   QuerySnapshot,
   SetOptions,
-  StoreValue,
   Unsubscribe,
   WhereOperator,
 } from "./types";
-import { StoreError } from "./values";
 
 /** Which kind of call a simulated failure applies to. */
 export type StoreOperation = "read" | "write" | "listen" | "transaction";
@@ -31,13 +30,6 @@ export interface StoreHost {
   listenQuery(spec: QuerySpec, next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe;
   /** Throws the simulated failure armed for this kind of call, if any. */
   checkFault(operation: StoreOperation): void;
-}
-
-/** Firestore's limit on the values of one array-contains-any filter. */
-export const MAX_DISJUNCTION_VALUES = 30;
-
-function invalid(message: string): StoreError {
-  return new StoreError("invalid-argument", message);
 }
 
 export class MemoryDocumentSnapshot implements DocumentSnapshot {
@@ -96,49 +88,19 @@ export class MemoryQuery implements Query {
   ) {}
 
   where(fieldPath: string, op: WhereOperator, value: unknown): Query {
-    const segments = parseQueryFieldPath(fieldPath);
-    const spec = this.spec;
-    switch (op) {
-      case "==":
-        return this.with({ equalities: [...spec.equalities, { path: fieldPath, segments, value: normalizeQueryValue(value, fieldPath) }] });
-      case "array-contains":
-      case "array-contains-any": {
-        if (spec.contains !== undefined) throw invalid("A query takes at most one array-contains or array-contains-any filter.");
-        let values: StoreValue[];
-        if (op === "array-contains") {
-          values = [normalizeQueryValue(value, fieldPath, true)];
-        } else {
-          if (!Array.isArray(value) || value.length === 0) throw invalid("array-contains-any needs a non-empty array of values.");
-          if (value.length > MAX_DISJUNCTION_VALUES) throw invalid(`array-contains-any takes at most ${String(MAX_DISJUNCTION_VALUES)} values.`);
-          values = value.map((item: unknown) => normalizeQueryValue(item, fieldPath, true));
-        }
-        return this.with({ contains: { path: fieldPath, segments, values } });
-      }
-      default:
-        throw invalid(`Unsupported filter operator: ${String(op)}.`);
-    }
+    return new MemoryQuery(this.host, withWhere(this.spec, fieldPath, op, value));
   }
 
   orderBy(fieldPath: string, direction: OrderDirection = "asc"): Query {
-    if (this.spec.startAfter !== undefined) throw invalid("orderBy() must come before startAfter().");
-    if (direction !== "asc" && direction !== "desc") throw invalid(`Unsupported order direction: ${String(direction)}.`);
-    const segments = parseQueryFieldPath(fieldPath);
-    return this.with({ orderBy: [...this.spec.orderBy, { path: fieldPath, segments, descending: direction === "desc" }] });
+    return new MemoryQuery(this.host, withOrderBy(this.spec, fieldPath, direction));
   }
 
   limit(count: number): Query {
-    if (!Number.isInteger(count) || count <= 0) throw invalid(`limit() takes a positive integer, not ${String(count)}.`);
-    return this.with({ limit: count });
+    return new MemoryQuery(this.host, withLimit(this.spec, count));
   }
 
   startAfter(snapshot: DocumentSnapshot): Query {
-    if (!snapshot.exists) throw invalid("startAfter() needs a snapshot of an existing document.");
-    const values = this.spec.orderBy.map((order) => {
-      const value = snapshot.get(order.path);
-      if (value === undefined) throw invalid(`startAfter() got a document without the ordered field "${order.path}".`);
-      return normalizeQueryValue(value, order.path);
-    });
-    return this.with({ startAfter: { values, id: snapshot.id } });
+    return new MemoryQuery(this.host, withStartAfter(this.spec, snapshot));
   }
 
   async get(): Promise<QuerySnapshot> {
@@ -149,10 +111,6 @@ export class MemoryQuery implements Query {
   onSnapshot(next: (snapshot: QuerySnapshot) => void, error?: (error: Error) => void): Unsubscribe {
     return this.host.listenQuery(this.spec, next, error);
   }
-
-  private with(change: Partial<QuerySpec>): Query {
-    return new MemoryQuery(this.host, { ...this.spec, ...change });
-  }
 }
 
 export class MemoryCollectionReference extends MemoryQuery implements CollectionReference {
@@ -160,7 +118,7 @@ export class MemoryCollectionReference extends MemoryQuery implements Collection
   readonly path: string;
 
   constructor(host: StoreHost, path: string) {
-    super(host, { collectionPath: path, equalities: [], orderBy: [] });
+    super(host, emptyQuerySpec(path));
     this.path = path;
     this.id = path.slice(path.lastIndexOf("/") + 1);
   }

@@ -33,6 +33,8 @@ export interface ContainsSpec {
   readonly segments: readonly string[];
   /** One value for array-contains; the listed ones for array-contains-any. */
   readonly values: readonly StoreValue[];
+  /** Asked as array-contains-any (which a single value also answers). */
+  readonly any: boolean;
 }
 
 export interface CursorSpec {

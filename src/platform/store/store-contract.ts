@@ -1,7 +1,7 @@
 // The behaviour every DocumentStore adapter must show, written against the port only, so
 // the embedded engine and an adapter over Cloud Firestore (against its emulator) run the
 // same suite. Each test works in collections of its own, so adapters may share a backend.
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import type { CollectionReference, DocumentData, DocumentSnapshot, DocumentStore, Query, QuerySnapshot, Unsubscribe } from "./types";
 import { GeoPoint, StoreError, Timestamp, type StoreErrorCode } from "./values";
 
@@ -76,15 +76,38 @@ const PLACES: Record<string, DocumentData> = {
   p7: { enabled: true, rank: 1, updatedAt: at(200) },
 };
 
-export function describeStoreContract(name: string, makeStore: MakeStore): void {
+export interface StoreContractOptions {
+  /**
+   * Cases, by name, where the back end under test (an emulator) is known to differ from Firestore,
+   * with the reason. Each still runs and must fail; one that passes is reported, so the list
+   * cannot go stale.
+   */
+  readonly knownDifferences?: Readonly<Record<string, string>>;
+}
+
+export function describeStoreContract(name: string, makeStore: MakeStore, options: StoreContractOptions = {}): void {
   describe(`${name} — document store contract`, () => {
     let store: DocumentStore;
     let prefix: string;
     const collection = (id: string): CollectionReference => store.collection(`${prefix}${id}`);
+    const differences = options.knownDifferences ?? {};
+    const seen = new Set<string>();
 
-    beforeEach(async () => {
+    beforeEach(async ({ task, annotate }) => {
+      const reason = differences[task.name];
+      if (reason !== undefined) {
+        seen.add(task.name);
+        // An expected failure, with its reason in the report.
+        Object.assign(task, { fails: true });
+        await annotate(`Known difference of this back end: ${reason}`);
+      }
       store = await makeStore();
       prefix = uniquePrefix();
+    });
+
+    afterAll(() => {
+      const unknown = Object.keys(differences).filter((caseName) => !seen.has(caseName));
+      expect(unknown, "known differences that name no case of the suite").toEqual([]);
     });
 
     async function seedPlaces(): Promise<CollectionReference> {

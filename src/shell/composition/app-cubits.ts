@@ -23,17 +23,31 @@ import {
 } from "../../places";
 import { provide, type Provided } from "../../platform/bloc";
 import { AnalyticsCubit } from "../../foundation/analytics";
-import { AppCatalogInfoCubit } from "../../foundation/catalogs";
+import { AppCatalogInfoCubit, type AppCatalogRepositories } from "../../foundation/catalogs";
 import { SettingsCubit } from "../../foundation/settings";
 import { TextTranslationCubit } from "../../foundation/translation";
 import type { AppRepositories } from "./app-repositories";
+
+// The catalogue cubit gets its eight repositories, not the whole set.
+function catalogRepositoriesOf(r: AppRepositories): AppCatalogRepositories {
+  return {
+    activitiesRepository: r.activitiesRepository,
+    servicesRepository: r.servicesRepository,
+    paymentMethodsRepository: r.paymentMethodsRepository,
+    transportationRepository: r.transportationRepository,
+    categoriesRepository: r.categoriesRepository,
+    categoryLodgingRepository: r.categoryLodgingRepository,
+    categoryToursRepository: r.categoryToursRepository,
+    categoryTransportationRepository: r.categoryTransportationRepository,
+  };
+}
 
 /** The app's cubits, in their fixed order; each is created the first time a view looks it up. */
 export function cubitProviders(r: AppRepositories, deviceLanguageCode: () => string): readonly Provided<unknown>[] {
   return [
     provide(AuthenticationCubit, () => new AuthenticationCubit(r.authenticationRepository, r.analyticsRepository)),
     provide(PlacesListCubit, () => new PlacesListCubit(r.placesRepository, r.analyticsRepository)),
-    provide(AppCatalogInfoCubit, () => new AppCatalogInfoCubit(r)),
+    provide(AppCatalogInfoCubit, () => new AppCatalogInfoCubit(catalogRepositoriesOf(r))),
     provide(FavoritePlacesLoadCubit, () => new FavoritePlacesLoadCubit(r.favoritePlacesRepository)),
     provide(FavoritePlacesOperationCubit, () => new FavoritePlacesOperationCubit(r.favoritePlacesRepository, r.analyticsRepository)),
     provide(PlacesCubit, () => new PlacesCubit(r.placesRepository, r.analyticsRepository)),

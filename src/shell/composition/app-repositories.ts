@@ -2,6 +2,7 @@ import {
   AuthenticationRepository,
   AuthenticationServiceRepository,
   UsersDataSource,
+  type RoleChanger,
 } from "../../accounts";
 import {
   FirestorePromoBannerRepository,
@@ -9,6 +10,7 @@ import {
   PromoBannerDataSource,
   PromoBannerRepository,
   PromotionsDataSource,
+  addGiveawayEntryCallable,
   PromotionsRepository,
   ReviewsDataSource,
 } from "../../engagement";
@@ -58,12 +60,14 @@ import {
   TransportationDataSource,
   TransportationRepository,
 } from "../../foundation/catalogs";
-import { appConfig } from "../../foundation/config";
+import { appConfig, type BackendKind } from "../../foundation/config";
 import { FirestoreSettingsRepository, SettingsDataSource, SettingsRepository } from "../../foundation/settings";
 import {
   CloudTextTranslationRepository,
   TextTranslationDataSource,
   TextTranslationRepository,
+  translateTextCallable,
+  type TextTranslationSettings,
 } from "../../foundation/translation";
 import type { PlatformServices } from "../../foundation/platform-services";
 
@@ -89,18 +93,29 @@ export interface AppRepositories {
   readonly businessEventsRepository: BusinessEventsRepository;
 }
 
-/** Builds the authentication repository; from here on the current-user stream is live. */
-export function buildAuthenticationRepository(platform: PlatformServices): AuthenticationRepository {
+/**
+ * Builds the authentication repository; from here on the current-user stream is live. Role changes
+ * go to `roles` where given (the hosted back end's functions), else straight to the "Users" documents.
+ */
+export function buildAuthenticationRepository(platform: PlatformServices, roles?: RoleChanger): AuthenticationRepository {
   return new AuthenticationServiceRepository({
     auth: platform.auth,
     users: new UsersDataSource(platform.store),
     ...platform.signIn,
+    ...(roles === undefined ? {} : { roles }),
   });
 }
 
 /** Builds repositories 2 to 18 in their order. */
-export function buildRepositories(platform: PlatformServices, authenticationRepository: AuthenticationRepository): AppRepositories {
+export function buildRepositories(
+  platform: PlatformServices,
+  authenticationRepository: AuthenticationRepository,
+  backend: BackendKind = appConfig.backend,
+): AppRepositories {
   const { store } = platform;
+  // The hosted back end keeps the translation key on its server and translates through a function.
+  const translation: TextTranslationSettings =
+    backend === "firebase" ? { apiKey: "", callable: translateTextCallable(platform.functions) } : { apiKey: appConfig.translationApiKey };
   return {
     authenticationRepository,
     placesRepository: new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store)),
@@ -112,9 +127,11 @@ export function buildRepositories(platform: PlatformServices, authenticationRepo
       new FavoritePlacesDataSource(store, { signedInUserId: () => platform.auth.currentUser()?.uid ?? null }),
     ),
     analyticsRepository: new AnalyticsServiceRepository(new AnalyticsDataSource(platform.analytics)),
-    promotionsRepository: new FirestorePromotionsRepository(new PromotionsDataSource(store)),
+    promotionsRepository: new FirestorePromotionsRepository(
+      new PromotionsDataSource(store, backend === "firebase" ? addGiveawayEntryCallable(platform.functions) : null),
+    ),
     textTranslationRepository: new CloudTextTranslationRepository(
-      new TextTranslationDataSource(platform.http, { apiKey: appConfig.translationApiKey }),
+      new TextTranslationDataSource(platform.http, translation),
     ),
     settingsRepository: new FirestoreSettingsRepository(new SettingsDataSource(store)),
     categoriesRepository: new FirestoreCategoriesRepository(new CategoriesDataSource(store)),

@@ -1,14 +1,17 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { useRef } from "react";
+import { useEffect, useRef } from "react";
 import { useProvided } from "../../platform/bloc";
 import { useNavigator } from "../../platform/navigation";
 import { PlatformServices } from "../../foundation/platform-services";
 import { isSpanish, useLocalizations } from "../../foundation/localization";
 import { appButtonStyle, appColors, themeColors } from "../../foundation/shared";
+import { usePlayServicesAvailability } from "../../foundation/preferences";
+import { appConfig } from "../../foundation/config";
 import { brandAssets } from "./brand-assets";
 import { continueFromLanding } from "./continue-from-landing";
+import { promptForNewerBuild } from "./upgrade-prompt";
 
 const white = appColors.white;
 
@@ -22,8 +25,31 @@ const continueButtonStyle = [
 /** The greeting after the splash; its one button leads on to the terms or the tab shell. */
 export function LandingScreen() {
   const spanish = isSpanish(useLocalizations());
-  const { preferences } = useProvided(PlatformServices);
+  const { preferences, device, http } = useProvided(PlatformServices);
   const navigator = useNavigator();
+  const playServicesAvailable = usePlayServicesAvailability(device);
+  const languageIsSpanish = useRef(spanish);
+  useEffect(() => {
+    languageIsSpanish.current = spanish;
+  });
+
+  // A newer build on the host than the one running is offered once the platform answered.
+  useEffect(() => {
+    if (playServicesAvailable !== true) return undefined;
+    let shown = true;
+    void promptForNewerBuild({
+      http,
+      device,
+      preferences,
+      navigator,
+      baseUrl: appConfig.baseUrl,
+      spanish: languageIsSpanish.current,
+      isShown: () => shown,
+    });
+    return () => {
+      shown = false;
+    };
+  }, [playServicesAvailable, http, device, preferences, navigator]);
   // A second tap while the first is on its way would replace the next screen too.
   const continuing = useRef(false);
 

@@ -1,10 +1,11 @@
 import { ThemeProvider } from "@mui/material/styles";
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EmbeddedAnalytics } from "../../platform/analytics/embedded-analytics";
 import { ProviderScope, provide } from "../../platform/bloc";
 import { FakeDevice } from "../../platform/device";
+import type { HttpClient } from "../../platform/http";
 import { Navigator, NavigatorView } from "../../platform/navigation";
 import { MemoryPreferences } from "../../platform/preferences";
 import { Ui, UiHost } from "../../platform/ui";
@@ -15,6 +16,7 @@ import { LocalizationProvider } from "../../foundation/localization";
 import { appTheme } from "../../foundation/theme";
 import { LandingScreen } from "./landing-screen";
 import { TermsAndConditionsScreen } from "./terms-and-conditions-screen";
+import { upgradeAlertAgainMs, upgradeLaterKey } from "./upgrade-prompt";
 
 class NoBusinessEvents extends BusinessEventsRepository {
   logBusinessEvent(): Promise<void> {
@@ -28,17 +30,30 @@ beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
 });
 
+/** A host serving `deployed` as its current build (nothing, by default). */
+function hostServing(deployed: Record<string, string> | null) {
+  const urls: string[] = [];
+  const http: HttpClient = {
+    send: (request) => {
+      urls.push(request.url);
+      return Promise.resolve(deployed === null ? { status: 404, body: "" } : { status: 200, body: JSON.stringify(deployed) });
+    },
+  };
+  return { http, urls };
+}
+
 function renderLaunch({
   initial = "/landing",
   locale = "es-CR",
   preferences = new MemoryPreferences(),
-}: { initial?: string; locale?: string; preferences?: MemoryPreferences } = {}) {
+  http = hostServing(null).http,
+}: { initial?: string; locale?: string; preferences?: MemoryPreferences; http?: HttpClient } = {}) {
   const device = new FakeDevice();
   device.localeNames = [locale];
   const analytics = new EmbeddedAnalytics({ print: false });
   const analyticsCubit = new AnalyticsCubit(new AnalyticsServiceRepository(new AnalyticsDataSource(analytics)), new NoBusinessEvents());
   // The launch screens use only the device and the preference store of the platform.
-  const platform = { device, preferences } as unknown as PlatformServices;
+  const platform = { device, preferences, http } as unknown as PlatformServices;
   const navigator = new Navigator({
     routes: {
       "/landing": () => <LandingScreen />,
@@ -83,6 +98,53 @@ describe("LandingScreen", () => {
 
     await app.user.click(screen.getByRole("button", { name: "Continuar" }));
     await waitFor(() => expect(app.routes()).toEqual([expected]));
+  });
+});
+
+describe("LandingScreen upgrade prompt", () => {
+  it.each([
+    ["a newer version", { version: "1.1.0", buildNumber: "1" }, true],
+    ["a newer build of the same version", { version: "1.0.0", buildNumber: "2" }, true],
+    ["the running build", { version: "1.0.0", buildNumber: "1" }, false],
+    ["an older version", { version: "0.9.9", buildNumber: "7" }, false],
+  ])("offers the update when the host serves %s: %s", async (_case, deployed, offered) => {
+    const host = hostServing(deployed);
+    renderLaunch({ http: host.http });
+    await waitFor(() => expect(host.urls).toHaveLength(1));
+    expect(host.urls[0]).toMatch(/^\/version\.json\?t=\d+$/);
+    if (offered) expect(await screen.findByRole("dialog", { name: "¿Actualizar la aplicación?" })).toBeVisible();
+    else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(screen.queryByRole("dialog")).toBeNull();
+    }
+  });
+
+  it("shows the release notes, asks again 3 days after 'later', and reloads the app for 'update'", async () => {
+    const preferences = new MemoryPreferences();
+    const deployed = { version: "1.2.0", buildNumber: "5", releaseNotes: "Reseñas con fotos" };
+    const first = renderLaunch({ preferences, http: hostServing(deployed).http });
+    const prompt = await screen.findByRole("dialog", { name: "¿Actualizar la aplicación?" });
+    expect(prompt).toHaveTextContent("¡Una nueva versión de Yondari está disponible! La versión 1.2.0 ya está disponible-usted tiene 1.0.0.");
+    expect(prompt).toHaveTextContent("¿Le gustaría actualizar ahora?");
+    expect(prompt).toHaveTextContent("Notas De Lanzamiento:Reseñas con fotos");
+    expect(within(prompt).queryByRole("button", { name: "IGNORAR" })).toBeNull();
+    await first.user.click(within(prompt).getByRole("button", { name: "MÁS TARDE" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    first.unmount();
+
+    // Within the 3 days the host is not even asked.
+    const soon = hostServing(deployed);
+    const again = renderLaunch({ preferences, http: soon.http });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(soon.urls).toEqual([]);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    again.unmount();
+
+    await preferences.setString(upgradeLaterKey, String(Date.now() - upgradeAlertAgainMs - 1));
+    const later = renderLaunch({ preferences, http: hostServing(deployed).http });
+    await later.user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "ACTUALIZAR" }));
+    expect(later.device.reloaded).toBe(1);
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 });
 

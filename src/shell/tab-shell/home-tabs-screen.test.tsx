@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -27,6 +27,7 @@ import { RecordingAnalytics, RecordingBusinessEvents } from "../../test/recordin
 import { AnalyticsCubit } from "../../foundation/analytics";
 import { AppEnvironment } from "../../foundation/app-environment";
 import { PlatformServices } from "../../foundation/platform-services";
+import { useTabSelections } from "../../foundation/shared";
 import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import type { HomeTabContents } from "./home-tab-contents";
 import { HomeTabsScreen } from "./home-tabs-screen";
@@ -35,16 +36,20 @@ beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
 });
 
-/** A tab content with state of its own, to see that switching tabs keeps it. */
+/** A tab content with state of its own, to see that switching tabs keeps it, and how often it was selected. */
 function CounterTab({ name }: { readonly name: string }) {
   const [count, setCount] = useState(0);
+  const selections = useTabSelections();
   return (
-    <button
-      type="button"
-      onClick={() => {
-        setCount(count + 1);
-      }}
-    >{`${name}: ${String(count)}`}</button>
+    <>
+      <button
+        type="button"
+        onClick={() => {
+          setCount(count + 1);
+        }}
+      >{`${name}: ${String(count)}`}</button>
+      <span>{`${name} selected ${String(selections)}`}</span>
+    </>
   );
 }
 
@@ -65,8 +70,6 @@ interface Options {
   readonly preferences?: MemoryPreferences;
   readonly documents?: Iterable<readonly [string, DocumentData]>;
   readonly messaging?: RecordingMessaging;
-  /** Pushes the tab shell above a first page, so that leaving it can be seen. */
-  readonly aboveLanding?: boolean;
 }
 
 function shownWith(preferences: MemoryPreferences): MemoryPreferences {
@@ -99,15 +102,13 @@ function renderTabShell(options: Options = {}) {
   const shell = () => <HomeTabsScreen environment={AppEnvironment.production} tabs={counterTabs} />;
   const navigator = new Navigator({
     routes: {
-      "/landing": () => <h1>landing</h1>,
       "/bottom-tabs": shell,
       "/places-detail": () => <DetailStub kind="place" />,
       "/promotions-detail": () => <DetailStub kind="promotion" />,
       "/contact-us": () => <h2>contact us</h2>,
     },
-    initial: { name: options.aboveLanding === true ? "/landing" : "/bottom-tabs" },
+    initial: { name: "/bottom-tabs" },
   });
-  if (options.aboveLanding === true) void navigator.pushNamed("/bottom-tabs");
   const provided = [
     provide(PlatformServices, () => platform),
     provide(AnalyticsCubit, () => cubits.analytics),
@@ -175,13 +176,25 @@ describe("HomeTabsScreen tabs", () => {
     expect(shell.analytics.screens()).toEqual(["screen_favorites", "screen_promotions", "screen_settings", "screen_places_list"]);
   });
 
+  it("tells each tab content how often it was selected, a tap on the shown tab included", async () => {
+    const shell = renderTabShell();
+    expect(within(shownPanel()).getByText("places selected 0")).toBeInTheDocument();
+    await shell.user.click(screen.getByRole("button", { name: "Promociones" }));
+    await shell.user.click(screen.getByRole("button", { name: "Promociones" }));
+    expect(within(shownPanel()).getByText("promotions selected 2")).toBeInTheDocument();
+    await shell.user.click(screen.getByRole("button", { name: "Yondari" }));
+    expect(within(shownPanel()).getByText("places selected 1")).toBeInTheDocument();
+  });
+
   it("labels the tabs in English on an English device", () => {
     renderTabShell({ locale: "en-US" });
     for (const label of ["Yondari", "Promotions", "Favorites", "Settings"]) expect(screen.getByRole("button", { name: label })).toBeVisible();
   });
 
   it("goes back to the places tab, closes the search field, then arms leaving and leaves", async () => {
-    const shell = renderTabShell({ aboveLanding: true });
+    const shell = renderTabShell();
+    const leave = vi.fn();
+    shell.navigator.onLeave(leave);
     await shell.user.click(screen.getByRole("button", { name: "Favoritos" }));
     expect(await shell.back()).toBe(false);
     expect(within(shownPanel()).getByRole("button")).toHaveTextContent("places: 0");
@@ -200,9 +213,11 @@ describe("HomeTabsScreen tabs", () => {
     expect(shell.listEvents.slice(-2)).toEqual([new PlacesResetRequested(), new PlacesPageRequested(false)]);
 
     expect(await shell.back()).toBe(false);
-    expect(shell.routes()).toEqual(["/landing", "/bottom-tabs"]);
-    expect(await shell.back()).toBe(true);
-    expect(shell.routes()).toEqual(["/landing"]);
+    expect(leave).not.toHaveBeenCalled();
+    // The tab shell is the first route: the armed back leaves the app itself.
+    await shell.back();
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(shell.routes()).toEqual(["/bottom-tabs"]);
   });
 
   it("closes the search field with its back arrow the same way", async () => {
@@ -234,11 +249,13 @@ describe("HomeTabsScreen what's-new dialog", () => {
     expect(next.routes()).toEqual(["/bottom-tabs"]);
   });
 
-  it("is not closed by the back action", async () => {
+  it("is closed by the back action, though not by a tap outside", async () => {
     const shell = renderTabShell({ preferences: new MemoryPreferences(), locale: "en-US" });
     expect(await screen.findByText("Reviews are now available!")).toBeVisible();
-    expect(await shell.back()).toBe(false);
+    fireEvent.click(document.querySelector(".MuiBackdrop-root") as HTMLElement);
     expect(shell.routes()).toEqual(["/bottom-tabs", "dialog"]);
+    expect(await shell.back()).toBe(true);
+    expect(shell.routes()).toEqual(["/bottom-tabs"]);
   });
 });
 

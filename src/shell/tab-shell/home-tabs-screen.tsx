@@ -15,6 +15,7 @@ import { useNavigator, usePopGuard } from "../../platform/navigation";
 import { AnalyticsCubit } from "../../foundation/analytics";
 import type { AppEnvironment } from "../../foundation/app-environment";
 import { isSpanish, useLocalizations } from "../../foundation/localization";
+import { TabSelectionsContext } from "../../foundation/shared";
 import { homeTabs, tabScreenName } from "./home-tabs";
 import { defaultHomeTabContents, type HomeTabContents } from "./home-tab-contents";
 import { PlacesSearchBar } from "./places-search-bar";
@@ -63,6 +64,7 @@ export function HomeTabsScreen({ environment, tabs = defaultHomeTabContents }: H
   // The hint keeps the language of the moment the shell opened.
   const [searchHint] = useState(() => (spanish ? "Buscar por nombre del destino" : "Search by Destination Name"));
   const [selectedTab, setSelectedTab] = useState(0);
+  const [selections, setSelections] = useState<readonly number[]>(() => contents.map(() => 0));
   const [searching, setSearching] = useState(false);
   const [, setFiltersActive] = useState(false);
   const filtersActive = useRef(false);
@@ -76,6 +78,7 @@ export function HomeTabsScreen({ environment, tabs = defaultHomeTabContents }: H
 
   const selectTab = (index: number) => {
     setSelectedTab(index);
+    setSelections((counts) => counts.map((count, at) => (at === index ? count + 1 : count)));
     analytics.logScreenView(tabScreenName(index));
   };
 
@@ -153,7 +156,7 @@ export function HomeTabsScreen({ environment, tabs = defaultHomeTabContents }: H
               inert={!shown}
               sx={shown ? shownTabStyle : hiddenTabStyle}
             >
-              {content}
+              <TabSelectionsContext.Provider value={selections[index] ?? 0}>{content}</TabSelectionsContext.Provider>
             </Box>
           );
         })}

@@ -17,7 +17,8 @@ type DialogSlot = { current: DialogHandle | null };
 /** Shows the loading dialog unless this flow's dialog is still open; the slot empties however it closes. */
 function showLoadingDialog(navigator: Navigator, slot: DialogSlot): void {
   if (slot.current !== null) return;
-  const handle = navigator.showDialog(() => <DeepLinkLoadingDialog />, { barrierDismissible: false });
+  // Back would leave the load running with nothing to show it; the dialog closes with the load.
+  const handle = navigator.showDialog(() => <DeepLinkLoadingDialog />, { barrierDismissible: false, closesOnBack: false });
   slot.current = handle;
   void handle.closed.then(() => {
     if (slot.current === handle) slot.current = null;

@@ -115,7 +115,7 @@ export class FakeMessaging implements Messaging {
 // Photos are shown from their links as they are.
 const linkStorage: Pick<ObjectStorage, "resolveDownloadLink"> = { resolveDownloadLink: (link) => Promise.resolve(link) };
 
-const noFavorites = { deleteFavoritesOfUser: () => Promise.resolve() };
+const noFavorites = { deleteFavoritesOfUser: () => Promise.resolve(() => Promise.resolve()) };
 
 /** A stand-in for a named route: its name, and its arguments as JSON. */
 function RouteStub({ name }: { readonly name: string }) {

@@ -41,8 +41,6 @@ export function catalogEditorEntry(attributeKey: string): CatalogEditorEntry | u
   return entries.get(attributeKey);
 }
 
-/** Every key the catalogue editor accepts as its argument. */
-export const catalogEditorKeys: ReadonlySet<string> = new Set(Object.values(CatalogAttributeKeys));
 
 /** Whether an option of the key starts ticked: its key is held by the place (whatever the flag). */
 export function isHeldByPlace(place: Place, attributeKey: string, itemKey: string): boolean {

@@ -28,4 +28,3 @@ export function categoryEditorEntry(attributeKey: string): CategoryEditorEntry |
   return entries.get(attributeKey);
 }
 
-export const categoryEditorKeys: ReadonlySet<string> = new Set(Object.values(CategoryAttributeKeys));

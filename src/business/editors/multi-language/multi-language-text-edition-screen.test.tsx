@@ -7,8 +7,9 @@ import { renderEditorApp } from "../testing/editor-harness";
 
 const screenRoute = RouteNames.multiLanguageTextEditionScreen;
 
-async function openTextEditor(placeAttributeKey: string, doc: Record<string, unknown> = {}) {
+async function openTextEditor(placeAttributeKey: string, doc: Record<string, unknown> = {}, { translationAvailable = true } = {}) {
   const app = await renderEditorApp({ documents: [["Places/p1", buildPlaceDoc(doc)]], routes: businessEditorRoutes });
+  app.translation.available = translationAvailable;
   const place = await app.loadPlace("p1");
   act(() => {
     void app.navigator.pushNamed(screenRoute, { title: "Descripción", placeAttributeKey, place, isSingleProvinceSelection: false });
@@ -77,6 +78,21 @@ describe("MultiLanguageTextEditionScreen", () => {
     expect((await app.stored("Places/p1")).recommendations).toEqual({ es: "Lleve repelente", en: "Bring repellent" });
   });
 
+  it("without a translation service starts with automatic translation off, says why, and saves both texts as typed", async () => {
+    const { app, chip, retype } = await openTextEditor("recommendations_key", {}, { translationAvailable: false });
+    const toggle = screen.getByRole("switch", { name: "Traducción Automática" });
+    expect(toggle).not.toBeChecked();
+    expect(toggle).toBeDisabled();
+    expect(toggle).toHaveAccessibleDescription(/^La traducción automática no está disponible/);
+    await retype("Español", "Lleve repelente");
+    await app.user.click(chip("Inglés"));
+    await retype("Inglés", "Bring repellent");
+    await app.user.click(screen.getByRole("button", { name: "Guardar" }));
+    await waitFor(() => expect(app.routes()).toEqual(["/home"]));
+    expect(app.translation.requests).toEqual([]);
+    expect((await app.stored("Places/p1")).recommendations).toEqual({ es: "Lleve repelente", en: "Bring repellent" });
+  });
+
   it("asks before leaving; Close leaves without saving", async () => {
     const { app, place, retype } = await openTextEditor("description_key");
     await retype("Español", "Texto sin guardar");
@@ -90,13 +106,32 @@ describe("MultiLanguageTextEditionScreen", () => {
     expect((await app.stored("Places/p1")).description).toEqual({ es: "Hotel en el bosque", en: "Hotel in the forest" });
   });
 
-  it("Save in the leave dialog translates, saves and closes the screen", async () => {
+  it.each([
+    ["at once", 0],
+    ["after a failed translation, on the retry", 1],
+  ])("Save in the leave dialog translates, saves and closes the screen %s", async (_case, failures) => {
     const { app, retype } = await openTextEditor("car_directions_key");
+    for (let i = 0; i < failures; i += 1) app.translation.answers.push({ error: new Error("offline") });
     await retype("Español", "Camino de lastre");
     await app.user.click(screen.getByRole("button", { name: "Atrás" }));
-    await app.user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Guardar" }));
+    const dialog = await screen.findByRole("dialog");
+    for (let i = 0; i < failures; i += 1) {
+      await app.user.click(within(dialog).getByRole("button", { name: "Guardar" }));
+      expect(await screen.findByText("Error al traducir el texto. Inténtalo más tarde.")).toBeInTheDocument();
+    }
+    await app.user.click(within(dialog).getByRole("button", { name: "Guardar" }));
     await waitFor(() => expect(app.routes()).toEqual(["/home"]));
     expect((await app.stored("Places/p1")).carDirections).toEqual({ es: "Camino de lastre", en: "[en] Camino de lastre" });
+  });
+
+  it("opens a key outside its table with empty texts and no tip, and still saves the place", async () => {
+    const { app, field } = await openTextEditor("mystery_key", { description: { es: "Hotel", en: "Hotel" } });
+    expect(field("Español")).toHaveValue("");
+    expect(field("Español")).toHaveAttribute("maxlength", "3500");
+    await app.user.click(screen.getByRole("button", { name: "Guardar" }));
+    await waitFor(() => expect(app.routes()).toEqual(["/home"]));
+    expect(app.toasts).toEqual(["Negocio actualizado exitosamente"]);
+    expect((await app.stored("Places/p1")).description).toEqual({ es: "Hotel", en: "Hotel" });
   });
 
   it.each([

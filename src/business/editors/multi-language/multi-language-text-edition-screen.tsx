@@ -35,7 +35,6 @@ type Texts = Readonly<Record<Language, string>>;
 
 const other = (language: Language): Language => (language === "es" ? "en" : "es");
 
-/** The argument check of "/multi-language-text-edition-screen". */
 /**
  * "/multi-language-text-edition-screen": the Spanish and English versions of one text of the
  * business. With automatic translation on, the language not being written is filled by the
@@ -63,12 +62,14 @@ function BilingualTextEditor({ args }: { readonly args: EditorArguments }) {
   const [initialTexts] = useState(texts);
   useLeaveConfirmation(texts.es !== initialTexts.es || texts.en !== initialTexts.en);
   const [language, setLanguageState] = useState<Language>("es");
-  const [autoTranslate, setAutoTranslateState] = useState(true);
+  // Without a translation service every save would wait on a translation that must fail.
+  const [translationAvailable] = useState(() => translation.isAvailable);
+  const [autoTranslate, setAutoTranslateState] = useState(translationAvailable);
 
   // Mirrors of the state for handlers that run outside a render (cubit states, the dialog).
   const textsNow = useRef<Texts>(texts);
   const languageNow = useRef<Language>("es");
-  const autoTranslateNow = useRef(true);
+  const autoTranslateNow = useRef(translationAvailable);
   const pendingSourceText = useRef("");
   const changedSinceTranslation = useRef(false);
   const saveRequested = useRef(false);
@@ -177,8 +178,14 @@ function BilingualTextEditor({ args }: { readonly args: EditorArguments }) {
             route.close();
           }}
           onSave={() => {
-            if (autoTranslateNow.current && changedSinceTranslation.current) translateIntoOther();
-            else saveAndClose();
+            if (autoTranslateNow.current && changedSinceTranslation.current) {
+              // A failed translation dropped the request; each press of this button asks again.
+              saveRequested.current = true;
+              leaveAfterSave.current = true;
+              translateIntoOther();
+            } else {
+              saveAndClose();
+            }
           }}
         />
       ));
@@ -239,6 +246,8 @@ function BilingualTextEditor({ args }: { readonly args: EditorArguments }) {
             <Switch
               id="auto-translate"
               checked={autoTranslate}
+              disabled={!translationAvailable}
+              slotProps={{ input: { "aria-describedby": translationAvailable ? undefined : "auto-translate-unavailable" } }}
               onChange={(event) => {
                 autoTranslateNow.current = event.target.checked;
                 setAutoTranslateState(event.target.checked);
@@ -250,6 +259,13 @@ function BilingualTextEditor({ args }: { readonly args: EditorArguments }) {
               ? "Habilite la traducción automática si solo desea editar uno de los idiomas, inglés o español, y nuestra aplicación se encargará de la traducción al otro idioma.\n\nDeshabilite la traducción automática si desea editar ambos idiomas manualmente."
               : "Enable automatic translation if you want only to edit one of the languages English or Spanish and our app will take care of the translation to the other language.\n\nDisable automatic translation if you want to edit both languages manually."}
           </Typography>
+          {!translationAvailable && (
+            <Typography id="auto-translate-unavailable" sx={{ fontSize: 14, fontWeight: 700, mt: "8px" }}>
+              {spanish
+                ? "La traducción automática no está disponible: esta instalación no tiene un servicio de traducción. Escriba ambos idiomas."
+                : "Automatic translation is not available: this installation has no translation service. Write both languages."}
+            </Typography>
+          )}
         </Box>
         <Box sx={{ px: "16px" }}>
           {chips}

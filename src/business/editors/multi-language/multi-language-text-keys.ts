@@ -155,4 +155,3 @@ export function bilingualTextEntry(attributeKey: string): BilingualTextEntry | u
   return entries.get(attributeKey);
 }
 
-export const bilingualTextKeys: ReadonlySet<string> = new Set(entries.keys());

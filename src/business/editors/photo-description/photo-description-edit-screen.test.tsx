@@ -22,7 +22,7 @@ async function openPhotoEditor(index: number) {
 }
 
 describe("PhotoDescriptionEditScreen", () => {
-  it("saves the description trimmed, logs it, and closes without waiting for the save", async () => {
+  it("saves the description trimmed, logs it, and closes with its toast once the save succeeded", async () => {
     const { app, place, field, storedPhotos } = await openPhotoEditor(1);
     expect(field).toHaveValue("");
     expect(field).toHaveFocus();
@@ -30,7 +30,7 @@ describe("PhotoDescriptionEditScreen", () => {
 
     await app.user.type(field, "  Volcán Arenal  ");
     await app.user.click(screen.getByRole("button", { name: "Guardar" }));
-    expect(app.routes()).toEqual(["/home"]);
+    await waitFor(() => expect(app.routes()).toEqual(["/home"]));
     expect(app.toasts).toEqual(["Descripción actualizada exitosamente"]);
     expect(app.analytics.events).toContainEqual({ name: "business_photo_description_added", parameters: { PlaceName: "Casa Verde", PlaceId: "p1" } });
     expect(place.photos[1]).toEqual({ author: "free", link: "/demo/places/volcano.svg", description: "Volcán Arenal" });
@@ -60,10 +60,24 @@ describe("PhotoDescriptionEditScreen", () => {
     expect(field).toHaveValue("");
     await app.user.type(field, "Nada");
     await app.user.click(screen.getByRole("button", { name: "Guardar" }));
-    expect(app.routes()).toEqual(["/home"]);
+    await waitFor(() => expect(app.routes()).toEqual(["/home"]));
     expect(app.toasts).toEqual(["Descripción actualizada exitosamente"]);
     expect(place.photos).toEqual(photos);
     await waitFor(() => expect(app.analytics.events.map((event) => event.name)).toContain("business_updated"));
     expect(await storedPhotos()).toEqual(photos);
+  });
+
+  it("a failed save shows the error and stays open; saving again succeeds", async () => {
+    const { app, field, storedPhotos } = await openPhotoEditor(1);
+    await app.user.type(field, "Volcán");
+    app.store.failNext("permission-denied", { operations: ["transaction"] });
+    await app.user.click(screen.getByRole("button", { name: "Guardar" }));
+    await waitFor(() => expect(app.toasts).toEqual(["Ocurrió un error al ejecutar la operación. Inténtelo más tarde."]));
+    expect(app.routes()).toEqual(["/home", RouteNames.editPhotoDescription]);
+    expect(await storedPhotos()).toEqual(photos);
+
+    await app.user.click(screen.getByRole("button", { name: "Guardar" }));
+    await waitFor(() => expect(app.routes()).toEqual(["/home"]));
+    expect(app.toasts.at(-1)).toBe("Descripción actualizada exitosamente");
   });
 });

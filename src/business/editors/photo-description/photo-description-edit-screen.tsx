@@ -6,11 +6,9 @@ import { useState } from "react";
 import { AnalyticsCubit, appButtonStyle, isSpanish, themeColors, useLocalizations, type PhotoEntry } from "../../../foundation/index";
 import { useProvided } from "../../../platform/bloc";
 import { useLeaveConfirmation, useRoute, useRouteArgs } from "../../../platform/navigation";
-import { useUi } from "../../../platform/ui";
-import { useSaveManagedBusiness } from "../../manager/save-managed-business";
 import { EditorAppBar } from "../shared/editor-app-bar";
-import { showEditorToast } from "../shared/editor-toasts";
 import { InvalidArgumentsView } from "../shared/invalid-arguments-view";
+import { useManagedSave } from "../shared/use-managed-save";
 import { isPhotoDescriptionArguments, type PhotoDescriptionArguments } from "./photo-description-arguments";
 
 export const photoDescriptionMaxLength = 500;
@@ -20,8 +18,9 @@ function photoAt(photos: readonly PhotoEntry[], index: number): PhotoEntry | und
 }
 
 /**
- * "/edit-photo-description": the description of one photo of the business. The save is
- * started and the screen closes at once; back leaves without saving.
+ * "/edit-photo-description": the description of one photo of the business. The screen closes
+ * with its success toast once the save succeeded; a failed save shows the error and stays, so
+ * the text can be saved again. Back leaves without saving.
  */
 export function PhotoDescriptionEditScreen() {
   const args = useRouteArgs<unknown>();
@@ -33,9 +32,14 @@ function PhotoDescriptionEditor({ args }: { readonly args: PhotoDescriptionArgum
   const { place, index } = args;
   const spanish = isSpanish(useLocalizations());
   const route = useRoute();
-  const ui = useUi();
   const analytics = useProvided(AnalyticsCubit);
-  const saveBusiness = useSaveManagedBusiness();
+  const startSave = useManagedSave(
+    place,
+    () => {
+      route.close();
+    },
+    spanish ? "Descripción actualizada exitosamente" : "Description updated successfully",
+  );
   const [text, setText] = useState(() => {
     const entry = photoAt(place.photos, index);
     return entry !== undefined && Object.hasOwn(entry, "description") ? (entry.description ?? "") : "";
@@ -48,9 +52,7 @@ function PhotoDescriptionEditor({ args }: { readonly args: PhotoDescriptionArgum
     const entry = photoAt(place.photos, index);
     if (entry !== undefined) entry.description = text.trim();
     analytics.logEventWithParams("business_photo_description_added", { PlaceName: place.name, PlaceId: place.id });
-    saveBusiness(place);
-    showEditorToast(ui, spanish ? "Descripción actualizada exitosamente" : "Description updated successfully");
-    route.close();
+    startSave();
   };
 
   return (

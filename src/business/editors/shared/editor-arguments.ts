@@ -24,19 +24,18 @@ function entry(map: Readonly<Record<string, unknown>>, key: string): unknown {
 }
 
 /**
- * Whether `args` is an editor map whose attribute key is one the editor knows. The key only
- * ever selects an entry of the editor's own fixed table; a key outside it is refused here.
+ * Whether `args` is an editor map. Any attribute key passes: each editor looks it up in its own
+ * fixed table, and a key outside that table edits nothing (empty help and texts) but still saves.
  */
-export function isEditorArguments(args: unknown, knownKeys: ReadonlySet<string>): args is EditorArguments {
+export function isEditorArguments(args: unknown): args is EditorArguments {
   const map = argumentMap(args);
   if (map === null) return false;
-  const key = entry(map, "placeAttributeKey");
-  return typeof entry(map, "title") === "string" && typeof key === "string" && knownKeys.has(key) && entry(map, "place") instanceof Place;
+  return typeof entry(map, "title") === "string" && typeof entry(map, "placeAttributeKey") === "string" && entry(map, "place") instanceof Place;
 }
 
-export function isCatalogsEditArguments(args: unknown, knownKeys: ReadonlySet<string>): args is CatalogsEditArguments {
+export function isCatalogsEditArguments(args: unknown): args is CatalogsEditArguments {
   const map = argumentMap(args);
-  return map !== null && isEditorArguments(map, knownKeys) && typeof entry(map, "isSingleProvinceSelection") === "boolean";
+  return map !== null && isEditorArguments(map) && typeof entry(map, "isSingleProvinceSelection") === "boolean";
 }
 
 /** A map that holds at least the place (the keyword editor reads nothing else). */

@@ -5,15 +5,15 @@ import { useCubitListener, useProvided } from "../../../platform/bloc";
 import type { DialogHandle } from "../../../platform/navigation";
 import { useUi } from "../../../platform/ui";
 import { useSaveManagedBusiness } from "../../manager/save-managed-business";
-import { showSaveErrorToast, showSavedToast } from "./editor-toasts";
+import { showEditorToast, showSaveErrorToast, showSavedToast } from "./editor-toasts";
 
 /**
  * The business editors' save: hands the place to the business manager's guarded save and follows that
  * save alone (states of other flows, and saves this editor did not start, are ignored): a
- * loading dialog while it runs, then the success toast and `onSaved`, or the error toast.
- * Answers the function that starts a save.
+ * loading dialog while it runs, then the success toast (`savedMessage` where the editor has its
+ * own) and `onSaved`, or the error toast. Answers the function that starts a save.
  */
-export function useManagedSave(place: Place, onSaved: () => void): () => void {
+export function useManagedSave(place: Place, onSaved: () => void, savedMessage?: string): () => void {
   const placesCubit = useProvided(PlacesCubit);
   const saveBusiness = useSaveManagedBusiness();
   const ui = useUi();
@@ -42,7 +42,8 @@ export function useManagedSave(place: Place, onSaved: () => void): () => void {
       case PlacesCubitStatus.operation_success:
         awaiting.current = false;
         closeLoadingDialog();
-        showSavedToast(ui, spanish);
+        if (savedMessage === undefined) showSavedToast(ui, spanish);
+        else showEditorToast(ui, savedMessage);
         onSaved();
         if (state.place !== null) placesCubit.resetPlaceState(state.place);
         return;

@@ -280,4 +280,3 @@ export function singleFieldEntry(attributeKey: string): SingleFieldEntry | undef
   return entries.get(attributeKey);
 }
 
-export const singleFieldKeys: ReadonlySet<string> = new Set(entries.keys());

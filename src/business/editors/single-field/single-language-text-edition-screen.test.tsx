@@ -81,6 +81,16 @@ describe("SingleLanguageTextEditionScreen", () => {
     expect(info.isBusinessInfoComplete).toBe(true);
   });
 
+  it("opens a key outside its table with an empty field, writes nothing, and still saves the place", async () => {
+    const { app, field, enter, save } = await openFieldEditor("mystery_key", { websiteUrl: "https://casa.example" });
+    expect(field).toHaveValue("");
+    await enter("texto");
+    await save();
+    await waitFor(() => expect(app.routes()).toEqual(["/home"]));
+    expect(app.toasts).toEqual(["Negocio actualizado exitosamente"]);
+    expect((await app.stored("Places/p1")).websiteUrl).toBe("https://casa.example");
+  });
+
   it("asks before leaving; Close leaves without saving", async () => {
     const { app, place, enter } = await openFieldEditor("canton", { "address.canton": "Escazú" });
     await enter("Santa Ana");

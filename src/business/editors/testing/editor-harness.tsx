@@ -35,7 +35,13 @@ export class ScriptedTranslation extends TextTranslationRepository {
   readonly requests: { targetLanguage: string; text: string }[] = [];
   readonly answers: ({ text: string } | { error: Error })[] = [];
   hold = false;
+  /** False stands for an installation without a translation service. */
+  available = true;
   private readonly held: (() => void)[] = [];
+
+  override get isAvailable(): boolean {
+    return this.available;
+  }
 
   translate(targetLanguage: string, text: string): Promise<TranslationResult> {
     this.requests.push({ targetLanguage, text });

@@ -1,7 +1,7 @@
 // A favorites repository for cubit tests: each call waits until the test settles it.
 import type { Unsubscribe } from "../../../platform/store";
 import type { FavoritePlace } from "../favorite-place";
-import type { FavoritesListener } from "../favorite-places-data-source";
+import type { FavoritesErrorListener, FavoritesListener } from "../favorite-places-data-source";
 import { FavoritePlacesRepository } from "../favorite-places-repository";
 
 interface PendingCall<T> {
@@ -14,6 +14,7 @@ export interface Watch {
   readonly provinceKey: string;
   readonly userId: string;
   readonly deliver: FavoritesListener;
+  readonly fail: FavoritesErrorListener;
   stopped: boolean;
 }
 
@@ -37,17 +38,17 @@ export class ScriptedFavoritesRepository extends FavoritePlacesRepository {
     return new Promise((resolve, reject) => this.removes.push({ favorite, resolve, reject }));
   }
 
-  watchFavoritesOfProvince(provinceKey: string, userId: string, onFavorites: FavoritesListener): Unsubscribe {
+  watchFavoritesOfProvince(provinceKey: string, userId: string, onFavorites: FavoritesListener, onError?: FavoritesErrorListener): Unsubscribe {
     if (this.watchFailure !== null) throw this.watchFailure;
-    const watch: Watch = { provinceKey, userId, deliver: onFavorites, stopped: false };
+    const watch: Watch = { provinceKey, userId, deliver: onFavorites, fail: onError ?? (() => undefined), stopped: false };
     this.watches.push(watch);
     return () => {
       watch.stopped = true;
     };
   }
 
-  deleteFavoritesOfUser(): Promise<void> {
-    return Promise.resolve();
+  deleteFavoritesOfUser(): Promise<() => Promise<void>> {
+    return Promise.resolve(() => Promise.resolve());
   }
 }
 

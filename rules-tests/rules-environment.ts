@@ -1,0 +1,45 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { initializeTestEnvironment, type RulesTestEnvironment } from "@firebase/rules-unit-testing";
+
+const root = join(import.meta.dirname, "..");
+
+/** The accounts of the rules tests: their uid is the key, their e-mail the key at example.com. */
+export const people = {
+  owner: "owner@example.com",
+  coOwner: "co-owner@example.com",
+  placeSuperAdmin: "place-admin@example.com",
+  boss: "boss@example.com",
+  ana: "ana@example.com",
+  leo: "leo@example.com",
+} as const;
+export type Person = keyof typeof people;
+
+export function testEnvironment(projectId: string): Promise<RulesTestEnvironment> {
+  return initializeTestEnvironment({
+    projectId,
+    firestore: { rules: readFileSync(join(root, "firestore.rules"), "utf8") },
+    storage: { rules: readFileSync(join(root, "storage.rules"), "utf8") },
+  });
+}
+
+/** A signed-in person, or a guest. */
+export function as(env: RulesTestEnvironment, person: Person | "guest") {
+  return person === "guest" ? env.unauthenticatedContext() : env.authenticatedContext(person, { email: people[person] });
+}
+
+/** The documents the rules read: the users' roles and one place with its administrators. */
+export async function seedPeopleAndPlace(env: RulesTestEnvironment): Promise<void> {
+  await env.withSecurityRulesDisabled(async (context) => {
+    const db = context.firestore();
+    for (const [uid, email] of Object.entries(people)) {
+      await db.doc(`Users/${uid}`).set({ uid, email, role: uid === "boss" ? "super_admin" : uid === "ana" ? "tourist" : "business_owner" });
+    }
+    await db.doc("Places/casa").set({
+      name: "Casa Verde",
+      superAdmins: [people.placeSuperAdmin],
+      businessInfo: { businessAdminsEmails: [people.owner, people.coOwner], businessAdmins: [] },
+      rating: { amountRatings: 1, fiveStarRatings: 1, fourStarRatings: 0, threeStarRatings: 0, twoStarRatings: 0, oneStarRatings: 0, rating: 5 },
+    });
+  });
+}

@@ -1,0 +1,55 @@
+// Loads the demo data set into a Firebase project through firebase-admin: into the emulator when
+// FIRESTORE_EMULATOR_HOST is set, else into FIREBASE_PROJECT with Application Default
+// Credentials (GOOGLE_APPLICATION_CREDENTIALS or `gcloud auth application-default login`).
+// Demo documents replace those at the same paths; nothing else is touched.
+import { createRequire } from "node:module";
+import { demoSeed } from "../src/demo/demo-seed";
+import { GeoPoint, Timestamp } from "../src/platform/store/values";
+
+interface AdminFirestore {
+  doc(path: string): unknown;
+  batch(): { set(ref: unknown, data: Record<string, unknown>): unknown; commit(): Promise<unknown> };
+}
+interface AdminFirestoreModule {
+  getFirestore(app: unknown): AdminFirestore;
+  Timestamp: new (seconds: number, nanoseconds: number) => unknown;
+  GeoPoint: new (latitude: number, longitude: number) => unknown;
+}
+interface AdminAppModule {
+  initializeApp(options: { projectId: string }): unknown;
+}
+
+// firebase-admin is a package of the server functions.
+const requireFromFunctions = createRequire(new URL("../functions/package.json", import.meta.url));
+const { initializeApp } = requireFromFunctions("firebase-admin/app") as AdminAppModule;
+const admin = requireFromFunctions("firebase-admin/firestore") as AdminFirestoreModule;
+
+function adminValue(value: unknown): unknown {
+  if (value instanceof Timestamp) return new admin.Timestamp(value.seconds, value.nanoseconds);
+  if (value instanceof GeoPoint) return new admin.GeoPoint(value.latitude, value.longitude);
+  if (Array.isArray(value)) return value.map(adminValue);
+  if (typeof value === "object" && value !== null) return adminFields(value as Record<string, unknown>);
+  return value;
+}
+
+function adminFields(data: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, adminValue(value)]));
+}
+
+const emulator = process.env.FIRESTORE_EMULATOR_HOST ?? "";
+const projectId = process.env.FIREBASE_PROJECT ?? (emulator !== "" ? "demo-yondari" : "");
+if (projectId === "") {
+  console.error("Set FIREBASE_PROJECT to the Firebase project id (or FIRESTORE_EMULATOR_HOST to seed an emulator).");
+  process.exit(2);
+}
+
+// A batch commits at most 500 writes.
+const BATCH_SIZE = 400;
+const db = admin.getFirestore(initializeApp({ projectId }));
+for (let start = 0; start < demoSeed.documents.length; start += BATCH_SIZE) {
+  const batch = db.batch();
+  for (const { path, data } of demoSeed.documents.slice(start, start + BATCH_SIZE)) batch.set(db.doc(path), adminFields(data));
+  await batch.commit();
+}
+const target = emulator !== "" ? `the emulator at ${emulator} (project ${projectId})` : `project ${projectId}`;
+console.log(`Loaded ${String(demoSeed.documents.length)} demo documents into ${target}.`);

@@ -1,0 +1,52 @@
+#!/usr/bin/env bash
+# The hosted back end's client adapters on the emulators that run here: the Firestore adapter on
+# the Node Firestore emulator (the tests start it in their own process), the auth adapter on the
+# firebase-tools Auth emulator in Node and in Chromium. The Auth emulator is stopped however this
+# ends; its ports are free ones in 9100-9199, chosen at start.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export CHROMIUM_PATH="${CHROMIUM_PATH:-$(command -v chromium)}"
+
+PROJECT=demo-yondari
+WORK="$(mktemp -d)"
+EMULATOR_PID=""
+stop() {
+  if [ -n "$EMULATOR_PID" ] && kill -0 "$EMULATOR_PID" 2>/dev/null; then
+    kill "$EMULATOR_PID" 2>/dev/null || true
+    wait "$EMULATOR_PID" 2>/dev/null || true
+  fi
+  rm -rf "$WORK"
+}
+trap stop EXIT
+
+# Every port the CLI opens, so nothing lands on a port another checkout uses.
+node -e '
+const net = require("node:net");
+const free = (port) => new Promise((resolve) => {
+  const probe = net.createServer().once("error", () => resolve(false));
+  probe.listen(port, "127.0.0.1", () => probe.close(() => resolve(true)));
+});
+(async () => {
+  const ports = [];
+  for (let port = 9100 + Math.floor(Math.random() * 50); ports.length < 5 && port < 9200; port++) if (await free(port)) ports.push(port);
+  if (ports.length < 5) throw new Error("no free ports in 9100-9199");
+  const [auth, hub, logging, eventarc, tasks] = ports;
+  const host = "127.0.0.1";
+  process.stdout.write(JSON.stringify({ emulators: { singleProjectMode: true, auth: { host, port: auth }, hub: { host, port: hub },
+    logging: { host, port: logging }, eventarc: { host, port: eventarc }, tasks: { host, port: tasks }, ui: { enabled: false } } }));
+})();
+' > "$WORK/firebase.json"
+AUTH_HOST="127.0.0.1:$(node -p 'require(process.argv[1]).emulators.auth.port' "$WORK/firebase.json")"
+
+node_modules/.bin/firebase emulators:start --only auth --project "$PROJECT" --config "$WORK/firebase.json" > "$WORK/emulator.log" 2>&1 &
+EMULATOR_PID=$!
+for _ in $(seq 1 120); do
+  if curl -sf "http://$AUTH_HOST/" > /dev/null; then break; fi
+  if ! kill -0 "$EMULATOR_PID" 2>/dev/null; then cat "$WORK/emulator.log"; echo "The Auth emulator did not start." >&2; exit 1; fi
+  sleep 0.5
+done
+curl -sf "http://$AUTH_HOST/" > /dev/null || { cat "$WORK/emulator.log"; echo "The Auth emulator is not answering on $AUTH_HOST." >&2; exit 1; }
+
+export FIREBASE_AUTH_EMULATOR_HOST="$AUTH_HOST" FIREBASE_TEST_PROJECT_ID="$PROJECT"
+npx vitest run --config scripts/vitest-emulators.config.ts
+npx playwright test -c e2e/firebase/playwright.config.ts
