@@ -2,19 +2,12 @@
 // Nothing secret or deployment-specific is written here: every value comes from the build, and
 // each has a default under which the embedded back end runs with no network.
 import { version as packageVersion } from "../../package.json";
+import type { FirebaseProjectOptions } from "../platform/firebase-project";
 import type { TileSource } from "../platform/maps";
 
 export type BackendKind = "embedded" | "firebase";
 
-export interface FirebaseSettings {
-  readonly apiKey: string;
-  readonly authDomain: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-  readonly messagingSenderId: string;
-  readonly appId: string;
-  /** Empty when the project has no analytics stream. */
-  readonly measurementId: string;
+export interface FirebaseSettings extends FirebaseProjectOptions {
   /** The web-push key pair's public half; empty when push notifications are not set up. */
   readonly vapidKey: string;
   /** "host:port" of each local emulator the app talks to instead of the project; empty for the project itself. */

@@ -1,5 +1,6 @@
 import { dropAbsentParameters } from "./drop-absent-parameters";
-import type { Analytics, AnalyticsParameters, AnalyticsParameterValue, ErrorReport } from "./types";
+import { StandardEventsAnalytics } from "./standard-events";
+import type { AnalyticsParameters, AnalyticsParameterValue, ErrorReport } from "./types";
 
 export interface LoggedEvent {
   readonly name: string;
@@ -12,7 +13,7 @@ export interface EmbeddedAnalyticsOptions {
 }
 
 /** Analytics kept in memory, where tests and developers can read what was logged. */
-export class EmbeddedAnalytics implements Analytics {
+export class EmbeddedAnalytics extends StandardEventsAnalytics {
   readonly events: LoggedEvent[] = [];
   readonly errors: ErrorReport[] = [];
   userId: string | null = null;
@@ -21,6 +22,7 @@ export class EmbeddedAnalytics implements Analytics {
   private readonly print: boolean;
 
   constructor(options: EmbeddedAnalyticsOptions = {}) {
+    super();
     this.print = options.print ?? import.meta.env.DEV;
   }
 
@@ -30,18 +32,6 @@ export class EmbeddedAnalytics implements Analytics {
       this.events.push(event);
       this.show("event", event);
     });
-  }
-
-  logScreenView(screen: { screenName: string; screenClass?: string }): Promise<void> {
-    return this.logEvent("screen_view", { screen_name: screen.screenName, screen_class: screen.screenClass });
-  }
-
-  logSearch(searchTerm: string): Promise<void> {
-    return this.logEvent("search", { search_term: searchTerm });
-  }
-
-  logLogin(method: string): Promise<void> {
-    return this.logEvent("login", { method });
   }
 
   setUserId(userId: string | null): Promise<void> {

@@ -5,15 +5,17 @@ import { initializeApp } from "firebase/app";
 import { getAnalytics, isSupported, logEvent, setUserId, type Analytics as SdkAnalytics } from "firebase/analytics";
 import type { FirebaseProjectOptions } from "../firebase-project";
 import { dropAbsentParameters } from "./drop-absent-parameters";
-import type { Analytics, AnalyticsParameters, ErrorReport } from "./types";
+import { StandardEventsAnalytics } from "./standard-events";
+import type { AnalyticsParameters, ErrorReport } from "./types";
 
 // The analytics service keeps at most 100 characters of a parameter value.
 const MAX_PARAMETER_LENGTH = 100;
 
-export class FirebaseAnalytics implements Analytics {
+export class FirebaseAnalytics extends StandardEventsAnalytics {
   private readonly client: Promise<SdkAnalytics | null>;
 
   constructor(project: FirebaseProjectOptions) {
+    super();
     this.client =
       project.measurementId === ""
         ? Promise.resolve(null)
@@ -25,18 +27,6 @@ export class FirebaseAnalytics implements Analytics {
   async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
     const client = await this.client;
     if (client !== null) logEvent(client, name, dropAbsentParameters(parameters));
-  }
-
-  logScreenView(screen: { screenName: string; screenClass?: string }): Promise<void> {
-    return this.logEvent("screen_view", { screen_name: screen.screenName, screen_class: screen.screenClass });
-  }
-
-  logSearch(searchTerm: string): Promise<void> {
-    return this.logEvent("search", { search_term: searchTerm });
-  }
-
-  logLogin(method: string): Promise<void> {
-    return this.logEvent("login", { method });
   }
 
   async setUserId(userId: string | null): Promise<void> {
