@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { DocumentData } from "../../platform/store";
 import type { Promotion } from "../promotions/promotion";
@@ -121,13 +121,12 @@ describe("GiveawayParticipationScreen", () => {
     const app = await openForm(giveaway({ giveawayCode: "VERANO" }));
     await fill(app, { ...spanishEntry, "Código del Giveaway": "verano" });
     await app.user.click(screen.getByRole("button", { name: "Participar" }));
-    await flush();
-    expect(screen.getByRole("status")).toHaveTextContent("El código del giveaway es incorrecto. Intentalo de nuevo.");
+    await waitFor(() => expect(screen.getByRole("status")).toHaveTextContent("El código del giveaway es incorrecto. Intentalo de nuevo."));
 
     await fill(app, { "Código del Giveaway": "VERANO" });
     await app.user.click(screen.getByRole("button", { name: "Participar" }));
-    await flush();
-    expect(app.routes()).toEqual(["page"]);
+    await waitFor(() => expect(app.routes()).toEqual(["page"]));
+    // The success shows at once, not after the rest of the older message's time.
     expect(screen.getByRole("status")).toHaveTextContent("¡Felicidades ya estás participando por el giveaway!");
   });
 
