@@ -1,3 +1,4 @@
+import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { loadEnv, runnerImport, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
@@ -13,6 +14,17 @@ const demoSeedVersion: Plugin = {
     return { define: { __DEMO_SEED_VERSION__: JSON.stringify(module.demoSeed.version) } };
   },
 };
+
+// A build without its own number counts the commits of the checkout ("0" outside one), so the
+// settings tab always says which build it is.
+function commitCount(): string {
+  try {
+    return execFileSync("git", ["rev-list", "--count", "HEAD"], { encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] }).trim() || "0";
+  } catch {
+    return "0";
+  }
+}
+process.env.VITE_BUILD_NUMBER ||= commitCount();
 
 /** Writes "version.json": the build the host serves, which a running older build asks for. */
 function deployedBuildFile(mode: string): Plugin {

@@ -142,7 +142,7 @@ test("damaged documents in every collection: every screen shows its content, emp
   expect((await chip.textContent())?.length ?? 0).toBeLessThanOrEqual(80);
 
   // Search and filter pages keep the readable places.
-  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("button", { name: "Buscar", exact: true }).click();
   const search = page.getByRole("searchbox", { name: "Buscar por nombre del destino" });
   await search.fill("playa");
   await search.press("Enter");

@@ -17,7 +17,7 @@ test("lists the places, searches by keyword and opens a place's detail", async (
   await openTabs(page);
   await expect(page.getByRole("button", { name: /^Hotel Brisa Dorada/ })).toBeVisible();
 
-  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("button", { name: "Buscar", exact: true }).click();
   const search = page.getByRole("searchbox", { name: "Buscar por nombre del destino" });
   await search.fill("  Volcán ");
   await search.press("Enter");

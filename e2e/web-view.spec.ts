@@ -35,7 +35,7 @@ test("back inside the web view closes it at once and leaves no step of the page 
     await page.getByText("Términos de servicio").click();
     await legal.getByRole("link", { name: "Chapter 2" }).click();
     await expect(legal.getByRole("heading", { name: "Chapter 2" })).toBeVisible();
-    await page.getByRole("button", { name: "back" }).click();
+    await page.getByRole("button", { name: "Atrás" }).click();
     await page.getByRole("button", { name: "Yondari" }).click();
     await page.getByRole("button", { name: /^Hotel Brisa Dorada/ }).click();
     await expect(page.getByRole("tab", { name: "Información" })).toBeVisible();

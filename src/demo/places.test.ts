@@ -8,6 +8,8 @@ import { catalogSeedDocuments } from "./catalogs";
 import { placeSeedDocuments } from "./places";
 import { promoBannerSeedDocuments } from "./promo-banners";
 import { promotionSeedDocuments } from "./promotions";
+import { passesCheck } from "../business/editors/single-field/field-checks";
+import { demoBusinessOwner } from "./users";
 
 const places = placeSeedDocuments.map((doc) => Place.fromData(doc.path.split("/")[1] ?? "", doc.data));
 const enabled = places.filter((place) => place.isEnabled);
@@ -75,7 +77,10 @@ describe("demo places", () => {
   it("answer the app's searches and filters", async () => {
     const source = dataSource();
     expect((await source.fetchPlacesPage()).map((p) => p.id).slice(0, 5)).toEqual([1, 2, 3, 4, 5].map((n) => `demo-place-0${String(n)}`));
-    expect((await source.searchPlacesByKeywords(" Volcán ")).places.length).toBeGreaterThanOrEqual(4);
+    const accented = (await source.searchPlacesByKeywords(" Volcán ")).places.map((p) => p.id);
+    expect(accented.length).toBeGreaterThanOrEqual(4);
+    // Typed without the accent, as people often do, the search finds the same places.
+    expect((await source.searchPlacesByKeywords("volcan")).places.map((p) => p.id)).toEqual(accented);
 
     const guanacasteTours = buildFilter();
     selectOnly(guanacasteTours.provinces, "guanacaste");
@@ -87,5 +92,22 @@ describe("demo places", () => {
     nomads.booleanField = "isSuitableForDigitalNomads";
     source.resetCursors();
     expect((await source.fetchFilteredPlaces(nomads)).map((p) => p.id).sort()).toEqual(["demo-place-04", "demo-place-07", "demo-place-32"]);
+  });
+
+  it("store contacts that the business editors accept as they are", () => {
+    const businesses = places.filter((place) => place.whatsAppNumber !== "");
+    expect(businesses.length).toBeGreaterThan(0);
+    for (const place of places) {
+      expect(passesCheck("contactNumbers", place.contactNumber)).toBe(true);
+      expect(passesCheck("whatsApp", place.whatsAppNumber) || place.whatsAppNumber === "").toBe(true);
+      expect(passesCheck("whatsApp", place.businessInfo.businessWhatsAppContact) || place.businessInfo.businessWhatsAppContact === "").toBe(true);
+    }
+  });
+
+  it("write each photo caption in one language and name the demo owner as the owner of the owner's business", () => {
+    for (const photo of places.flatMap((place) => place.photos)) expect(photo.description).not.toMatch(/ \/ /);
+    const owned = places.find((place) => place.id === "demo-place-04");
+    expect(owned?.businessInfo.businessPersonOwnerName).toBe(demoBusinessOwner.displayName);
+    expect(owned?.businessInfo.businessAdmins).toEqual([{ name: demoBusinessOwner.displayName, email: demoBusinessOwner.email }]);
   });
 });

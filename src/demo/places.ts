@@ -3,6 +3,7 @@
 import { Place, PlaceRating } from "../foundation/place";
 import { Timestamp } from "../platform/store/values";
 import { catalogSeedDocuments } from "./catalogs";
+import { demoBusinessOwner } from "./users";
 
 type SeedDocument = { path: string; data: Record<string, unknown> };
 type Text = { es: string; en: string };
@@ -32,23 +33,24 @@ export const demoPlacePictures = [
 ] as const;
 type Picture = (typeof demoPlacePictures)[number];
 
+// A caption is one text, written as an owner would, in one language; the viewer translates it.
 const pictureCaptions: Record<Picture, string> = {
-  beach: "Playa al atardecer / Beach at sunset",
-  volcano: "El volcán desde el mirador / The volcano from the lookout",
-  rainforest: "Sendero en el bosque lluvioso / Rainforest trail",
-  waterfall: "Catarata entre el verde / Waterfall in the green",
-  coffee: "Cafetal en las lomas / Coffee on the hillsides",
-  lodge: "El lodge entre los árboles / The lodge among the trees",
-  cabins: "Cabañas de madera / Wooden cabins",
-  surf: "Olas para surfear / Waves to surf",
-  river: "Rápidos del río / River rapids",
-  canals: "Lancha por los canales / Boat along the canals",
-  mountain: "Cumbres al amanecer / Peaks at dawn",
-  hotsprings: "Pozas termales / Hot spring pools",
-  city: "Calles de la ciudad / City streets",
-  toucan: "Tucán en una rama / Toucan on a branch",
-  reef: "Arrecife de coral / Coral reef",
-  shuttle: "Buseta en la carretera / Shuttle on the road",
+  beach: "Playa al atardecer",
+  volcano: "El volcán desde el mirador",
+  rainforest: "Sendero en el bosque lluvioso",
+  waterfall: "Catarata entre el verde",
+  coffee: "Cafetal en las lomas",
+  lodge: "El lodge entre los árboles",
+  cabins: "Cabañas de madera",
+  surf: "Olas para surfear",
+  river: "Rápidos del río",
+  canals: "Lancha por los canales",
+  mountain: "Cumbres al amanecer",
+  hotsprings: "Pozas termales",
+  city: "Calles de la ciudad",
+  toucan: "Tucán en una rama",
+  reef: "Arrecife de coral",
+  shuttle: "Buseta en la carretera",
 };
 
 interface DemoPlace {
@@ -85,7 +87,21 @@ interface DemoPlace {
 }
 
 const adminEmail = "admin@yondari.demo";
-const ownerEmail = "owner@yondari.demo";
+
+/**
+ * The stored keywords: each in lower case and, where it has accents, also without them, since
+ * the search matches whole keywords exactly and people often type "volcan" for "volcán".
+ */
+function searchKeywordsOf(keywords: readonly string[]): string[] {
+  const stored = new Set<string>();
+  for (const keyword of keywords) {
+    const lower = keyword.toLowerCase().trim();
+    stored.add(lower);
+    stored.add(lower.normalize("NFD").replace(/\p{M}/gu, "").normalize("NFC"));
+  }
+  return [...stored];
+}
+const ownerEmail = demoBusinessOwner.email;
 
 const entries: readonly DemoPlace[] = [
   {
@@ -1135,8 +1151,9 @@ function buildPlace(entry: DemoPlace): Place {
   }
   place.isNationalPark = entry.kind === "park";
 
-  place.contactNumber = `+506 2000-${nn}${nn}`;
-  if (isBusiness) place.whatsAppNumber = `+506 8000-${nn}${nn}`;
+  // In the format the business editors write and check: country code, a space, the digits.
+  place.contactNumber = `+506 2000${nn}${nn}`;
+  if (isBusiness) place.whatsAppNumber = `+506 8000${nn}${nn}`;
   place.email = entry.email ?? "";
   place.websiteUrl = entry.website ?? "";
 
@@ -1150,7 +1167,7 @@ function buildPlace(entry: DemoPlace): Place {
   place.services = selection(entry.services);
   place.paymentMethods = selection(entry.payments);
   place.transportation = selection(entry.means);
-  place.searchKeywords = entry.keywords.map((keyword) => keyword.toLowerCase().trim());
+  place.searchKeywords = searchKeywordsOf(entry.keywords);
 
   if (entry.digitalNomads !== undefined) {
     place.isSuitableForDigitalNomads = true;
@@ -1190,12 +1207,12 @@ function buildPlace(entry: DemoPlace): Place {
   if (entry.owner === true) {
     const info = place.businessInfo;
     info.isBusinessAsNaturalPerson = true;
-    info.businessPersonOwnerName = "Dueña Demo";
+    info.businessPersonOwnerName = demoBusinessOwner.displayName;
     info.businessPersonOwnerId = "1-0000-0000";
-    info.businessAdministratorName = "Dueña Demo";
+    info.businessAdministratorName = demoBusinessOwner.displayName;
     info.businessWhatsAppContact = place.whatsAppNumber;
     info.businessEmail = ownerEmail;
-    info.businessAdmins = [{ name: "Dueña Demo", email: ownerEmail }];
+    info.businessAdmins = [{ name: demoBusinessOwner.displayName, email: ownerEmail }];
     info.businessAdminsEmails = [ownerEmail];
     place.updateBusinessInfoComplete();
   }

@@ -1,13 +1,17 @@
 // Demo accounts of the embedded sign-in and their "Users" documents. The guest signs in but has
 // no document, so the app treats it as a guest until one exists.
 import type { EmbeddedAccount } from "../platform/auth";
-import type { SeedDocument } from "../platform/store";
+import type { DocumentStore, SeedDocument } from "../platform/store";
 
 export const demoTourist: EmbeddedAccount = {
   uid: "demo-tourist",
   email: "tourist@yondari.demo",
   displayName: "Emma Wilson",
   photoURL: "",
+  about: {
+    es: "Turista: guarda favoritos, escribe reseñas y completa su perfil",
+    en: "Tourist: saves favorites, writes reviews and fills in a profile",
+  },
 };
 
 export const demoBusinessOwner: EmbeddedAccount = {
@@ -15,6 +19,10 @@ export const demoBusinessOwner: EmbeddedAccount = {
   email: "owner@yondari.demo",
   displayName: "Carlos Jiménez",
   photoURL: "",
+  about: {
+    es: "Dueño de negocio: administra sus propios negocios",
+    en: "Business owner: manages the businesses listed for him",
+  },
 };
 
 export const demoSuperAdmin: EmbeddedAccount = {
@@ -22,6 +30,10 @@ export const demoSuperAdmin: EmbeddedAccount = {
   email: "admin@yondari.demo",
   displayName: "Laura Solís",
   photoURL: "",
+  about: {
+    es: "Súper administradora: administra todos los negocios",
+    en: "Super administrator: manages every business",
+  },
 };
 
 export const demoGuest: EmbeddedAccount = {
@@ -29,6 +41,10 @@ export const demoGuest: EmbeddedAccount = {
   email: "guest@yondari.demo",
   displayName: "Diego Vargas",
   photoURL: "",
+  about: {
+    es: "Sin documento de usuario: la app lo trata como invitado",
+    en: "No user document: the app treats him as a guest",
+  },
 };
 
 /** Every account the embedded sign-in offers, in the order its chooser lists them. */
@@ -67,3 +83,16 @@ export const userSeedDocuments: readonly SeedDocument[] = [
   // Signed up but never filled in the profile: the app asks for it after the sign-in.
   userDocument(demoSuperAdmin, { role: "super_admin", birthDate: "", age: -1, gender: "prefer_not_to_say", nationality: "" }),
 ];
+
+/**
+ * Gives a demo account whose "Users" document was deleted (its account was deleted in the app) its
+ * first document again, so choosing it signs in as a new user of the same role. The guest has
+ * none to give; an existing document is left as it is.
+ */
+export async function restoreDemoUser(store: DocumentStore, uid: string): Promise<void> {
+  const seed = userSeedDocuments.find((document) => document.path === `Users/${uid}`);
+  if (seed === undefined) return;
+  const reference = store.doc(seed.path);
+  if ((await reference.get()).exists) return;
+  await reference.set(seed.data);
+}

@@ -1,4 +1,5 @@
 import Avatar from "@mui/material/Avatar";
+import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
@@ -34,6 +35,7 @@ interface AccountChooserDialogProps {
 
 function AccountChooserDialog({ provider, accounts, onChoose, onCancel }: AccountChooserDialogProps) {
   const spanish = isSpanish(useLocalizations());
+  const language = spanish ? "es" : "en";
   const providerName = providerNames[provider];
   return (
     <>
@@ -50,7 +52,19 @@ function AccountChooserDialog({ provider, accounts, onChoose, onCancel }: Accoun
                   {account.displayName.charAt(0)}
                 </Avatar>
               </ListItemAvatar>
-              <ListItemText primary={account.displayName} secondary={account.email} />
+              <ListItemText
+                primary={account.displayName}
+                secondary={
+                  <>
+                    {account.email}
+                    {account.about !== undefined && (
+                      <Box component="span" sx={{ display: "block" }}>
+                        {account.about[language]}
+                      </Box>
+                    )}
+                  </>
+                }
+              />
             </ListItemButton>
           ))}
         </List>

@@ -106,6 +106,8 @@ type App = ReturnType<typeof renderApp>;
 async function chooseInDialog(app: App, account: EmbeddedAccount | null) {
   const chooser = await screen.findByRole("dialog", { name: "Elige una cuenta" });
   expect(within(chooser).getAllByRole("button", { name: /@yondari\.demo/ })).toHaveLength(4);
+  // Each account says what it is, so choosing the guest is no surprise.
+  expect(within(chooser).getByRole("button", { name: /Diego Vargas/ })).toHaveTextContent("Sin documento de usuario: la app lo trata como invitado");
   if (account === null) await app.user.click(within(chooser).getByRole("button", { name: "Cancelar" }));
   else await app.user.click(within(chooser).getByRole("button", { name: new RegExp(account.displayName) }));
 }

@@ -15,13 +15,15 @@ describe("the nationality picker's countries", () => {
   });
 
   it.each([
-    ["CR", "Costa Rica"],
-    ["US", "United States"],
-    ["", ""],
-    ["XK", "XK"],
-    ["cr", "cr"],
-  ])("name %j as %j", (code, name) => {
-    expect(countryNameForCode(code)).toBe(name);
+    ["CR", "en", "Costa Rica"],
+    ["US", "en", "United States"],
+    ["US", "es", "Estados Unidos"],
+    ["DE", "es", "Alemania"],
+    ["", "es", ""],
+    ["XK", "en", "XK"],
+    ["cr", "es", "cr"],
+  ])("name %j in %s as %j", (code, language, name) => {
+    expect(countryNameForCode(code, language)).toBe(name);
   });
 
   it("find countries by name without case or accents, and by exact code", () => {
@@ -29,5 +31,9 @@ describe("the nationality picker's countries", () => {
     expect(searchCountries("cote").map((c) => c.code)).toContain("CI");
     expect(searchCountries("mx").map((c) => c.code)).toEqual(["MX"]);
     expect(searchCountries("  ")).toHaveLength(249);
+    // In Spanish the names, and so the search and the order, are the Spanish ones.
+    expect(searchCountries("alemania", "es").map((c) => c.code)).toEqual(["DE"]);
+    expect(searchCountries("germany", "es")).toEqual([]);
+    expect(countryList("es")[0]?.name).toBe("Afganistán");
   });
 });

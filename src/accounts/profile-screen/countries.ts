@@ -1,5 +1,5 @@
-// The country list of the nationality picker: every ISO 3166-1 alpha-2 code with its English
-// name, the same name in both languages of the app.
+// The country list of the nationality picker: every ISO 3166-1 alpha-2 code with its name in the
+// interface language ("es" or "en"); the stored value is the code.
 
 const isoCodes = (
   "AD AE AF AG AI AL AM AO AQ AR AS AT AU AW AX AZ BA BB BD BE BF BG BH BI BJ BL BM BN BO BQ BR BS BT BV BW BY BZ " +
@@ -17,26 +17,32 @@ export interface Country {
   readonly name: string;
 }
 
-let countries: readonly Country[] | null = null;
-let namesByCode: ReadonlyMap<string, string> | null = null;
-
-/** Every country, by name. */
-export function countryList(): readonly Country[] {
-  if (countries === null) {
-    const names = new Intl.DisplayNames(["en"], { type: "region", fallback: "code" });
-    countries = isoCodes
-      .map((code) => ({ code, name: names.of(code) ?? code }))
-      .sort((a, b) => a.name.localeCompare(b.name, "en"));
-    namesByCode = new Map(countries.map((country) => [country.code, country.name]));
-  }
-  return countries;
+interface CountryNames {
+  readonly list: readonly Country[];
+  readonly byCode: ReadonlyMap<string, string>;
 }
 
-/** The country's name; the empty text for no code, the code itself for a code the list lacks. */
-export function countryNameForCode(code: string): string {
+const namesByLanguage = new Map<string, CountryNames>();
+
+function namesIn(language: string): CountryNames {
+  const known = namesByLanguage.get(language);
+  if (known !== undefined) return known;
+  const names = new Intl.DisplayNames([language], { type: "region", fallback: "code" });
+  const list = isoCodes.map((code) => ({ code, name: names.of(code) ?? code })).sort((a, b) => a.name.localeCompare(b.name, language));
+  const made = { list, byCode: new Map(list.map((country) => [country.code, country.name])) };
+  namesByLanguage.set(language, made);
+  return made;
+}
+
+/** Every country, by name in `language`. */
+export function countryList(language = "en"): readonly Country[] {
+  return namesIn(language).list;
+}
+
+/** The country's name in `language`; the empty text for no code, the code itself for a code the list lacks. */
+export function countryNameForCode(code: string, language = "en"): string {
   if (code === "") return "";
-  countryList();
-  return namesByCode?.get(code) ?? code;
+  return namesIn(language).byCode.get(code) ?? code;
 }
 
 // Letters compared without case and accents, so "peru" finds "Perú" and "cote" finds "Côte d’Ivoire".
@@ -44,9 +50,9 @@ function folded(text: string): string {
   return text.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase();
 }
 
-/** The countries whose name or code holds the search text. */
-export function searchCountries(query: string): readonly Country[] {
+/** The countries whose name in `language` or code holds the search text. */
+export function searchCountries(query: string, language = "en"): readonly Country[] {
   const wanted = folded(query.trim());
-  if (wanted === "") return countryList();
-  return countryList().filter((country) => folded(country.name).includes(wanted) || country.code.toLowerCase() === wanted);
+  if (wanted === "") return countryList(language);
+  return countryList(language).filter((country) => folded(country.name).includes(wanted) || country.code.toLowerCase() === wanted);
 }

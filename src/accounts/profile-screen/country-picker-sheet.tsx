@@ -5,6 +5,7 @@ import ListItemText from "@mui/material/ListItemText";
 import TextField from "@mui/material/TextField";
 import Box from "@mui/material/Box";
 import { useState } from "react";
+import { useLocalizations } from "../../foundation";
 import { searchCountries, type Country } from "./countries";
 
 export interface CountryPickerSheetProps {
@@ -18,7 +19,8 @@ export interface CountryPickerSheetProps {
 /** A bottom sheet listing every country, with a search field. */
 export function CountryPickerSheet({ open, title, searchLabel, onPick, onClose }: CountryPickerSheetProps) {
   const [query, setQuery] = useState("");
-  const countries = searchCountries(query);
+  const language = useLocalizations()?.languageCode ?? "en";
+  const countries = searchCountries(query, language);
   return (
     <Drawer
       anchor="bottom"

@@ -78,7 +78,7 @@ describe("UserProfileScreen form", { timeout: 20_000 }, () => {
     expect(screen.getByRole("heading", { name: "Ver perfil" })).toBeInTheDocument();
     expect(screen.getByRole("textbox", { name: "Nombre" })).toHaveTextContent("Emma Wilson");
     expect(screen.getByRole("textbox", { name: "Fecha de nacimiento" })).toHaveValue("1992-06-14");
-    expect(screen.getByRole("textbox", { name: "Nacionalidad" })).toHaveValue("United States");
+    expect(screen.getByRole("textbox", { name: "Nacionalidad" })).toHaveValue("Estados Unidos");
     expect(screen.getByRole("combobox", { name: "Género" })).toHaveTextContent("Femenino");
     expect(screen.getByText("Tu perfil está completo.")).toBeInTheDocument();
     expect(screen.queryByText("Requerido")).not.toBeInTheDocument();
@@ -143,7 +143,7 @@ describe("UserProfileScreen form", { timeout: 20_000 }, () => {
     const sheet = await screen.findByRole("dialog", { name: "Nacionalidad" });
     await app.user.click(within(sheet).getByRole("textbox", { name: "Buscar" }));
     await app.user.paste("panam");
-    await app.user.click(within(sheet).getByRole("button", { name: "Panama" }));
+    await app.user.click(within(sheet).getByRole("button", { name: "Panamá" }));
     await waitFor(async () => expect(await app.stored()).toMatchObject({ nationality: "PA", gender: "prefer_not_to_say" }));
     app.close();
   });

@@ -40,12 +40,12 @@ interface ProfileForm {
   readonly nationalityText: string;
 }
 
-function formOf(user: AppUser): ProfileForm {
+function formOf(user: AppUser, language: string): ProfileForm {
   return {
     birthDate: user.birthDate,
     gender: isUserGender(user.gender) ? user.gender : defaultGender,
     nationalityCode: user.nationality,
-    nationalityText: countryNameForCode(user.nationality),
+    nationalityText: countryNameForCode(user.nationality, language),
   };
 }
 
@@ -69,7 +69,7 @@ export function UserProfileScreen({ compressPhoto }: UserProfileScreenProps) {
   const status = useCubitState(profile, (state) => state.status);
   const user = authState.user;
 
-  const [form, setFormState] = useState(() => formOf(user));
+  const [form, setFormState] = useState(() => formOf(user, l?.languageCode ?? "en"));
   // The values of this moment, for the saves that run after an await.
   const formRef = useRef(form);
   const setForm = (next: ProfileForm) => {
@@ -89,7 +89,7 @@ export function UserProfileScreen({ compressPhoto }: UserProfileScreenProps) {
 
   // Local edits give way to the stored values at every authentication state.
   useCubitListener(authentication, (state) => {
-    const stored = formOf(state.user);
+    const stored = formOf(state.user, l?.languageCode ?? "en");
     formRef.current = stored;
     setFormState(stored);
   });

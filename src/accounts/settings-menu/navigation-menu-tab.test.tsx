@@ -146,11 +146,14 @@ describe("NavigationMenuTab entries", { timeout: 20_000 }, () => {
     expect(app.routes()).toEqual(["page", "/generic-web-view"]);
     expect(JSON.parse(screen.getByTestId("route-args").textContent)).toMatchObject({
       title: "Terms and Conditions of Service",
-      link: expect.stringMatching(/(^$)|\/yondari-app-terms-conditions$/) as unknown,
+      link: new URL("/legal/en/terms-and-conditions.html", window.location.href).href,
     });
     act(() => void app.navigator.pop());
     await app.user.click(screen.getByText("Privacy Policy"));
-    expect(JSON.parse(screen.getByTestId("route-args").textContent)).toMatchObject({ title: "Privacy Policy" });
+    expect(JSON.parse(screen.getByTestId("route-args").textContent)).toMatchObject({
+      title: "Privacy Policy",
+      link: new URL("/legal/en/privacy-policy.html", window.location.href).href,
+    });
     expect(app.events()).toEqual(["screen_view:screen_terms_service", "screen_view:screen_privacy_policy"]);
   });
 

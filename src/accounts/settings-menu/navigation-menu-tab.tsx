@@ -10,7 +10,7 @@ import Security from "@mui/icons-material/Security";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import { AffiliationEntry, AnalyticsCubit, AppDialog, GenericWebViewArguments, MenuEntry, MenuInfoText, MenuSectionTitle, PlatformServices, RouteNames, appColors, legalPageLinks, appConfig, darkToastStyle, pickText, useLocalizations, type AppEnvironment, brokenLinkToast } from "../../foundation";
+import { AffiliationEntry, AnalyticsCubit, AppDialog, GenericWebViewArguments, frameAddress, MenuEntry, MenuInfoText, MenuSectionTitle, PlatformServices, RouteNames, appColors, legalPageLinks, appConfig, darkToastStyle, pickText, useLocalizations, type AppEnvironment, brokenLinkToast } from "../../foundation";
 import { isPlayServicesAvailable, notificationKinds, notificationTopic, requestNotificationPermission, type NotificationType } from "../../engagement";
 import { useCubitListener, useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator } from "../../platform/navigation";
@@ -139,8 +139,14 @@ export function NavigationMenuTab({ environment, partnerLink = appConfig.partner
 
   const openLegalPage = (screenName: string, link: string, title: string) => {
     analytics.logScreenView(screenName);
+    // A page the web view cannot load would open as a blank screen.
+    if (frameAddress(link) === null) {
+      brokenLinkToast(ui, l);
+      return;
+    }
     void navigator.pushNamed(RouteNames.genericWebView, new GenericWebViewArguments(link, title));
   };
+  const legalPages = legalPageLinks(appConfig.legalPagesHost, l?.languageCode ?? "en");
 
   const openPartner = async () => {
     let opened: boolean;
@@ -238,13 +244,13 @@ export function NavigationMenuTab({ environment, partnerLink = appConfig.partner
         icon={DescriptionOutlined}
         label={text("Términos de servicio", "Terms of Service")}
         action={() =>
-          openLegalPage("screen_terms_service", legalPageLinks(appConfig.legalPagesHost).termsAndConditions, text("Términos y condiciones de servicio", "Terms and Conditions of Service"))
+          openLegalPage("screen_terms_service", legalPages.termsAndConditions, text("Términos y condiciones de servicio", "Terms and Conditions of Service"))
         }
       />
       <MenuEntry
         icon={Security}
         label={text("Política de privacidad", "Privacy Policy")}
-        action={() => openLegalPage("screen_privacy_policy", legalPageLinks(appConfig.legalPagesHost).privacyPolicy, text("Política de privacidad", "Privacy Policy"))}
+        action={() => openLegalPage("screen_privacy_policy", legalPages.privacyPolicy, text("Política de privacidad", "Privacy Policy"))}
       />
       <MenuSectionTitle text={text("Nuestras afiliaciones", "Our Affiliations")} />
       <AffiliationEntry

@@ -15,7 +15,7 @@ import { AnalyticsCubit, LoadingSpinner, isSpanish, useLocalizations } from "../
 import { PlaceSourceTag, PlacesCubit, PlacesCubitStatus } from "../../places/index";
 import { useCubitListener, useProvided } from "../../platform/bloc";
 import { MapsService, mapPosition, type MapController, type MapPosition, type PlacePrediction } from "../../platform/maps";
-import { usePopGuard, useRoute, useRouteArgs, type DialogHandle } from "../../platform/navigation";
+import { useLeaveConfirmation, usePopGuard, useRoute, useRouteArgs, type DialogHandle } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";
 import { EditorAppBar } from "../editors/shared/editor-app-bar";
 import { showSaveErrorToast, showSavedToast } from "../editors/shared/editor-toasts";
@@ -55,6 +55,8 @@ function MapEdition({ args }: { readonly args: MapEditionArguments }) {
 
   const [selectedPosition, setSelectedPosition] = useState<MapPosition>(() => placeMapPosition(place));
   const selectedNow = useRef(selectedPosition);
+  const [initialPosition] = useState(selectedPosition);
+  useLeaveConfirmation(selectedPosition.latitude !== initialPosition.latitude || selectedPosition.longitude !== initialPosition.longitude);
   const [query, setQuery] = useState("");
   const [predictions, setPredictions] = useState<readonly PlacePrediction[]>([]);
   const searchDebounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

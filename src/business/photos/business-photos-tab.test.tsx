@@ -89,6 +89,11 @@ describe("the business profile's Photos tab", () => {
       expect(await storedPhotos(app)).toEqual(order);
     });
     expect((await app.stored("Places/lodge")).thumbnailPhoto).toBe(entries[4]?.link);
+
+    // The drop raised no click, so the next tap is a plain tap that opens the viewer.
+    await app.user.click(screen.getByRole("button", { name: "Foto 3 de 5" }));
+    expect(app.routes().at(-1)).toBe(RouteNames.photoDetail);
+    expect((app.navigator.top.args as PhotoDetailArguments).gallery.index).toBe(2);
   });
 
   it("drops a photo stored outside the bucket but reports the failed deletion", async () => {

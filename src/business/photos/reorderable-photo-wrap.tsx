@@ -72,6 +72,9 @@ export function ReorderablePhotoWrap({ keys, renderTile, onReorder, label, disab
   };
 
   const down = (position: number) => (event: PointerEvent<HTMLDivElement>) => {
+    // Only the click of the press that lifted a tile is swallowed; a drop between two tiles
+    // raises none, and the next press must tap as usual.
+    swallowClick.current = false;
     if (disabled || (event.pointerType === "mouse" && event.button !== 0)) return;
     clearTimeout(press.current?.timer);
     const started: Press = { pointerId: event.pointerId, position, x: event.clientX, y: event.clientY, timer: undefined };

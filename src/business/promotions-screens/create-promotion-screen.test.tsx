@@ -59,9 +59,12 @@ describe("CreatePromotionScreen", () => {
     expect(mail?.searchParams.get("subject")).toBe("Creación de nueva promoción o paquete especial - Café Ñandú");
   });
 
-  it("without a support address the e-mail button shows the broken-link toast", async () => {
-    const app = await openCreatePromotion({ ...channels, email: "" });
-    await app.user.click(screen.getByRole("button", { name: "Email" }));
+  it.each([
+    ["e-mail address", { email: "" }, "Email"],
+    ["WhatsApp number", { whatsAppNumber: "" }, "WhatsApp"],
+  ])("without a support %s its button shows the broken-link toast", async (_, missing, button) => {
+    const app = await openCreatePromotion({ ...channels, ...missing });
+    await app.user.click(screen.getByRole("button", { name: button }));
     await waitFor(() =>
       expect(app.toasts).toEqual(["El link no funciona o necesita instalar un app en su dispositivo que pueda abrir este contenido."]),
     );

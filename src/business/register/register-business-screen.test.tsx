@@ -4,6 +4,7 @@ import { RouteNames } from "../../foundation";
 import { registerBusinessInfoSeedDocuments } from "../../demo/register-business-info";
 import type { DocumentData } from "../../platform/store";
 import { renderBusinessApp } from "../manager/testing/business-harness";
+import { withBuildSettings } from "../../test/build-settings";
 import { RegisterBusinessScreen } from "./register-business-screen";
 
 beforeEach(() => {
@@ -59,13 +60,22 @@ describe("RegisterBusinessScreen", () => {
   });
 
   it("logs the request and opens the WhatsApp chat with the message typed in", async () => {
+    withBuildSettings({ supportWhatsAppNumber: "+506 4000-1234" });
     const app = await openRegister();
     await app.user.click(await screen.findByRole("button", { name: "Más información" }));
     expect(app.eventNames()).toContain("business_get_more_info");
     await waitFor(() => {
       expect(app.device.launched.at(-1)?.url).toMatch(
-        /^https:\/\/wa\.me\/[0-9]*\?text=Hola%2C%20tengo%20un%20negocio%20de%20turismo%20y%20me%20interesa%20registrarlo%20en%20Yondari\.%20Me%20gustar%C3%ADa%20obtener%20m%C3%A1s%20informaci%C3%B3n\.$/,
+        /^https:\/\/wa\.me\/50640001234\?text=Hola%2C%20tengo%20un%20negocio%20de%20turismo%20y%20me%20interesa%20registrarlo%20en%20Yondari\.%20Me%20gustar%C3%ADa%20obtener%20m%C3%A1s%20informaci%C3%B3n\.$/,
       );
     });
+  });
+
+  it("shows the broken-link toast when the build has no support number", async () => {
+    withBuildSettings({ supportWhatsAppNumber: "" });
+    const app = await openRegister();
+    await app.user.click(await screen.findByRole("button", { name: "Más información" }));
+    await waitFor(() => expect(app.toasts).toEqual(["El link no funciona o necesita instalar un app en su dispositivo que pueda abrir este contenido."]));
+    expect(app.device.launched).toEqual([]);
   });
 });

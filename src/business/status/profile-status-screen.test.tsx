@@ -1,9 +1,10 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteNames } from "../../foundation";
 import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import type { DocumentData } from "../../platform/store";
 import { renderBusinessApp } from "../manager/testing/business-harness";
+import { withBuildSettings } from "../../test/build-settings";
 import { BusinessHelpScreen } from "./business-help-screen";
 import { ProfileStatusScreen } from "./profile-status-screen";
 import { ProfileTipsScreen } from "./profile-tips-screen";
@@ -123,12 +124,21 @@ describe("ProfileTipsScreen", () => {
 
 describe("BusinessHelpScreen", () => {
   it("logs the tap and opens the support chat with the English message on an English phone", async () => {
+    withBuildSettings({ supportWhatsAppNumber: "+506 4000-1234" });
     const { app } = await open(RouteNames.manageBusinessHelpScreen, completedSinceStored, "en-US");
     expect(app.analytics.screenViews).toEqual(["screen_bm_help"]);
     await app.user.click(screen.getByRole("button", { name: "Help - WhatsApp" }));
     expect(app.eventNames()).toEqual(["business_customer_service_opened", "business_help_whatsapp_clicked"]);
     expect(app.device.launched.at(-1)?.url).toMatch(
-      /\?text=Hi%20there%2C%20I%20have%20tourism%20business%20registered%20with%20Yondari%20and%20I%20need%20help\.$/,
+      /^https:\/\/wa\.me\/50640001234\?text=Hi%20there%2C%20I%20have%20tourism%20business%20registered%20with%20Yondari%20and%20I%20need%20help\.$/,
     );
+  });
+
+  it("shows the broken-link toast when the build has no support number", async () => {
+    withBuildSettings({ supportWhatsAppNumber: "" });
+    const { app } = await open(RouteNames.manageBusinessHelpScreen, completedSinceStored);
+    await app.user.click(screen.getByRole("button", { name: "Ayuda - WhatsApp" }));
+    await waitFor(() => expect(app.toasts).toEqual(["El link no funciona o necesita instalar un app en su dispositivo que pueda abrir este contenido."]));
+    expect(app.device.launched).toEqual([]);
   });
 });

@@ -41,10 +41,10 @@ class HeldPreferences implements PreferencesStore {
   }
 }
 
-function openContactUs({ locale = "es-CR", preferences = new MemoryPreferences() as PreferencesStore } = {}) {
+function openContactUs({ locale = "es-CR", preferences = new MemoryPreferences() as PreferencesStore, given = channels } = {}) {
   return renderScreens({
     routes: {
-      "/contact-us": () => <ContactUsScreen channels={channels} />,
+      "/contact-us": () => <ContactUsScreen channels={given} />,
       "/generic-web-view": () => <h1>web view</h1>,
     },
     initial: { name: "/contact-us" },
@@ -157,5 +157,31 @@ describe("ContactUsScreen contacts", () => {
     await settle();
     expect(app.device.launched).toEqual([{ url: "https://tiktok.com/@yondari", mode: "externalApplication" }]);
     expect(app.analytics.events).toContainEqual({ name: "contact_tik_tok_opened", parameters: { PageSource: "pages_contact_us" } });
+  });
+
+  it("shows no contact and no empty social heading for a build that names none", () => {
+    openContactUs({ given: { whatsAppNumber: "", email: "", website: "", facebook: "", instagram: "", tikTok: "" } });
+    expect(screen.getByText(/Apoyemos juntos al sector turismo/)).toBeVisible();
+    expect(screen.queryByText("Redes sociales")).not.toBeInTheDocument();
+    for (const label of ["WhatsApp", "Email", "Sitio Web"]) expect(screen.queryByText(label)).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ["the WhatsApp tile with a number that is no number", { whatsAppNumber: "+ -" }, () => screen.getByRole("button", { name: "+ -" }), "contact_whatsapp_opened"],
+    [
+      "a social icon the device cannot open",
+      {},
+      () => within(screen.getByText("Redes sociales").closest("section") ?? document.body).getByRole("button", { name: "Facebook" }),
+      "contact_facebook_opened",
+    ],
+  ])("shows the broken-link toast for %s", async (_, overrides, button, event) => {
+    const app = openContactUs({ given: { ...channels, ...overrides } });
+    app.device.cannotLaunch.add(channels.facebook);
+    await app.user.click(button());
+    expect(
+      await screen.findByText("El link no funciona o necesita instalar un app en su dispositivo que pueda abrir este contenido."),
+    ).toBeInTheDocument();
+    expect(app.device.launched).toEqual([]);
+    expect(app.events()).toContain(event);
   });
 });

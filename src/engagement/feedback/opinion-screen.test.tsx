@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { renderScreens } from "../reviews-screens/testing/screen-harness";
 import { OpinionScreen } from "./opinion-screen";
 
-function openOpinion(locale: string) {
+function openOpinion(locale: string, supportEmail = "ayuda@yondari.example") {
   return renderScreens({
-    routes: { "/opinion": () => <OpinionScreen supportEmail="ayuda@yondari.example" /> },
+    routes: { "/opinion": () => <OpinionScreen supportEmail={supportEmail} /> },
     initial: { name: "/opinion" },
     locale,
   });
@@ -31,6 +31,15 @@ describe("OpinionScreen", () => {
     app.device.cannotLaunch.add("mailto:ayuda@yondari.example?subject=Opinion%2FFeedback%20Yondari%20App");
     await app.user.click(screen.getByRole("button", { name: "Send Opinion" }));
     expect(await screen.findByText("Error opening email app. You need an email app installed to send your opinion.")).toBeInTheDocument();
+    expect(app.device.launched).toEqual([]);
+    expect(app.events()).toEqual(["opinion_send_feedback_clicked"]);
+  });
+
+  it("shows the broken-link message, not the missing-mail-app one, when the build has no support address", async () => {
+    const app = openOpinion("es-CR", "");
+    await app.user.click(screen.getByRole("button", { name: "Enviar opinión" }));
+    expect(await screen.findByText("El link no funciona o necesita instalar un app en su dispositivo que pueda abrir este contenido.")).toBeInTheDocument();
+    expect(screen.queryByText(/Error al abrir app de email/)).not.toBeInTheDocument();
     expect(app.device.launched).toEqual([]);
     expect(app.events()).toEqual(["opinion_send_feedback_clicked"]);
   });

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { AnalyticsCubit, appButtonStyle, darkToastStyle, isSpanish, PlatformServices, themeColors, useLocalizations } from "../../foundation";
+import { AnalyticsCubit, appButtonStyle, brokenLinkToast, darkToastStyle, isSpanish, PlatformServices, themeColors, useLocalizations } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 import { useUi } from "../../platform/ui";
 import { contactChannels } from "./contact-channels";
@@ -15,13 +15,21 @@ export interface OpinionScreenProps {
 
 /** Invites the user to send an opinion, in a new e-mail to support. */
 export function OpinionScreen({ supportEmail }: OpinionScreenProps = {}) {
-  const spanish = isSpanish(useLocalizations());
+  const localizations = useLocalizations();
+  const spanish = isSpanish(localizations);
   const { device } = useProvided(PlatformServices);
   const analytics = useProvided(AnalyticsCubit);
   const ui = useUi();
 
   const onSend = () => {
-    void sendFeedbackEmail(device, supportEmail ?? contactChannels().email, spanish, () => {
+    const address = supportEmail ?? contactChannels().email;
+    analytics.logEvent("opinion_send_feedback_clicked");
+    // A build without a support address has nowhere to send it: that is a broken link, not a missing mail app.
+    if (address === "") {
+      brokenLinkToast(ui, localizations);
+      return;
+    }
+    void sendFeedbackEmail(device, address, spanish, () => {
       ui.showToast({
         message: spanish
           ? "Error al abrir app de email. Necesita instalar un app de email para enviar su opinión."
@@ -30,7 +38,6 @@ export function OpinionScreen({ supportEmail }: OpinionScreenProps = {}) {
         ...darkToastStyle,
       });
     });
-    analytics.logEvent("opinion_send_feedback_clicked");
   };
 
   return (

@@ -1,11 +1,15 @@
 import { screen, waitFor } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { withBuildSettings } from "../../test/build-settings";
 import { renderScreens } from "../reviews-screens/testing/screen-harness";
 import { SupportHelpSection } from "./support-help-section";
 
-vi.mock("../../foundation/config", async (importOriginal) => {
-  const original = await importOriginal<typeof import("../../foundation/config")>();
-  return { ...original, appConfig: { ...original.appConfig, supportWhatsAppNumber: "+506 8888-7777" } };
+function openSection(locale = "es-CR") {
+  return renderScreens({ routes: { "/help": () => <SupportHelpSection /> }, initial: { name: "/help" }, locale });
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => undefined);
 });
 
 describe("SupportHelpSection", () => {
@@ -13,10 +17,19 @@ describe("SupportHelpSection", () => {
     ["es-CR", "¿Tuvo algún problema? Estamos aquí para ayudarle", "Comparta su experiencia con Yondari"],
     ["en-US", "Experienced a Problem? We’re here to help!", "Share Your Experience with Yondari"],
   ])("in %s opens an empty chat with support in the default mode, logging nothing", async (locale, line, label) => {
-    const app = renderScreens({ routes: { "/help": () => <SupportHelpSection /> }, initial: { name: "/help" }, locale });
+    withBuildSettings({ supportWhatsAppNumber: "+506 8888-7777" });
+    const app = openSection(locale);
     expect(screen.getByText(line)).toBeVisible();
     await app.user.click(screen.getByRole("button", { name: label }));
     await waitFor(() => expect(app.device.launched).toEqual([{ url: "https://wa.me/50688887777?text=", mode: "platformDefault" }]));
     expect(app.events()).toEqual([]);
+  });
+
+  it("shows the broken-link toast instead of a chat with nobody when the build has no support number", async () => {
+    withBuildSettings({ supportWhatsAppNumber: "" });
+    const app = openSection();
+    await app.user.click(screen.getByRole("button", { name: "Comparta su experiencia con Yondari" }));
+    expect(await screen.findByText("El link no funciona o necesita instalar un app en su dispositivo que pueda abrir este contenido.")).toBeInTheDocument();
+    expect(app.device.launched).toEqual([]);
   });
 });

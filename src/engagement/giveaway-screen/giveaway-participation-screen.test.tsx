@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { DocumentData } from "../../platform/store";
 import type { Promotion } from "../promotions/promotion";
@@ -115,6 +115,19 @@ describe("GiveawayParticipationScreen", () => {
     expect(screen.getByRole("textbox", { name: "Nombre Completo" })).toHaveValue("Ana Mora");
     expect(await storedEntries(app)).toHaveLength(entries);
     expect(app.analytics.events()).not.toContain("promotion_giveaway_new_participant");
+  });
+
+  it("replaces the wrong-code message at once with the success of a corrected code", async () => {
+    const app = await openForm(giveaway({ giveawayCode: "VERANO" }));
+    await fill(app, { ...spanishEntry, "Código del Giveaway": "verano" });
+    await app.user.click(screen.getByRole("button", { name: "Participar" }));
+    await waitFor(() => expect(screen.getByRole("status")).toHaveTextContent("El código del giveaway es incorrecto. Intentalo de nuevo."));
+
+    await fill(app, { "Código del Giveaway": "VERANO" });
+    await app.user.click(screen.getByRole("button", { name: "Participar" }));
+    await waitFor(() => expect(app.routes()).toEqual(["page"]));
+    // The success shows at once, not after the rest of the older message's time.
+    expect(screen.getByRole("status")).toHaveTextContent("¡Felicidades ya estás participando por el giveaway!");
   });
 
   it("shows a modal progress dialog while the entry is stored", async () => {

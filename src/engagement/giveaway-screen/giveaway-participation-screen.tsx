@@ -85,7 +85,8 @@ export function GiveawayParticipationScreen() {
     }
     closeLoadingDialog();
     dropKeyboardFocus();
-    ui.showToast({ message: resultMessage(state.status, spanish), length: "long", ...darkToastStyle });
+    // A newer answer replaces the older one, so "incorrect" never outlives a later success.
+    ui.showToast({ message: resultMessage(state.status, spanish), length: "long", topic: "giveaway-participation", ...darkToastStyle });
     if (state.status === PromotionsGiveawayCubitStatus.success) route.close();
   });
 

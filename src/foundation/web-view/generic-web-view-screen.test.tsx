@@ -167,7 +167,7 @@ describe("GenericWebViewScreen", { timeout: 20_000 }, () => {
       const { navigator } = renderWebView({ link: "https://other.example/page", title: "Términos" });
       browseTwoPages(frame("Términos"));
       await act(async () => {
-        fireEvent.click(screen.getByRole("button", { name: "back" }));
+        fireEvent.click(screen.getByRole("button", { name: "Atrás" }));
         await Promise.resolve();
       });
       expect(navigator.entries.map((entry) => entry.name)).toEqual(["/settings"]);

@@ -6,6 +6,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useProvided } from "../../platform/bloc";
 import { useNavigator, useRouteArgs } from "../../platform/navigation";
+import { isSpanish, useLocalizations } from "../localization";
 import { PlatformServices } from "../platform-services";
 import { isGenericWebViewArgs } from "./generic-web-view-arguments";
 import { InAppWebView } from "./in-app-web-view";
@@ -17,7 +18,8 @@ export function GenericWebViewScreen() {
   const { link, title } = isGenericWebViewArgs(args) ? args : { link: "", title: "" };
   const navigator = useNavigator();
   const { device } = useProvided(PlatformServices);
-  
+  const spanish = isSpanish(useLocalizations());
+
   const openOutside = (address: string) => {
     // An address no app can open leaves the page where it is, without a message.
     device.launch(address, "externalApplication").catch(() => undefined);
@@ -33,7 +35,7 @@ export function GenericWebViewScreen() {
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <AppBar position="static">
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => void navigator.maybePop()}>
+          <IconButton edge="start" color="inherit" aria-label={spanish ? "Atrás" : "Back"} onClick={() => void navigator.maybePop()}>
             <ArrowBack />
           </IconButton>
           <Typography variant="h6" component="h1" noWrap>

@@ -1,3 +1,5 @@
+import { appConfig } from "../config";
+
 /** Where the maker's web host serves the two legal pages. */
 export const legalPagePaths = {
   privacyPolicy: "/yondari-app-privacy-policy",
@@ -9,11 +11,21 @@ export interface LegalPageLinks {
   readonly termsAndConditions: string;
 }
 
+/** The app's own address (origin and base path, ending in "/"); empty outside a browser. */
+export function ownSiteAddress(): string {
+  if (typeof window === "undefined") return "";
+  return new URL(appConfig.baseUrl, window.location.href).href;
+}
+
 /**
- * The legal pages on `host` (an address without a trailing "/"). Without a host both links are
- * empty, which no link opener accepts, so the user gets the broken-link message.
+ * The legal pages on `host` (an address without a trailing "/"). Without a host, the copies the
+ * app serves itself under "legal/", in the interface language, so the terms can always be read.
  */
-export function legalPageLinks(host: string): LegalPageLinks {
-  const on = (path: string) => (host === "" ? "" : `${host}${path}`);
-  return { privacyPolicy: on(legalPagePaths.privacyPolicy), termsAndConditions: on(legalPagePaths.termsAndConditions) };
+export function legalPageLinks(host: string, languageCode: string, ownSite: string = ownSiteAddress()): LegalPageLinks {
+  if (host !== "") {
+    return { privacyPolicy: `${host}${legalPagePaths.privacyPolicy}`, termsAndConditions: `${host}${legalPagePaths.termsAndConditions}` };
+  }
+  const language = languageCode === "es" ? "es" : "en";
+  const own = (page: string) => (ownSite === "" ? "" : new URL(`legal/${language}/${page}.html`, ownSite).href);
+  return { privacyPolicy: own("privacy-policy"), termsAndConditions: own("terms-and-conditions") };
 }

@@ -103,7 +103,7 @@ export function PlaceDetailHeaderActions({ showShare, onShare, hintOpen, onHintC
         "& > *": { pointerEvents: "auto" },
       }}
     >
-      <IconButton aria-label="back" onClick={() => void navigator.maybePop()} sx={{ color: "#FFFFFF" }}>
+      <IconButton aria-label={spanish ? "Atrás" : "Back"} onClick={() => void navigator.maybePop()} sx={{ color: "#FFFFFF" }}>
         <ArrowBack />
       </IconButton>
       {showShare && (

@@ -67,6 +67,7 @@ export function PlaceDetailScreen(_props: PlaceDetailScreenProps) {
 // A programming error: the screen says so instead of taking the whole app down.
 function InvalidArguments({ error }: { readonly error: Error }) {
   const navigator = useNavigator();
+  const spanish = isSpanish(useLocalizations());
   useEffect(() => {
     console.error(error);
   }, [error]);
@@ -74,7 +75,7 @@ function InvalidArguments({ error }: { readonly error: Error }) {
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <AppBar position="static" elevation={0}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => void navigator.maybePop()}>
+          <IconButton edge="start" color="inherit" aria-label={spanish ? "Atrás" : "Back"} onClick={() => void navigator.maybePop()}>
             <ArrowBack />
           </IconButton>
         </Toolbar>

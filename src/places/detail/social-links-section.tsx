@@ -38,6 +38,10 @@ export function SocialLinksSection({ linkFacebook, linkInstagram, linkTikTok, pl
     { label: "TikTok", link: linkTikTok, icon: <TikTokLinkIcon />, placeEvent: "place_tiktok_opened", contactEvent: "contact_tik_tok_opened" },
   ];
 
+  const given = networks.filter((network) => network.link !== "");
+  // A heading over no buttons would promise pages that are not there.
+  if (given.length === 0) return null;
+
   const onPressed = (network: SocialNetwork) => {
     if (place !== undefined) {
       onBusinessEvent?.(network.placeEvent);
@@ -56,18 +60,16 @@ export function SocialLinksSection({ linkFacebook, linkInstagram, linkTikTok, pl
         {spanish ? "Redes sociales" : "Social Media Platforms"}
       </Typography>
       <Box sx={{ display: "flex", justifyContent: "center" }}>
-        {networks
-          .filter((network) => network.link !== "")
-          .map((network) => (
-            <IconButton
-              key={network.label}
-              aria-label={network.label}
-              onClick={() => onPressed(network)}
-              sx={{ width: 40, height: 40, p: 0, ml: "16px", mt: "8px", mb: "16px", borderRadius: "9px" }}
-            >
-              {network.icon}
-            </IconButton>
-          ))}
+        {given.map((network) => (
+          <IconButton
+            key={network.label}
+            aria-label={network.label}
+            onClick={() => onPressed(network)}
+            sx={{ width: 40, height: 40, p: 0, ml: "16px", mt: "8px", mb: "16px", borderRadius: "9px" }}
+          >
+            {network.icon}
+          </IconButton>
+        ))}
       </Box>
     </Box>
   );

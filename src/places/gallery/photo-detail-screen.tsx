@@ -15,7 +15,7 @@ import {
   useLocalizations,
 } from "../../foundation/index";
 import { useCubitListener, useProvided } from "../../platform/bloc";
-import { useNavigator, useRoute, useRouteArgs } from "../../platform/navigation";
+import { useNavigator, useOnTopAgain, useRoute, useRouteArgs } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";
 import { isPhotoDetailArgs, photoDescriptionOf, photoLinkOf, setProfilePhoto, type PhotoDetailArguments } from "./photo-gallery-data";
 import { PhotoViewerPage } from "./photo-viewer-page";
@@ -43,10 +43,11 @@ export function PhotoDetailScreen() {
 
 function ViewerFrame({ children }: { readonly children?: ReactNode }) {
   const navigator = useNavigator();
+  const spanish = isSpanish(useLocalizations());
   return (
     <Box sx={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", bgcolor: "#000000", color: "#FFFFFF" }}>
       <Box sx={{ position: "absolute", top: 0, left: 0, zIndex: 1, p: "4px", pt: "calc(4px + env(safe-area-inset-top, 0px))" }}>
-        <IconButton aria-label="back" onClick={() => void navigator.maybePop()} sx={{ color: "#FFFFFF" }}>
+        <IconButton aria-label={spanish ? "Atrás" : "Back"} onClick={() => void navigator.maybePop()} sx={{ color: "#FFFFFF" }}>
           <ArrowBack />
         </IconButton>
       </Box>
@@ -64,7 +65,7 @@ const untranslated: Translation = { isTranslated: false, text: "" };
 
 function PhotoViewer({ arguments: args }: { readonly arguments: PhotoDetailArguments }) {
   const { gallery, sourceScreenName } = args;
-  const photos = gallery.photos;
+  const [photos, setPhotos] = useState(gallery.photos);
   const spanish = isSpanish(useLocalizations());
   const navigator = useNavigator();
   const route = useRoute();
@@ -149,6 +150,14 @@ function PhotoViewer({ arguments: args }: { readonly arguments: PhotoDetailArgum
     translationPage.current = current.current;
     void translation.translate(device.languageCode(), photoDescriptionOf(photos[current.current]));
   };
+
+  // Back from the description editor, which changed the place's own entry: show what it saved.
+  useOnTopAgain(() => {
+    const place = gallery.place;
+    if (!gallery.isBusinessManager || place === null) return;
+    setPhotos([...place.photos]);
+    setTranslated(untranslated);
+  });
 
   const onEditDescription = () => {
     if (gallery.place === null) return;

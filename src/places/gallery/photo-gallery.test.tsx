@@ -125,14 +125,21 @@ describe("photo grid and viewer", { timeout: 20_000 }, () => {
         answer = resolve;
       });
     };
-    await openViewer(app, new PhotoDetailArguments(new PhotoGalleryData(place.photos, 1, { place, save }), "screen_business_photos"));
+    // The photos tab hands the viewer its own list of the place's entries.
+    await openViewer(app, new PhotoDetailArguments(new PhotoGalleryData([...place.photos], 1, { place, save }), "screen_business_photos"));
     expect(app.analytics.screenViews).toEqual(["screen_promotion_photo_detail"]);
 
     await app.user.click(screen.getByRole("button", { name: "Editar descripción" }));
     expect(app.navigator.top.args).toEqual({ place, index: 1 });
+    // What the description editor does on Guardar: a new entry's text in the place, then back.
+    const edited = place.photos[1];
+    if (edited !== undefined) place.photos[1] = { ...edited, description: "El volcán al amanecer" };
     await act(async () => {
       await app.navigator.maybePop();
     });
+    expect(await screen.findByRole("img", { name: "El volcán al amanecer" })).toBeVisible();
+    expect(screen.getAllByText("El volcán al amanecer").length).toBeGreaterThan(0);
+    expect(screen.queryAllByText("Foto 2: volcano")).toEqual([]);
 
     await app.user.click(screen.getByRole("button", { name: "Foto de Perfil" }));
     expect(saved).toEqual(["/demo/places/volcano.svg"]);

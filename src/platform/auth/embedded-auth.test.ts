@@ -52,6 +52,23 @@ describe("EmbeddedAuth", () => {
     await expect(auth.googleSignIn().signIn()).rejects.toEqual(new SignInClientError("no-account-chooser"));
   });
 
+  it("runs the chosen-account hook before the sign-in goes on, and fails the sign-in with it", async () => {
+    const order: string[] = [];
+    const chooser: AccountChooser = () => Promise.resolve(luis);
+    const onAccountChosen = vi.fn((account: EmbeddedAccount) => {
+      order.push(`hook ${account.uid}`);
+      return Promise.resolve();
+    });
+    const auth = new EmbeddedAuth({ accounts: [ana, luis], chooser, storage: new MemoryStorage(), onAccountChosen });
+    auth.onAuthStateChanged((user) => order.push(`user ${user?.uid ?? "none"}`));
+    await settle();
+    await signInWithGoogle(auth);
+    expect(order).toEqual(["user none", "hook u-luis", "user u-luis"]);
+
+    onAccountChosen.mockRejectedValueOnce(new Error("store down"));
+    await expect(auth.facebookSignIn().signIn()).rejects.toThrow("store down");
+  });
+
   it("refuses a credential that names no demo account", async () => {
     const { auth } = makeAuth(new MemoryStorage());
     await expect(auth.signInWithCredential({ providerId: "google.com", idToken: "forged" })).rejects.toEqual(new AuthError("invalid-credential"));

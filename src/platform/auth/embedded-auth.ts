@@ -17,6 +17,8 @@ export interface EmbeddedAccount {
   readonly email: string;
   readonly displayName: string;
   readonly photoURL: string;
+  /** What the account is for, by language code ("es", "en"), shown by the chooser. */
+  readonly about?: Readonly<Record<"es" | "en", string>>;
 }
 
 /**
@@ -42,6 +44,11 @@ interface StoredState {
 export interface EmbeddedAuthOptions {
   accounts: readonly EmbeddedAccount[];
   chooser?: AccountChooser;
+  /**
+   * Runs when the user has chosen an account, before the sign-in goes on: the embedded stand-in
+   * for a hosted service's sign-up hook. A failure fails the sign-in.
+   */
+  onAccountChosen?: (account: EmbeddedAccount) => Promise<void>;
   storage?: Pick<Storage, "getItem" | "setItem" | "removeItem">;
   storageKey?: string;
 }
@@ -91,6 +98,7 @@ export class EmbeddedAuth implements Auth {
   private readonly storage: Pick<Storage, "getItem" | "setItem" | "removeItem">;
   private readonly storageKey: string;
   private chooser: AccountChooser | undefined;
+  private readonly onAccountChosen: ((account: EmbeddedAccount) => Promise<void>) | undefined;
   private user: AuthUser | null;
   private readonly authListeners = new Set<(user: AuthUser | null) => void>();
   private readonly userListeners = new Set<(user: AuthUser | null) => void>();
@@ -100,6 +108,7 @@ export class EmbeddedAuth implements Auth {
   constructor(options: EmbeddedAuthOptions) {
     this.accounts = options.accounts;
     this.chooser = options.chooser;
+    this.onAccountChosen = options.onAccountChosen;
     this.storage = options.storage ?? globalThis.localStorage;
     this.storageKey = options.storageKey ?? "yondari.embedded-auth";
     this.user = this.restore();
@@ -207,6 +216,7 @@ export class EmbeddedAuth implements Auth {
         const account = await chooser({ provider, accounts: this.accounts });
         if (account === null) return { kind: "cancelled" };
         if (!this.accounts.some((known) => known.uid === account.uid)) throw new SignInClientError("unknown-account");
+        await this.onAccountChosen?.(account);
         this.providerAccounts.set(provider, account);
         const token = TOKEN_PREFIX + account.uid;
         const credential: AuthCredential =

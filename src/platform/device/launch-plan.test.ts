@@ -18,7 +18,8 @@ describe("planLaunch", () => {
     expect(planLaunch(link)).toEqual(plan);
   });
 
-  it.each(["javascript:alert(1)", " JavaScript:alert(1)", "data:text/html,<script>1</script>", "file:///etc/passwd", "intent://x", "whatsapp://call?phone=1", "www.example.com", ""])(
+  it.each(["javascript:alert(1)", " JavaScript:alert(1)", "data:text/html,<script>1</script>", "file:///etc/passwd", "intent://x", "whatsapp://call?phone=1", "www.example.com", "",
+    "whatsapp://send?phone=&text=Hola", "whatsapp://send?text=Hola", "whatsapp://send?phone=%20", "mailto:", "mailto:?subject=Opini%C3%B3n", "tel:"])(
     "refuses %j",
     (link) => {
       expect(planLaunch(link).kind).toBe("refused");

@@ -24,6 +24,8 @@ function whatsAppPlan(url: URL): LaunchPlan {
     return { kind: "refused", reason: "unknown WhatsApp link" };
   }
   const phone = url.searchParams.get("phone") ?? "";
+  // Without a number the chat would open with nobody.
+  if (phone.trim() === "") return { kind: "refused", reason: "WhatsApp link without a number" };
   const text = url.searchParams.get("text");
   const query = text === null ? "" : `?text=${encodeURIComponent(text)}`;
   return { kind: "open", url: `${WHATSAPP_WEB}${pathSegment(phone)}${query}` };
@@ -42,6 +44,8 @@ export function planLaunch(link: string): LaunchPlan {
       return { kind: "open", url: url.href };
     case "mailto:":
     case "tel:":
+      // A mail or phone link without its address opens a form with nobody to send it to.
+      if (url.pathname.trim() === "") return { kind: "refused", reason: `${url.protocol} link without an address` };
       return { kind: "handoff", url: url.href };
     case "whatsapp:":
       return whatsAppPlan(url);

@@ -18,6 +18,7 @@ export type {
   PopGuard,
 } from "./route-types";
 export { connectHistoryBackButton, dropFrameHistoryEntries } from "./history-back-button";
+export { useLeaveConfirmation } from "./use-leave-confirmation";
 export { NavigatorView, type NavigatorViewProps } from "./navigator-view";
 export {
   useNavigator,

@@ -1,4 +1,4 @@
-export { MessageQueue, type QueuedMessage } from "./message-queue";
+export { MessageQueue, type QueuedMessage, type TimedMessage } from "./message-queue";
 export {
   Ui,
   toastDurations,

@@ -4,6 +4,7 @@ import { MessageQueue } from "./message-queue";
 interface Message {
   readonly text: string;
   readonly duration: number;
+  readonly topic?: string;
 }
 
 beforeEach(() => {
@@ -72,5 +73,42 @@ describe("MessageQueue", () => {
     vi.advanceTimersByTime(1000);
     expect(queue.current).toBeNull();
     expect(queue.pending).toBe(0);
+  });
+
+  it.each([
+    {
+      why: "an outcome on screen gives way at once to its newer outcome",
+      sent: [{ text: "code incorrect", duration: 3500, topic: "giveaway" }, { text: "congratulations", duration: 3500, topic: "giveaway" }],
+      seen: ["congratulations"],
+    },
+    {
+      why: "an outcome still waiting is replaced in its place, behind other topics' messages",
+      sent: [
+        { text: "other screen", duration: 2000 },
+        { text: "keyword added", duration: 2000, topic: "editor" },
+        { text: "other too", duration: 2000 },
+        { text: "business saved", duration: 2000, topic: "editor" },
+      ],
+      seen: ["other screen", "business saved", "other too"],
+    },
+    {
+      why: "an outcome on screen leaves, and what waited before the newer one still comes first",
+      sent: [{ text: "keyword added", duration: 2000, topic: "editor" }, { text: "other screen", duration: 2000 }, { text: "business saved", duration: 2000, topic: "editor" }],
+      seen: ["other screen", "business saved"],
+    },
+    {
+      why: "messages without a topic all keep their turn",
+      sent: [{ text: "one", duration: 2000 }, { text: "two", duration: 2000 }],
+      seen: ["one", "two"],
+    },
+  ])("$why", ({ sent, seen }) => {
+    const queue = new MessageQueue<Message>();
+    for (const message of sent) queue.enqueue(message);
+    const shown: string[] = [];
+    while (queue.current !== null) {
+      shown.push(queue.current.message.text);
+      vi.advanceTimersByTime(queue.current.message.duration);
+    }
+    expect(shown).toEqual(seen);
   });
 });

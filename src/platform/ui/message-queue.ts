@@ -5,11 +5,23 @@ export interface QueuedMessage<T> {
   readonly message: T;
 }
 
+/** What a queue needs of a message. */
+export interface TimedMessage {
+  /** Milliseconds on screen. */
+  readonly duration: number;
+  /**
+   * The messages of one topic (one screen's outcomes) are about the same thing: a newer one
+   * replaces the older one, whether it waits or is on screen, so no stale outcome shows last.
+   */
+  readonly topic?: string;
+}
+
 /**
  * Shows timed messages one at a time, in the order they came: each stays for its whole
- * duration (milliseconds) and only then makes way for the next. Nothing hides one early.
+ * duration (milliseconds) and only then makes way for the next. Only a newer message of its
+ * own topic hides one early.
  */
-export class MessageQueue<T extends { readonly duration: number }> {
+export class MessageQueue<T extends TimedMessage> {
   private readonly waiting: QueuedMessage<T>[] = [];
   private shown: QueuedMessage<T> | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -42,7 +54,24 @@ export class MessageQueue<T extends { readonly duration: number }> {
       throw new RangeError(`A message needs a finite duration, not ${String(message.duration)}`);
     }
     this.counter += 1;
-    this.waiting.push({ id: this.counter, message });
+    const queued = { id: this.counter, message };
+    const { topic } = message;
+    const replaced = topic === undefined ? -1 : this.waiting.findIndex((waiting) => waiting.message.topic === topic);
+    if (replaced >= 0) {
+      this.waiting.splice(replaced, 1, queued);
+      for (let index = this.waiting.length - 1; index > replaced; index -= 1) {
+        if (this.waiting[index]?.message.topic === topic) this.waiting.splice(index, 1);
+      }
+    } else {
+      this.waiting.push(queued);
+    }
+    if (topic !== undefined && this.shown?.message.topic === topic) {
+      clearTimeout(this.timer);
+      this.timer = undefined;
+      // The stale one goes now; what waited before the newer one still comes first.
+      this.showNext();
+      return;
+    }
     if (this.shown === null) this.showNext();
   }
 

@@ -15,6 +15,8 @@ export interface SnackBarRequest {
    * (a MUI SnackbarContent or Alert), since the snack bar animates it.
    */
   readonly content?: ReactElement;
+  /** See `TimedMessage.topic`: a newer snack bar of the same topic replaces this one. */
+  readonly topic?: string;
 }
 
 export type ToastLength = "short" | "long";
@@ -31,6 +33,8 @@ export interface ToastRequest {
   readonly textColor?: string;
   /** In CSS pixels. */
   readonly fontSize?: number;
+  /** See `TimedMessage.topic`: a newer toast of the same topic replaces this one. */
+  readonly topic?: string;
 }
 
 export interface ShownToast extends ToastRequest {

@@ -10,7 +10,7 @@ import { BrowserPreferences } from "../../platform/preferences/browser-preferenc
 import { EmbeddedStorage } from "../../platform/storage/embedded-storage";
 import { createPersistentStore, isSeedLoaded, seedIfChanged } from "../../platform/store";
 import { builtDemoSeedVersion } from "../../demo/demo-seed-version";
-import { demoAccounts } from "../../demo/users";
+import { demoAccounts, restoreDemoUser } from "../../demo/users";
 import { placesStoreIndexes } from "../../places";
 import { LOG_BUSINESS_EVENT_FUNCTION } from "../../foundation/business-events";
 import { appConfig } from "../../foundation/config";
@@ -42,7 +42,8 @@ export async function createEmbeddedPlatform(device: Device): Promise<EmbeddedPl
   const functions = new EmbeddedFunctions();
   // Business events have no server here: the call is recorded and answered.
   functions.register(LOG_BUSINESS_EVENT_FUNCTION, () => ({ ok: true }));
-  const auth = new EmbeddedAuth({ accounts: demoAccounts });
+  // A demo account deleted in the app comes back as a new one when it is chosen again.
+  const auth = new EmbeddedAuth({ accounts: demoAccounts, onAccountChosen: (account) => restoreDemoUser(store, account.uid) });
   const platform = new PlatformServices(
     store,
     auth,

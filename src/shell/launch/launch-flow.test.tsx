@@ -193,15 +193,14 @@ describe("TermsAndConditionsScreen", () => {
     expect(app.routes()).toEqual(["/terms-and-conditions"]);
   });
 
-  it.each(["- Leer términos y condiciones de uso", "- Leer política de privacidad"])(
-    "shows the broken-link toast for %s when the build names no legal pages host",
-    async (label) => {
-      const app = renderLaunch({ initial: "/terms-and-conditions" });
-      await app.user.click(screen.getByRole("button", { name: label }));
-      expect(
-        await screen.findByText("El link no funciona o necesita instalar un app en su dispositivo que pueda abrir este contenido."),
-      ).toBeVisible();
-      expect(app.device.launched).toEqual([]);
-    },
-  );
+  it.each([
+    ["es-CR", "- Leer términos y condiciones de uso", "/legal/es/terms-and-conditions.html"],
+    ["es-CR", "- Leer política de privacidad", "/legal/es/privacy-policy.html"],
+    ["en-US", "- Read Terms and Conditions of Service", "/legal/en/terms-and-conditions.html"],
+  ])("in %s opens the app's own copy for %s when the build names no legal pages host", async (locale, label, path) => {
+    const app = renderLaunch({ initial: "/terms-and-conditions", locale });
+    await app.user.click(screen.getByRole("button", { name: label }));
+    await waitFor(() => expect(app.device.launched).toEqual([{ url: new URL(path, window.location.href).href, mode: "platformDefault" }]));
+    expect(screen.queryByText(/El link no funciona|The link is broken/)).not.toBeInTheDocument();
+  });
 });

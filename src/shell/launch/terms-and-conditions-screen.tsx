@@ -11,7 +11,7 @@ import { AnalyticsCubit } from "../../foundation/analytics";
 import { PlatformServices } from "../../foundation/platform-services";
 import { appConfig } from "../../foundation/config";
 import { isSpanish, useLocalizations } from "../../foundation/localization";
-import { appButtonStyle, appColors, darkToastStyle, themeColors } from "../../foundation/shared";
+import { appButtonStyle, appColors, brokenLinkToast, themeColors } from "../../foundation/shared";
 import { acceptTerms } from "./accept-terms";
 import { legalPageLinks } from "../../foundation/web-view/legal-pages";
 import { openLegalPage } from "../../foundation/web-view/open-legal-page";
@@ -30,24 +30,17 @@ const legalLinkStyle = {
 
 /** Asks the user to agree to the terms and the privacy policy before the app opens. */
 export function TermsAndConditionsScreen() {
-  const spanish = isSpanish(useLocalizations());
+  const localizations = useLocalizations();
+  const spanish = isSpanish(localizations);
   const { preferences, device } = useProvided(PlatformServices);
   const analytics = useProvided(AnalyticsCubit);
   const navigator = useNavigator();
   const ui = useUi();
-  const links = legalPageLinks(appConfig.legalPagesHost);
+  const links = legalPageLinks(appConfig.legalPagesHost, spanish ? "es" : "en");
   // While an agreement is being saved, another tap would leave the tab shell twice.
   const accepting = useRef(false);
 
-  const showBrokenLink = () => {
-    ui.showToast({
-      message: spanish
-        ? "El link no funciona o necesita instalar un app en su dispositivo que pueda abrir este contenido."
-        : "The link is broken or you probably need to install an app in your device to open this content.",
-      length: "long",
-      ...darkToastStyle,
-    });
-  };
+  const showBrokenLink = () => brokenLinkToast(ui, localizations);
 
   const onDecline = () => {
     analytics.logEvent("terms_conditions_declined");

@@ -208,7 +208,7 @@ describe("HomeTabsScreen tabs", () => {
     expect(within(shownPanel()).getByRole("button")).toHaveTextContent("places: 0");
     expect(shell.analytics.screens()).toEqual(["screen_favorites", "screen_places_list"]);
 
-    await shell.user.click(screen.getByRole("button", { name: "Search" }));
+    await shell.user.click(screen.getByRole("button", { name: "Buscar" }));
     const field = screen.getByRole("searchbox", { name: "Buscar por nombre del destino" });
     await shell.user.type(field, "volcán{Enter}");
     expect(shell.cubits.placesFilter.isSearchMode).toBe(true);
@@ -230,9 +230,9 @@ describe("HomeTabsScreen tabs", () => {
 
   it("closes the search field with its back arrow the same way", async () => {
     const shell = renderTabShell();
-    await shell.user.click(screen.getByRole("button", { name: "Search" }));
+    await shell.user.click(screen.getByRole("button", { name: "Buscar" }));
     await shell.user.type(screen.getByRole("searchbox"), "playa");
-    await shell.user.click(screen.getByRole("button", { name: "Back" }));
+    await shell.user.click(screen.getByRole("button", { name: "Atrás" }));
     expect(screen.queryByRole("searchbox")).toBeNull();
     expect(shell.listEvents).toEqual([new PlacesResetRequested(), new PlacesPageRequested(false)]);
     expect(screen.getByRole("heading", { name: "Yondari" })).toBeVisible();

@@ -7,6 +7,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useState, type FormEvent } from "react";
 import { DeferredTooltip } from "../../foundation/shared";
+import { isSpanish, useLocalizations } from "../../foundation/localization";
 
 export interface PlacesSearchBarProps {
   /** Fixed when the tab shell first renders: the language of that moment. */
@@ -21,24 +22,27 @@ export interface PlacesSearchBarProps {
 
 /** The places tab's app bar: the title with a search action, or the search field. */
 export function PlacesSearchBar({ hint, searching, onOpen, onSubmit, onBack }: PlacesSearchBarProps) {
+  const spanish = isSpanish(useLocalizations());
   if (!searching) {
+    const search = spanish ? "Buscar" : "Search";
     return (
       <Toolbar>
         <Typography component="h1" variant="h6" sx={{ flexGrow: 1, color: "inherit" }}>
           Yondari
         </Typography>
-        <DeferredTooltip title="Search">
-          <IconButton color="inherit" edge="end" aria-label="Search" onClick={onOpen}>
+        <DeferredTooltip title={search}>
+          <IconButton color="inherit" edge="end" aria-label={search} onClick={onOpen}>
             <SearchIcon />
           </IconButton>
         </DeferredTooltip>
       </Toolbar>
     );
   }
-  return <SearchField hint={hint} onSubmit={onSubmit} onBack={onBack} />;
+  return <SearchField hint={hint} onSubmit={onSubmit} onBack={onBack} spanish={spanish} />;
 }
 
-function SearchField({ hint, onSubmit, onBack }: Pick<PlacesSearchBarProps, "hint" | "onSubmit" | "onBack">) {
+function SearchField({ hint, onSubmit, onBack, spanish }: Pick<PlacesSearchBarProps, "hint" | "onSubmit" | "onBack"> & { readonly spanish: boolean }) {
+  const clear = spanish ? "Borrar" : "Clear";
   const [text, setText] = useState("");
 
   const submit = (event: FormEvent) => {
@@ -52,7 +56,7 @@ function SearchField({ hint, onSubmit, onBack }: Pick<PlacesSearchBarProps, "hin
       <IconButton
         color="inherit"
         edge="start"
-        aria-label="Back"
+        aria-label={spanish ? "Atrás" : "Back"}
         onClick={() => {
           console.debug("closed");
           setText("");
@@ -72,14 +76,21 @@ function SearchField({ hint, onSubmit, onBack }: Pick<PlacesSearchBarProps, "hin
           setText(event.target.value);
         }}
         inputProps={{ "aria-label": hint, enterKeyHint: "search", type: "search" }}
-        sx={{ flexGrow: 1, mx: "8px", color: "inherit", "& input::placeholder": { color: "rgba(255, 255, 255, 0.7)", opacity: 1 } }}
+        sx={{
+          flexGrow: 1,
+          mx: "8px",
+          color: "inherit",
+          "& input::placeholder": { color: "rgba(255, 255, 255, 0.7)", opacity: 1 },
+          // The app's own clear button stands for the browser's.
+          "& input::-webkit-search-cancel-button": { WebkitAppearance: "none", display: "none" },
+        }}
       />
-      <DeferredTooltip title="Clear">
+      <DeferredTooltip title={clear}>
         <span>
           <IconButton
             color="inherit"
             edge="end"
-            aria-label="Clear"
+            aria-label={clear}
             disabled={text === ""}
             onClick={() => {
               console.debug("cleared");

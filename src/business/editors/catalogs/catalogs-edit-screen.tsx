@@ -4,12 +4,13 @@ import { useRef, useState } from "react";
 import { AppCatalogInfoCubit, isSpanish, useLocalizations } from "../../../foundation/index";
 import { SelectableCatalogItem } from "../../../places/index";
 import { useProvided } from "../../../platform/bloc";
-import { usePopGuard, useRoute, useRouteArgs } from "../../../platform/navigation";
+import { useLeaveConfirmation, usePopGuard, useRoute, useRouteArgs } from "../../../platform/navigation";
 import { EditorAppBar } from "../shared/editor-app-bar";
 import type { CatalogsEditArguments } from "../shared/editor-arguments";
 import { InstructionsPanel } from "../shared/instructions-panel";
 import { InvalidArgumentsView } from "../shared/invalid-arguments-view";
 import { SelectableOptionsList } from "../shared/selectable-options-list";
+import { useUnsavedSelection } from "../shared/use-unsaved-selection";
 import { pickPair } from "../shared/text-pair";
 import { useManagedSave } from "../shared/use-managed-save";
 import { catalogEditorEntry, isHeldByPlace } from "./catalog-attribute-keys";
@@ -43,6 +44,8 @@ function CatalogsEditor({ args }: { readonly args: CatalogsEditArguments }) {
     return { catalogs, options };
   });
   const leavingAllowed = useRef(false);
+  const selection = useUnsavedSelection(setup.options);
+  useLeaveConfirmation(selection.unsaved);
 
   const save = useManagedSave(place, () => {
     leavingAllowed.current = true;
@@ -68,7 +71,7 @@ function CatalogsEditor({ args }: { readonly args: CatalogsEditArguments }) {
         <InstructionsPanel question={pickPair(help.question, spanish)}>
           <Typography sx={{ textAlign: "justify" }}>{pickPair(help.explanation, spanish)}</Typography>
         </InstructionsPanel>
-        <SelectableOptionsList title={title} options={setup.options} singleSelection={isSingleProvinceSelection} />
+        <SelectableOptionsList title={title} options={setup.options} singleSelection={isSingleProvinceSelection} onChange={selection.recheck} />
       </Box>
     </Box>
   );

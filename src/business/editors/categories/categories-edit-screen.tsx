@@ -4,12 +4,13 @@ import { useRef, useState } from "react";
 import { AppCatalogInfoCubit, isSpanish, useLocalizations } from "../../../foundation/index";
 import { SelectableCategory } from "../../../places/index";
 import { useProvided } from "../../../platform/bloc";
-import { usePopGuard, useRoute, useRouteArgs } from "../../../platform/navigation";
+import { useLeaveConfirmation, usePopGuard, useRoute, useRouteArgs } from "../../../platform/navigation";
 import { EditorAppBar } from "../shared/editor-app-bar";
 import type { EditorArguments } from "../shared/editor-arguments";
 import { InstructionsPanel } from "../shared/instructions-panel";
 import { InvalidArgumentsView } from "../shared/invalid-arguments-view";
 import { SelectableOptionsList } from "../shared/selectable-options-list";
+import { useUnsavedSelection } from "../shared/use-unsaved-selection";
 import { holdsKey } from "../shared/selection-map";
 import { pickPair } from "../shared/text-pair";
 import { useManagedSave } from "../shared/use-managed-save";
@@ -44,6 +45,8 @@ function CategoriesEditor({ args }: { readonly args: EditorArguments }) {
     return entry.items(catalogsCubit.catalogInfo()).map((item) => new SelectableCategory(item, holdsKey(selection, item.key)));
   });
   const leavingAllowed = useRef(false);
+  const selection = useUnsavedSelection(options);
+  useLeaveConfirmation(selection.unsaved);
 
   const save = useManagedSave(place, () => {
     leavingAllowed.current = true;
@@ -74,7 +77,7 @@ function CategoriesEditor({ args }: { readonly args: EditorArguments }) {
             </Typography>
           ))}
         </InstructionsPanel>
-        <SelectableOptionsList title={title} options={options} />
+        <SelectableOptionsList title={title} options={options} onChange={selection.recheck} />
       </Box>
     </Box>
   );

@@ -9,7 +9,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useReducer, useRef, useState } from "react";
 import { appButtonStyle, isSpanish, themeColors, useLocalizations, type Place } from "../../../foundation/index";
-import { usePopGuard, useRoute, useRouteArgs } from "../../../platform/navigation";
+import { useLeaveConfirmation, usePopGuard, useRoute, useRouteArgs } from "../../../platform/navigation";
 import { useUi } from "../../../platform/ui";
 import { dropKeyboardFocus } from "../shared/drop-keyboard-focus";
 import { EditorAppBar } from "../shared/editor-app-bar";
@@ -46,6 +46,8 @@ function SearchKeywordsEditor({ place }: { readonly place: Place }) {
   const [text, setText] = useState("");
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const leavingAllowed = useRef(false);
+  const [initialKeywords] = useState(() => [...place.searchKeywords]);
+  useLeaveConfirmation(text.trim() !== "" || place.searchKeywords.join("\n") !== initialKeywords.join("\n"));
 
   const save = useManagedSave(place, () => {
     leavingAllowed.current = true;

@@ -14,7 +14,7 @@ import {
   useLocalizations,
 } from "../../../foundation/index";
 import { useCubitListener, useProvided } from "../../../platform/bloc";
-import { usePopGuard, useRoute, useRouteArgs, type DialogHandle } from "../../../platform/navigation";
+import { useLeaveConfirmation, usePopGuard, useRoute, useRouteArgs, type DialogHandle } from "../../../platform/navigation";
 import { useUi } from "../../../platform/ui";
 import { dropKeyboardFocus } from "../shared/drop-keyboard-focus";
 import { EditorAppBar } from "../shared/editor-app-bar";
@@ -59,6 +59,8 @@ function BilingualTextEditor({ args }: { readonly args: EditorArguments }) {
     es: place.localizedTextByKey(placeAttributeKey, "es"),
     en: place.localizedTextByKey(placeAttributeKey, "en"),
   }));
+  const [initialTexts] = useState(texts);
+  useLeaveConfirmation(texts.es !== initialTexts.es || texts.en !== initialTexts.en);
   const [language, setLanguageState] = useState<Language>("es");
   // Without a translation service every save would wait on a translation that must fail.
   const [translationAvailable] = useState(() => translation.isAvailable);

@@ -5,7 +5,7 @@ import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { AnalyticsCubit, appButtonStyle, isSpanish, themeColors, useLocalizations, type PhotoEntry } from "../../../foundation/index";
 import { useProvided } from "../../../platform/bloc";
-import { useRoute, useRouteArgs } from "../../../platform/navigation";
+import { useLeaveConfirmation, useRoute, useRouteArgs } from "../../../platform/navigation";
 import { EditorAppBar } from "../shared/editor-app-bar";
 import { InvalidArgumentsView } from "../shared/invalid-arguments-view";
 import { useManagedSave } from "../shared/use-managed-save";
@@ -44,6 +44,9 @@ function PhotoDescriptionEditor({ args }: { readonly args: PhotoDescriptionArgum
     const entry = photoAt(place.photos, index);
     return entry !== undefined && Object.hasOwn(entry, "description") ? (entry.description ?? "") : "";
   });
+
+  const [initialText] = useState(text);
+  useLeaveConfirmation(text !== initialText);
 
   const save = () => {
     const entry = photoAt(place.photos, index);

@@ -26,8 +26,8 @@ export function SelectableOptionTile({ option, onChange }: SelectableOptionTileP
           checked={option.isSelected}
           onChange={(event) => {
             const selected = event.target.checked;
-            onChange(option, selected);
             setOptionSelected(option, selected);
+            onChange(option, selected);
             redraw();
           }}
         />
@@ -42,18 +42,22 @@ export interface SelectableOptionsListProps {
   readonly options: readonly SelectableOption[];
   /** At most one option ticked: ticking one unticks the others. */
   readonly singleSelection?: boolean;
+  /** Told after every tick or untick. */
+  readonly onChange?: () => void;
 }
 
 /**
  * A bold heading over one row per option, laid out in full (the screen scrolls it). Ticking
  * changes only the options; nothing reaches the place until the editor saves.
  */
-export function SelectableOptionsList({ title, options, singleSelection = false }: SelectableOptionsListProps) {
+export function SelectableOptionsList({ title, options, singleSelection = false, onChange: onListChange }: SelectableOptionsListProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const onChange = (changed: SelectableOption) => {
-    if (!singleSelection) return;
-    unselectOthers(options, changed);
-    redraw();
+    if (singleSelection) {
+      unselectOthers(options, changed);
+      redraw();
+    }
+    onListChange?.();
   };
   return (
     <Box sx={{ px: "16px", py: "10px" }}>

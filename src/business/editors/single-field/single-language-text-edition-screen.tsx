@@ -4,7 +4,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useRef, useState } from "react";
 import { AppDialog, appButtonStyle, isSpanish, themeColors, useLocalizations } from "../../../foundation/index";
-import { usePopGuard, useRoute, useRouteArgs, type DialogHandle } from "../../../platform/navigation";
+import { useLeaveConfirmation, usePopGuard, useRoute, useRouteArgs, type DialogHandle } from "../../../platform/navigation";
 import { useUi } from "../../../platform/ui";
 import { dropKeyboardFocus } from "../shared/drop-keyboard-focus";
 import { EditorAppBar } from "../shared/editor-app-bar";
@@ -40,6 +40,8 @@ function SingleFieldEditor({ args }: { readonly args: EditorArguments }) {
   const ui = useUi();
   const [value, setValueState] = useState(() => entry?.read(place) ?? "");
   const valueNow = useRef(value);
+  const [initialValue] = useState(value);
+  useLeaveConfirmation(value !== initialValue);
   const leavingAllowed = useRef(false);
   const leaveDialog = useRef<DialogHandle | null>(null);
 
