@@ -77,7 +77,7 @@ describe("GiveawayParticipationScreen", () => {
 
     await fill(app, { ID: "1-1234-5678", "Phone Number": "8888-0000" });
     await app.user.click(screen.getByRole("button", { name: "Participate" }));
-    await flush();
+    await waitFor(() => expect(app.routes()).toEqual(["page"]));
     expect(screen.queryByText("This field is mandatory")).toBeNull();
     expect(await storedEntries(app)).toHaveLength(1);
   });
@@ -86,7 +86,8 @@ describe("GiveawayParticipationScreen", () => {
     const app = await openForm(giveaway({ giveawayCode: "VERANO" }));
     await fill(app, { ...spanishEntry, "Código del Giveaway": "  VERANO " });
     await app.user.click(screen.getByRole("button", { name: "Participar" }));
-    await flush();
+    // The entry's key is a digest, which the browser computes outside the microtask queue.
+    await waitFor(() => expect(app.routes()).toEqual(["page"]));
 
     expect(await storedEntries(app)).toEqual([{ name: "Ana Mora", id: "1-1234-5678", phoneNumber: "8888-0000", giveawayCode: "  VERANO " }]);
     expect(screen.getByRole("status")).toHaveTextContent("¡Felicidades ya estás participando por el giveaway!");
@@ -108,9 +109,8 @@ describe("GiveawayParticipationScreen", () => {
     const app = await openForm(giveaway({ giveawayCode: typedCode === "" ? "" : "VERANO" }), options);
     await fill(app, typedCode === "" ? spanishEntry : { ...spanishEntry, "Código del Giveaway": typedCode });
     await app.user.click(screen.getByRole("button", { name: "Participar" }));
-    await flush();
+    await waitFor(() => expect(screen.getByRole("status")).toHaveTextContent(message));
 
-    expect(screen.getByRole("status")).toHaveTextContent(message);
     expect(app.routes()).toEqual(["page", "/participate-giveaway"]);
     expect(screen.getByRole("textbox", { name: "Nombre Completo" })).toHaveValue("Ana Mora");
     expect(await storedEntries(app)).toHaveLength(entries);
@@ -138,7 +138,7 @@ describe("GiveawayParticipationScreen", () => {
       if (state.status.endsWith("operation_in_progress")) queueMicrotask(() => (routesWhileStoring = app.routes()));
     });
     await app.user.click(screen.getByRole("button", { name: "Participar" }));
-    await flush();
+    await waitFor(() => expect(app.routes()).toEqual(["page"]));
     stop();
 
     expect(routesWhileStoring).toEqual(["page", "/participate-giveaway", "dialog"]);
