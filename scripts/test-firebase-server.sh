@@ -70,6 +70,10 @@ FIREBASE_TEST_PROJECT="$project" \
   METADATA_SERVER_DETECTION=none \
   npx vitest run --config functions/vitest.emulator.config.ts || { cat "$work/emulators.log" >&2; exit 1; }
 
+# The app's own callable client against the same functions.
+FIREBASE_TEST_PROJECT="$project" FUNCTIONS_EMULATOR_HOST=127.0.0.1:9251 \
+  npx vitest run --config scripts/vitest-emulators.config.ts src/platform/functions || { cat "$work/emulators.log" >&2; exit 1; }
+
 java_major="$( (java -version 2>&1 || true) | sed -n 's/.*version "\([0-9]*\).*/\1/p' | head -1)"
 if [ -n "$java_major" ] && [ "$java_major" -ge 21 ]; then
   node_modules/.bin/firebase emulators:exec --config firebase.test.json --project "$project" --only firestore,storage \
