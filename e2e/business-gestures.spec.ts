@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { collectConsoleErrors } from "./console-errors";
+import { openTabs, pickOwnerBusiness, signInAsOwner } from "./first-steps";
 
 // Reading the clipboard back needs its permission, and granting one takes the others away.
 test.use({ locale: "es-CR", permissions: ["clipboard-read", "clipboard-write"] });
@@ -16,17 +17,9 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
 
 test("an owner swipes between the business profile's tabs, pans its map, and shares the profile by copying its link", async ({ page }) => {
   const errors = collectConsoleErrors(page);
-  await page.goto("/");
-  await page.getByRole("button", { name: "Continuar" }).click({ timeout: 15_000 });
-  await page.getByRole("button", { name: "Acepto, continuar" }).click();
-  await page.getByRole("button", { name: "Cerrar" }).click();
-  await page.getByRole("button", { name: "Configuración" }).click();
-  await page.getByRole("button", { name: "Iniciar sesión" }).click();
-  await page.getByRole("button", { name: "Iniciar sesión con Google" }).click();
-  await page.getByRole("dialog", { name: "Elige una cuenta" }).getByRole("button", { name: /Carlos Jiménez/ }).click();
-  await page.getByText("Administre su negocio turístico").click();
-  await page.getByRole("button", { name: "Seleccionar negocio" }).click();
-  await page.getByRole("button", { name: "Casa Colibrí Cowork & Lodge" }).click();
+  await openTabs(page);
+  await signInAsOwner(page);
+  await pickOwnerBusiness(page);
   await page.getByRole("button", { name: "Perfil del negocio en el app" }).click();
 
   const panel = page.getByRole("tabpanel");

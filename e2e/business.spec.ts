@@ -1,24 +1,17 @@
 import { expect, test } from "@playwright/test";
 import { collectConsoleErrors } from "./console-errors";
+import { openTabs, pickOwnerBusiness, signInAsOwner } from "./first-steps";
 
 test.use({ locale: "es-CR" });
 
 test("a business owner signs in, picks their business and saves a category change", async ({ page }) => {
   const errors = collectConsoleErrors(page);
 
-  await page.goto("/");
-  await page.getByRole("button", { name: "Continuar" }).click({ timeout: 15_000 });
-  await page.getByRole("button", { name: "Acepto, continuar" }).click();
-  await page.getByRole("button", { name: "Cerrar" }).click();
-  await page.getByRole("button", { name: "Configuración" }).click();
-  await page.getByRole("button", { name: "Iniciar sesión" }).click();
-  await page.getByRole("button", { name: "Iniciar sesión con Google" }).click();
-  await page.getByRole("dialog", { name: "Elige una cuenta" }).getByRole("button", { name: /Carlos Jiménez/ }).click();
+  await openTabs(page);
+  await signInAsOwner(page);
   await expect(page.getByText("Carlos Jiménez")).toBeVisible();
 
-  await page.getByText("Administre su negocio turístico").click();
-  await page.getByRole("button", { name: "Seleccionar negocio" }).click();
-  await page.getByRole("button", { name: "Casa Colibrí Cowork & Lodge" }).click();
+  await pickOwnerBusiness(page);
   await page.getByRole("button", { name: "Perfil del negocio en el app" }).click();
   await page.getByRole("button", { name: "Editar" }).first().click();
   await expect(page.getByRole("checkbox", { name: "Hospedaje" })).toBeChecked();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { encodeDocument } from "../src/platform/store/value-codec";
 import { Timestamp } from "../src/platform/store/values";
 import { collectConsoleErrors } from "./console-errors";
+import { chooseDemoAccount, enterTabs } from "./first-steps";
 
 test.use({ locale: "es-CR" });
 
@@ -118,18 +119,11 @@ function unexpected(errors: readonly string[]): string[] {
   return errors.filter((error) => !error.startsWith("Skipping unreadable stored document"));
 }
 
-async function signIn(page: Page, account: RegExp): Promise<void> {
-  await page.getByRole("button", { name: "Iniciar sesión con Google" }).click();
-  await page.getByRole("dialog", { name: "Elige una cuenta" }).getByRole("button", { name: account }).click();
-}
-
 test("damaged documents in every collection: every screen shows its content, empty state or error, and stored markup stays text", async ({ page }) => {
   test.setTimeout(120_000);
   const errors = collectConsoleErrors(page);
   await startWith(page, damaged);
-  await page.getByRole("button", { name: "Continuar" }).click({ timeout: 15_000 });
-  await page.getByRole("button", { name: "Acepto, continuar" }).click();
-  await page.getByRole("button", { name: "Cerrar" }).click();
+  await enterTabs(page);
 
   // The list: the readable places, the marked-up one among them as plain text.
   const markedUp = page.getByRole("button", { name: /^<b>Marcado<\/b>/ });
@@ -173,7 +167,7 @@ test("damaged documents in every collection: every screen shows its content, emp
   // Favorites of the tourist: the readable one is listed.
   await page.getByRole("button", { name: "Favoritos" }).click();
   await page.getByRole("button", { name: "Iniciar sesión" }).click();
-  await signIn(page, /Emma Wilson/);
+  await chooseDemoAccount(page, /Emma Wilson/);
   await page.getByRole("button", { name: "Alajuela", exact: true }).click();
   await expect(page.getByText("<b>Favorito</b>", { exact: false }).first()).toBeVisible();
   await page.goBack();
@@ -182,7 +176,7 @@ test("damaged documents in every collection: every screen shows its content, emp
   await page.getByRole("button", { name: "Configuración" }).click();
   await page.getByRole("button", { name: "Cerrar sesión" }).click();
   await page.getByRole("button", { name: "Iniciar sesión" }).click();
-  await signIn(page, /Carlos Jiménez/);
+  await chooseDemoAccount(page, /Carlos Jiménez/);
   await page.getByText("Administre su negocio turístico").click();
   await page.getByRole("button", { name: "Seleccionar negocio" }).click();
   await expect(page.getByRole("button", { name: "Casa Colibrí Cowork & Lodge" })).toBeVisible();

@@ -1,15 +1,9 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { collectConsoleErrors } from "./console-errors";
+import { openTabs, pickOwnerBusiness, signInAsOwner } from "./first-steps";
 import { buildAndServe, startTileServer } from "./stand-in-servers";
 
 test.use({ locale: "es-CR" });
-
-async function openTabs(page: Page, origin = ""): Promise<void> {
-  await page.goto(`${origin}/`);
-  await page.getByRole("button", { name: "Continuar" }).click({ timeout: 15_000 });
-  await page.getByRole("button", { name: "Acepto, continuar" }).click();
-  await page.getByRole("button", { name: "Cerrar" }).click();
-}
 
 async function openLocationTab(page: Page, placeName: RegExp): Promise<Locator> {
   await page.getByRole("button", { name: placeName }).click();
@@ -66,13 +60,8 @@ test("the tourist's location tab and the owner's map edition draw Costa Rica off
   }
   await page.goBack();
 
-  await page.getByRole("button", { name: "Configuración" }).click();
-  await page.getByRole("button", { name: "Iniciar sesión" }).click();
-  await page.getByRole("button", { name: "Iniciar sesión con Google" }).click();
-  await page.getByRole("dialog", { name: "Elige una cuenta" }).getByRole("button", { name: /Carlos Jiménez/ }).click();
-  await page.getByText("Administre su negocio turístico").click();
-  await page.getByRole("button", { name: "Seleccionar negocio" }).click();
-  await page.getByRole("button", { name: "Casa Colibrí Cowork & Lodge" }).click();
+  await signInAsOwner(page);
+  await pickOwnerBusiness(page);
   await page.getByRole("button", { name: "Perfil del negocio en el app" }).click();
   await page.getByRole("tab", { name: "Ubicación" }).click();
   await expectGeography(page.getByRole("application", { name: /^Mapa:/ }));

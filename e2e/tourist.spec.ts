@@ -1,16 +1,8 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { collectConsoleErrors } from "./console-errors";
+import { chooseDemoAccount, openTabs } from "./first-steps";
 
 test.use({ locale: "es-CR" });
-
-
-async function openTabs(page: Page): Promise<void> {
-  await page.goto("/");
-  await page.getByRole("button", { name: "Continuar" }).click({ timeout: 15_000 });
-  await page.getByRole("button", { name: "Acepto, continuar" }).click();
-  // The what's-new dialog shows once.
-  await page.getByRole("button", { name: "Cerrar" }).click();
-}
 
 test("lists the places, searches by keyword and opens a place's detail", async ({ page }) => {
   const errors = collectConsoleErrors(page);
@@ -54,8 +46,7 @@ test("a guest signs in from the favorites tab and sees the saved places", async 
   await openTabs(page);
   await page.getByRole("button", { name: "Favoritos" }).click();
   await page.getByRole("button", { name: "Iniciar sesión" }).click();
-  await page.getByRole("button", { name: "Iniciar sesión con Google" }).click();
-  await page.getByRole("dialog", { name: "Elige una cuenta" }).getByRole("button", { name: /Emma Wilson/ }).click();
+  await chooseDemoAccount(page, /Emma Wilson/);
   await expect(page.getByText("¡Has iniciado sesión!")).toBeVisible();
   await page.getByRole("button", { name: "Alajuela", exact: true }).click();
   await expect(page.getByRole("button", { name: /^Senderos del Volcán/ })).toBeVisible();

@@ -21,7 +21,7 @@ const event = {
   eventType: "place_visited",
   platform: "Web",
   appVersion: "0.1.0",
-  userId: "",
+  userId: "guest",
   nationalityGuess: "CR",
 };
 
