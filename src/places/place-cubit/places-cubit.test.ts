@@ -1,3 +1,4 @@
+import { Timestamp } from "../../platform/store";
 import { describe, expect, it, vi } from "vitest";
 import { nth } from "../data/testing/nth";
 import { buildPlace } from "../../foundation/place/testing/build-place-doc";
@@ -55,11 +56,13 @@ describe("PlacesCubit.watchPlace", () => {
     const { repository, cubit, states, summary } = setUp();
     await cubit.watchPlace("p1");
     const watch = nth(repository.watches, 0);
-    watch.emit(buildPlace({ id: "p1", name: "Casa" }));
-    watch.emit(buildPlace({ id: "p1", name: "Casa" }));
-    watch.emit(buildPlace({ id: "p1", name: "Casa renamed" }));
-    watch.emit(buildPlace({ id: "p1", name: "Casa renamed", photos: [{ url: "https://photos.example/1.jpg" }] }));
-    const rated = buildPlace({ id: "p1", name: "Casa renamed", photos: [{ url: "https://photos.example/1.jpg" }] });
+    // Snapshots of a stored document carry its stored "updatedAt"; a place built here would stamp the clock.
+    const stored = (fields: Parameters<typeof buildPlace>[0]) => buildPlace({ updatedAt: Timestamp.fromMillis(Date.UTC(2026, 0, 1)), ...fields });
+    watch.emit(stored({ id: "p1", name: "Casa" }));
+    watch.emit(stored({ id: "p1", name: "Casa" }));
+    watch.emit(stored({ id: "p1", name: "Casa renamed" }));
+    watch.emit(stored({ id: "p1", name: "Casa renamed", photos: [{ url: "https://photos.example/1.jpg" }] }));
+    const rated = stored({ id: "p1", name: "Casa renamed", photos: [{ url: "https://photos.example/1.jpg" }] });
     rated.rating.amountRatings = 1;
     watch.emit(rated);
     watch.fail(new Error("later stream error"));
