@@ -48,5 +48,6 @@ done
 curl -sf "http://$AUTH_HOST/" > /dev/null || { cat "$WORK/emulator.log"; echo "The Auth emulator is not answering on $AUTH_HOST." >&2; exit 1; }
 
 export FIREBASE_AUTH_EMULATOR_HOST="$AUTH_HOST" FIREBASE_TEST_PROJECT_ID="$PROJECT"
-npx vitest run --config scripts/vitest-emulators.config.ts
+# The callable client needs the Functions emulator: scripts/test-firebase-server.sh runs it.
+npx vitest run --config scripts/vitest-emulators.config.ts --exclude "src/platform/functions/**"
 npx playwright test -c e2e/firebase/playwright.config.ts
