@@ -8,6 +8,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, relative, resolve } from "node:path";
+import { contentTypeOf } from "../scripts/content-types";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
@@ -28,18 +29,6 @@ const DIST = resolve("dist");
 
 const SCREENS_ES = { landing: "Continuar", terms: "Acepto, continuar" };
 
-const types: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-};
-
 /** Serves the app's build at / and the bench's pages under /__pages/, on a free port. */
 async function serve(): Promise<{ server: Server; origin: string }> {
   const server = createServer((request, response) => {
@@ -52,7 +41,7 @@ async function serve(): Promise<{ server: Server; origin: string }> {
     }
     if (existsSync(join(file, "index.html"))) file = join(file, "index.html");
     else if (!existsSync(file) || extname(file) === "") file = join(DIST, "index.html");
-    response.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream", "cache-control": "max-age=3600" });
+    response.writeHead(200, { "content-type": contentTypeOf(file), "cache-control": "max-age=3600" });
     response.end(readFileSync(file));
   });
   await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));

@@ -5,6 +5,7 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
 import { promisify } from "node:util";
+import { contentTypeOf } from "../scripts/content-types";
 
 // Servers a journey starts on 127.0.0.1 at a free port, and stops itself.
 
@@ -61,19 +62,6 @@ export function startPageServer(pages: Readonly<Record<string, string>>): Promis
   return listen(server, requests);
 }
 
-const types: Record<string, string> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".ico": "image/x-icon",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-};
-
 function fileOf(root: string, request: IncomingMessage): string {
   const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://127.0.0.1").pathname));
   return join(root, path === "/" || extname(path) === "" ? "index.html" : path);
@@ -94,7 +82,7 @@ export async function buildAndServe(settings: Readonly<Record<string, string>>):
       return;
     }
     readFile(file).then(
-      (body) => response.writeHead(200, { "Content-Type": types[extname(file)] ?? "application/octet-stream" }).end(body),
+      (body) => response.writeHead(200, { "Content-Type": contentTypeOf(file) }).end(body),
       () => response.writeHead(404).end(),
     );
   });
