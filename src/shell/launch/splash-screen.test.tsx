@@ -84,14 +84,19 @@ afterEach(() => {
 });
 
 describe("SplashScreen", () => {
-  it("asks for a reload of the account, loads everything, and shows the landing 2 seconds after the banners answered", async () => {
+  it("asks for a reload of the account, starts every load at once, and shows the landing 2 seconds after the last answered", async () => {
     const app = renderSplash();
     expect(splash()).toBeVisible();
     expect(screen.getByRole("img", { name: "Yondari" })).toBeInTheDocument();
     expect(screen.getByText("PURA VIDA")).toBeInTheDocument();
 
-    await advance(0);
+    // The four loads start at once, none waiting for another.
     expect(app.authRepository.reloads).toBe(1);
+    expect(app.cubits.catalogs.state.status).toBe(AppCatalogInfoStatus.load_in_progress);
+    expect(app.cubits.settings.state.status).toBe(SettingsStatus.operation_in_progress);
+    expect(app.cubits.promoBanners.state.status).toBe(PromoBannerStatus.load_in_progress);
+
+    await advance(0);
     expect(app.cubits.catalogs.state.status).toBe(AppCatalogInfoStatus.load_success);
     expect(app.cubits.catalogs.state.activities.map((a) => a.key)).toEqual(["surf"]);
     expect(app.cubits.settings.state.status).toBe(SettingsStatus.operation_success);
@@ -118,11 +123,12 @@ describe("SplashScreen", () => {
 
     expect(screen.getByRole("alert")).toHaveTextContent(message);
     expect(app.cubits.catalogs.state.status).toBe(AppCatalogInfoStatus.error);
+    // The settings and the banners have answered meanwhile; the landing still never comes.
+    expect(app.cubits.settings.state.status).toBe(SettingsStatus.operation_success);
+    expect(app.cubits.promoBanners.state.status).toBe(PromoBannerStatus.load_success);
     await advance(10 * SPLASH_WAIT_MS);
     expect(splash()).toBeVisible();
     expect(app.routes()).toEqual(["page"]);
-    expect(app.cubits.settings.state.status).toBe(SettingsStatus.initial_state);
-    expect(app.cubits.promoBanners.state.status).toBe(PromoBannerStatus.initial);
   });
 
   it.each([
@@ -153,12 +159,12 @@ describe("SplashScreen", () => {
     await advance(SPLASH_WAIT_MS / 2);
     act(() => app.authRepository.user.push(AppUser.fromDocument(buildUserDoc())));
     await advance(0);
-    // Both chains have answered: two waits are running.
-    expect(vi.mocked(console.debug).mock.calls.flat()).toEqual([
-      "Settings loaded successfully",
+    // Both rounds have answered: two waits are running.
+    expect(vi.mocked(console.debug).mock.calls.flat().sort()).toEqual([
+      "Promo banner loaded successfully",
       "Promo banner loaded successfully",
       "Settings loaded successfully",
-      "Promo banner loaded successfully",
+      "Settings loaded successfully",
     ]);
 
     await advance(SPLASH_WAIT_MS * 2);

@@ -17,10 +17,20 @@ function switchBusinessEvents(analytics: AnalyticsCubit, enabled: boolean): void
   analytics.businessEventLoggingEnabled = enabled;
 }
 
+/** What the first round of the launch loads is still waiting for. */
+interface FirstRound {
+  signIn: boolean;
+  catalogs: boolean;
+  settings: boolean;
+  banners: boolean;
+  done: boolean;
+}
+
 /**
- * The splash's load chain: sign-in state, then the catalogues, the remote settings and the promo
- * banners, then the landing. Only a catalogue failure stops it. It runs once per change of the
- * sign-in state while the splash is shown, and replaces the splash once.
+ * The splash's load chain: sign-in state, the catalogues, the remote settings and the promo
+ * banners, then the landing. The first round starts the four loads at once and goes on when all
+ * have answered; each later change of the sign-in state runs the chain again, one load after the
+ * other. Only a catalogue failure stops it. The splash is replaced once.
  */
 export function useSplashChain(): void {
   const authentication = useProvided(AuthenticationCubit);
@@ -34,6 +44,7 @@ export function useSplashChain(): void {
   const isFirstDependencyChange = useRef(true);
   const replaced = useRef(false);
   const waits = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const firstRound = useRef<FirstRound>({ signIn: false, catalogs: false, settings: false, banners: false, done: false });
 
   // A wait that would end after the splash has gone does nothing: it is cancelled.
   useEffect(() => {
@@ -44,13 +55,37 @@ export function useSplashChain(): void {
     };
   }, []);
 
+  const waitThenLand = () => {
+    const wait = setTimeout(() => {
+      waits.current.delete(wait);
+      if (replaced.current) return;
+      replaced.current = true;
+      void navigator.pushReplacementNamed(RouteNames.landing);
+    }, SPLASH_WAIT_MS);
+    waits.current.add(wait);
+  };
+
+  /** Marks one load of the first round as answered; answers false once the round is over. */
+  const answerFirstRound = (load: "signIn" | "catalogs" | "settings" | "banners"): boolean => {
+    const round = firstRound.current;
+    if (round.done) return false;
+    round[load] = true;
+    if (round.signIn && round.catalogs && round.settings && round.banners) {
+      round.done = true;
+      waitThenLand();
+    }
+    return true;
+  };
+
   useCubitListener(authentication, () => {
-    catalogs.add(new AppCatalogInfoLoadRequested());
+    // The first round's catalogues were asked for with the sign-in state.
+    if (!firstRound.current.signIn) answerFirstRound("signIn");
+    else catalogs.add(new AppCatalogInfoLoadRequested());
   });
 
   useCubitListener(catalogs, ({ status }) => {
     if (status === AppCatalogInfoStatus.load_success) {
-      void settings.loadSettings();
+      if (!answerFirstRound("catalogs")) void settings.loadSettings();
     } else if (status === AppCatalogInfoStatus.error) {
       showSnackBar(
         true,
@@ -70,20 +105,14 @@ export function useSplashChain(): void {
     } else {
       return;
     }
-    void promoBanners.loadBanners();
+    if (!answerFirstRound("settings")) void promoBanners.loadBanners();
   });
 
   useCubitListener(promoBanners, ({ status }) => {
     if (status === PromoBannerStatus.load_success) console.debug("Promo banner loaded successfully");
     else if (status === PromoBannerStatus.error) console.debug("Error loading promo banner");
     else return;
-    const wait = setTimeout(() => {
-      waits.current.delete(wait);
-      if (replaced.current) return;
-      replaced.current = true;
-      void navigator.pushReplacementNamed(RouteNames.landing);
-    }, SPLASH_WAIT_MS);
-    waits.current.add(wait);
+    if (!answerFirstRound("banners")) waitThenLand();
   });
 
   // After the listeners, so none of the states it leads to goes unheard.
@@ -91,5 +120,8 @@ export function useSplashChain(): void {
     if (!isFirstDependencyChange.current) return;
     isFirstDependencyChange.current = false;
     authentication.add(new AuthenticationUserReloadRequested());
-  }, [authentication]);
+    catalogs.add(new AppCatalogInfoLoadRequested());
+    void settings.loadSettings();
+    void promoBanners.loadBanners();
+  }, [authentication, catalogs, settings, promoBanners]);
 }
