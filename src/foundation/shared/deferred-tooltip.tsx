@@ -1,5 +1,6 @@
 import type { TooltipProps } from "@mui/material/Tooltip";
 import { useEffect, useState, type ComponentType, type ReactElement } from "react";
+import { whenIdle } from "./when-idle";
 
 type TooltipComponent = ComponentType<TooltipProps>;
 
@@ -15,15 +16,6 @@ function loadTooltip(): Promise<TooltipComponent> {
   });
   return loading;
 }
-
-const whenIdle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === "function") {
-    const handle = requestIdleCallback(run);
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 1);
-  return () => clearTimeout(handle);
-};
 
 export interface DeferredTooltipProps {
   readonly title: string;

@@ -19,6 +19,7 @@ export { MessageView } from "./message-view";
 export { LoadingSpinner, ProgressPlaceholder } from "./loading-spinner";
 export { lazyScreen } from "./lazy-screen";
 export { DeferredTooltip, type DeferredTooltipProps } from "./deferred-tooltip";
+export { whenIdle, afterPaintWhenIdle } from "./when-idle";
 export { darkToastStyle } from "./toast-styles";
 export { brokenLinkToast } from "./broken-link-toast";
 export { NetworkPhotoView, type NetworkPhotoViewProps } from "./network-photo-view";

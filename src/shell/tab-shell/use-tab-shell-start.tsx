@@ -6,6 +6,7 @@ import type { PreferencesStore } from "../../platform/preferences";
 import { PlatformServices } from "../../foundation/platform-services";
 import { useLocalizations } from "../../foundation/localization";
 import { PreferenceKeys, readFlagPreference } from "../../foundation/preferences";
+import { afterPaintWhenIdle } from "../../foundation/shared";
 import { ReviewsFeatureDialog } from "./reviews-feature-dialog";
 import type { OutsideOpeners } from "./use-outside-openers";
 
@@ -17,15 +18,16 @@ export async function showReviewsDialogOnce(preferences: Promise<PreferencesStor
   const store = await preferences;
   if (!readFlagPreference(store, PreferenceKeys.showReviewsNewFeatureDialog)) return;
   void store.setBool(PreferenceKeys.showReviewsNewFeatureDialog, false);
-  // After the frame that shows the tab shell.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // After the frame that shows the tab shell, once its first list is drawn.
+  await new Promise<void>((resolve) => afterPaintWhenIdle(resolve));
   navigator.showDialog((handle) => <ReviewsFeatureDialog onClose={() => handle.close()} />, { barrierDismissible: false });
 }
 
 /**
  * The tab shell's start, once per tab shell: the what's-new dialog, the push set-up and the
  * opened-links listener, each started without waiting for the one before. The push set-up and
- * the listener last as long as the app.
+ * the listener last as long as the app. The push set-up draws nothing, so it waits until the
+ * first list is on screen.
  */
 export function useTabShellStart(openers: OutsideOpeners): void {
   const platform = useProvided(PlatformServices);
@@ -45,12 +47,14 @@ export function useTabShellStart(openers: OutsideOpeners): void {
     // Obtained by the first step; the push set-up waits for the same store.
     const preferences = Promise.resolve(platform.preferences);
     void showReviewsDialogOnce(preferences, navigator);
-    void initPushNotifications({
-      device: platform.device,
-      messaging: platform.messaging,
-      preferences,
-      languageCode: () => languageCode.current,
-      handleNotificationOpened: openers.handleNotificationOpened,
+    afterPaintWhenIdle(() => {
+      void initPushNotifications({
+        device: platform.device,
+        messaging: platform.messaging,
+        preferences,
+        languageCode: () => languageCode.current,
+        handleNotificationOpened: openers.handleNotificationOpened,
+      });
     });
     platform.deepLinks.onLinkOpened(openers.handleLinkOpened);
   }, [platform, navigator, openers]);
