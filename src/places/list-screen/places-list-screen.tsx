@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useEffect, useRef, type ReactNode, type UIEvent } from "react";
+import { useDeferredValue, useEffect, useRef, type ReactNode, type UIEvent } from "react";
 import { LoadingSpinner, SectionTitle, isSpanish, useLocalizations } from "../../foundation/index";
 import { PromoBannerCarousel, PromoBannerCubit } from "../../engagement";
 import { useCubitState, useProvided } from "../../platform/bloc";
@@ -66,6 +66,9 @@ export function PlacesListScreen() {
   const state = useCubitState(placesListCubit);
   const filterState = useCubitState(placesFilterCubit);
   useCubitState(promoBannerCubit);
+  // A page of cards is drawn in the background, in slices that leave the page responsive; the
+  // list shows what it had until the new page is ready.
+  const shown = useDeferredValue(state);
   const isInitialLoad = useRef(true);
 
   useEffect(() => {
@@ -93,11 +96,11 @@ export function PlacesListScreen() {
     placesListCubit.add(request);
   };
 
-  const inProgress = state.status === PlacesStatus.load_in_progress;
+  const inProgress = shown.status === PlacesStatus.load_in_progress;
   let content: ReactNode;
-  if (inProgress && (state.places.length === 0 || state.isNewSearch)) {
+  if (inProgress && (shown.places.length === 0 || shown.isNewSearch)) {
     content = <LoadingSpinner />;
-  } else if (state.status === PlacesStatus.error) {
+  } else if (shown.status === PlacesStatus.error) {
     content = (
       <SectionTitle
         text={
@@ -107,9 +110,9 @@ export function PlacesListScreen() {
         }
       />
     );
-  } else if (state.status === PlacesStatus.search_success && state.isNewSearch && state.places.length === 0) {
+  } else if (shown.status === PlacesStatus.search_success && shown.isNewSearch && shown.places.length === 0) {
     content = <SectionTitle text={noResults} />;
-  } else if (state.status === PlacesStatus.filter_search_success && state.isNewSearch && state.places.length === 0) {
+  } else if (shown.status === PlacesStatus.filter_search_success && shown.isNewSearch && shown.places.length === 0) {
     content = (
       <Box sx={{ pt: "16px" }}>
         <FiltersButton isFiltersForm showBadge={hasActiveFilters} onReturn={() => undefined} />
@@ -119,7 +122,7 @@ export function PlacesListScreen() {
   } else {
     const banners = promoBannerCubit.banners;
     // Only the plain listing opens with the banners; search and filter results never do.
-    const showBanners = state.isExecutingInitialLoadEvent && banners.length > 0;
+    const showBanners = shown.isExecutingInitialLoadEvent && banners.length > 0;
     content = (
       <Box sx={{ position: "relative", height: "100%" }}>
         <Box
@@ -139,7 +142,7 @@ export function PlacesListScreen() {
             }}
           >
             {showBanners && <PromoBannerCarousel banners={banners} />}
-            {state.places.map((place) => (
+            {shown.places.map((place) => (
               <PlaceCard key={place.id} place={place} isFromFavorites={false} />
             ))}
             {inProgress && (

@@ -8,7 +8,7 @@ import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { useRef, useState, type ReactNode } from "react";
+import { useDeferredValue, useRef, useState, type ReactNode } from "react";
 import { PlacesFilterCubit, PlacesListCubit, PlacesSearchRequested, resetPlacesList, type PlacesFilterState } from "../../places";
 import { useCubitListener, useProvided } from "../../platform/bloc";
 import { useNavigator, usePopGuard } from "../../platform/navigation";
@@ -66,6 +66,8 @@ export function HomeTabsScreen({ environment, tabs = defaultHomeTabContents }: H
   const [selectedTab, setSelectedTab] = useState(0);
   // A tab's content mounts when the tab first shows and stays mounted from then on.
   const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // The bars are drawn first; the first tab's content follows in a render of its own.
+  const contentsReady = useDeferredValue(true, false);
   const [selections, setSelections] = useState<readonly number[]>(() => contents.map(() => 0));
   const [searching, setSearching] = useState(false);
   const [, setFiltersActive] = useState(false);
@@ -159,7 +161,7 @@ export function HomeTabsScreen({ environment, tabs = defaultHomeTabContents }: H
               inert={!shown}
               sx={shown ? shownTabStyle : hiddenTabStyle}
             >
-              {shownTabs.has(index) ? (
+              {contentsReady && shownTabs.has(index) ? (
                 <TabSelectionsContext.Provider value={selections[index] ?? 0}>{content}</TabSelectionsContext.Provider>
               ) : null}
             </Box>
