@@ -1,11 +1,12 @@
-import Alert from "@mui/material/Alert";
 import Box from "@mui/material/Box";
-import Snackbar from "@mui/material/Snackbar";
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, lazy, Suspense, useContext, useSyncExternalStore, type ReactNode } from "react";
 import type { MessageQueue } from "./message-queue";
 import type { ShownToast, SnackBarRequest, Ui } from "./ui";
 
 const UiContext = createContext<Ui | null>(null);
+
+// The snack bar and its transitions load with the first message, not with the first screen.
+const SnackBar = lazy(() => import("./snack-bar").then((module) => ({ default: module.SnackBar })));
 
 export interface UiHostProps {
   readonly ui: Ui;
@@ -37,16 +38,10 @@ function useShown<T extends { readonly duration: number }>(queue: MessageQueue<T
 function SnackBarView({ queue }: { readonly queue: MessageQueue<SnackBarRequest> }) {
   const shown = useShown(queue);
   if (shown === null) return null;
-  const { message, severity = "info", content } = shown.message;
-  // No autoHideDuration and no onClose: the queue alone decides when it goes.
   return (
-    <Snackbar key={shown.id} open anchorOrigin={{ vertical: "bottom", horizontal: "center" }}>
-      {content ?? (
-        <Alert severity={severity} variant="filled" sx={{ width: "100%" }}>
-          {message}
-        </Alert>
-      )}
-    </Snackbar>
+    <Suspense fallback={null}>
+      <SnackBar key={shown.id} request={shown.message} />
+    </Suspense>
   );
 }
 

@@ -3,7 +3,7 @@ import {
   isPromotionArgument,
   isUnderConstructionArguments,
 } from "../../engagement";
-import { isFavoritesListArguments, isPhotoDetailArgs, isPlaceDetailArgs } from "../../places";
+import { isFavoritesListArguments, isPhotoDetailArgs, isPlaceDetailArgs, PlacesListScreen } from "../../places";
 import type { RouteTable } from "../../platform/navigation";
 import type { AppEnvironment } from "../../foundation/app-environment";
 import { LandingScreen, TermsAndConditionsScreen } from "../launch";
@@ -15,7 +15,7 @@ import { lazyScreen } from "../../foundation/shared";
 
 /**
  * The tourist's routes; the business manager's come from `businessRoutes`. Only the screens of
- * the way in (landing, terms, tab shell) come with the first load; every other screen module
+ * the way in (landing, terms, tab shell, places list) come with the first load; every other screen module
  * loads when its route is first pushed, straight from its file, so that it splits off.
  */
 function touristRoutes(environment: AppEnvironment) {
@@ -25,7 +25,8 @@ function touristRoutes(environment: AppEnvironment) {
       const { LoginScreen } = await import("../../accounts/login/login-screen");
       return () => <LoginScreen isReauthentication={false} />;
     }),
-    [RouteNames.placesList]: lazyScreen(() => import("../../places/list-screen/places-list-screen").then((m) => m.PlacesListScreen)),
+    // The first tab's own screen: it comes with the first load anyway.
+    [RouteNames.placesList]: () => <PlacesListScreen />,
     [RouteNames.placesDetail]: {
       builder: lazyScreen(async () => {
         const { PlaceDetailScreen } = await import("../../places/detail/place-detail-screen");
