@@ -6,7 +6,37 @@ import type { ShownToast, SnackBarRequest, Ui } from "./ui";
 const UiContext = createContext<Ui | null>(null);
 
 // The snack bar and its transitions load with the first message, not with the first screen.
-const SnackBar = lazy(() => import("./snack-bar").then((module) => ({ default: module.SnackBar })));
+// Where the module cannot load (offline), messages show as plain text instead of failing the view.
+const SnackBar = lazy(() =>
+  import("./snack-bar").then(
+    (module) => ({ default: module.SnackBar }),
+    () => ({ default: PlainSnackBar }),
+  ),
+);
+
+function PlainSnackBar({ request }: { readonly request: SnackBarRequest }) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        position: "fixed",
+        left: "16px",
+        right: "16px",
+        bottom: "16px",
+        px: "16px",
+        py: "14px",
+        borderRadius: "4px",
+        bgcolor: "#323232",
+        color: "#FFFFFF",
+        whiteSpace: "pre-line",
+        overflowWrap: "anywhere",
+        zIndex: (theme) => theme.zIndex.snackbar,
+      }}
+    >
+      {request.message}
+    </Box>
+  );
+}
 
 export interface UiHostProps {
   readonly ui: Ui;
