@@ -22,7 +22,10 @@ export function testPlatform(services: { readonly [K in keyof PlatformServices]?
 }
 
 /** Stored links are shown as they are. */
-export const passThroughStorage = { resolveDownloadLink: (link: string): Promise<string> => Promise.resolve(link) };
+export const passThroughStorage = {
+  resolveDownloadLink: (link: string): Promise<string> => Promise.resolve(link),
+  resolvedLinkNow: (link: string): string => link,
+};
 
 /** The names of the routes on the stack, bottom first (pages built in place and dialogs by their kind). */
 export function routeNames(navigator: Navigator): string[] {

@@ -45,6 +45,10 @@ class RecordingStorage implements ObjectStorage {
   resolveDownloadLink(link: string): Promise<string> {
     return Promise.resolve(link);
   }
+
+  resolvedLinkNow(link: string): string {
+    return link;
+  }
 }
 
 /** The profile of an account signed in with the embedded identity service, over a seeded store. */

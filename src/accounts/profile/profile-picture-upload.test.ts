@@ -8,6 +8,7 @@ function storage(overrides: Partial<ObjectStorage> = {}): ObjectStorage {
     downloadLink: vi.fn((path: string) => Promise.resolve(`https://storage.example/${path}`)),
     deleteByLink: vi.fn(() => Promise.resolve()),
     resolveDownloadLink: vi.fn((link: string) => Promise.resolve(link)),
+    resolvedLinkNow: vi.fn((link: string) => link),
     ...overrides,
   };
 }

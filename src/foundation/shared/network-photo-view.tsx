@@ -1,5 +1,5 @@
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
-import Box from "@mui/material/Box";
+import { styled } from "@mui/material/styles";
 import { useEffect, useState, type CSSProperties } from "react";
 import { PlatformServices } from "../platform-services";
 import { SettingsCubit } from "../settings";
@@ -43,13 +43,23 @@ interface ResolvedPhotoProps {
   readonly alt: string;
 }
 
+// Styles built once: a list draws a photo per card.
+const Frame = styled("div")({ position: "relative", width: "100%", height: "100%", overflow: "hidden" });
+const Photo = styled("img")({ display: "block", width: "100%", height: "100%" });
+const Layer = styled("div")({ position: "absolute", inset: 0 });
+const Tint = styled(Layer)({ pointerEvents: "none" });
+const Centred = styled(Layer)({ display: "flex", alignItems: "center", justifyContent: "center" });
+const ErrorIcon = styled(ErrorOutline)({ fontSize: 30 });
+
 function ResolvedPhoto({ address, fit, tint, blendMode, alt }: ResolvedPhotoProps) {
   const { storage } = useProvided(PlatformServices);
   // Links of the embedded storage are loaded from a local address; any other link as it is.
-  const [source, setSource] = useState<string | null>(null);
+  // What is known at once is drawn in the first render; the rest waits for the storage.
+  const [source, setSource] = useState<string | null>(() => storage.resolvedLinkNow(address));
   const [load, setLoad] = useState<LoadState>("loading");
 
   useEffect(() => {
+    if (source !== null) return;
     let active = true;
     storage.resolveDownloadLink(address).then(
       (resolved) => {
@@ -62,35 +72,32 @@ function ResolvedPhoto({ address, fit, tint, blendMode, alt }: ResolvedPhotoProp
     return () => {
       active = false;
     };
-  }, [storage, address]);
+  }, [storage, address, source]);
 
   return (
-    <Box sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+    <Frame>
       {source !== null && load !== "failed" && (
-        <Box
-          component="img"
+        <Photo
           src={source}
           alt={alt}
           loading="lazy"
           draggable={false}
           onLoad={() => setLoad("loaded")}
           onError={() => setLoad("failed")}
-          sx={{ display: "block", width: "100%", height: "100%", objectFit: fit }}
+          style={{ objectFit: fit }}
         />
       )}
-      {tint !== undefined && load === "loaded" && (
-        <Box aria-hidden sx={{ position: "absolute", inset: 0, bgcolor: tint, mixBlendMode: blendMode ?? "normal", pointerEvents: "none" }} />
-      )}
+      {tint !== undefined && load === "loaded" && <Tint aria-hidden style={{ backgroundColor: tint, mixBlendMode: blendMode ?? "normal" }} />}
       {load === "loading" && (
-        <Box sx={{ position: "absolute", inset: 0 }}>
+        <Layer>
           <LoadingSpinner />
-        </Box>
+        </Layer>
       )}
       {load === "failed" && (
-        <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <ErrorOutline sx={{ fontSize: 30 }} data-icon="photo-error" />
-        </Box>
+        <Centred>
+          <ErrorIcon data-icon="photo-error" />
+        </Centred>
       )}
-    </Box>
+    </Frame>
   );
 }

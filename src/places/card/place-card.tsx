@@ -1,9 +1,9 @@
 import Delete from "@mui/icons-material/Delete";
-import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
+import { styled } from "@mui/material/styles";
 import { AuthenticationCubit } from "../../accounts";
 import { AnalyticsCubit, AppVersion, PlatformServices, RouteNames, isSpanish, logPlaceVisitedBusinessEvent, provincesText, useLocalizations, type Place, NetworkPhotoView } from "../../foundation/index";
 import { useLookup } from "../../platform/bloc";
@@ -28,6 +28,24 @@ function appVersionOf(device: Device): AppVersion {
   }
   return version;
 }
+
+// Styles built once: a list draws 20 cards at a time. The card and its name are cast back to
+// their MUI types, which keeps their `component` prop typed.
+const CardFrame = styled(Card)({ height: placeCardHeight, position: "relative", margin: "4px" }) as typeof Card;
+const TapArea = styled(CardActionArea)({ height: "100%", display: "flex", flexDirection: "column", alignItems: "stretch" });
+const PhotoArea = styled("div")({ flex: 1, minHeight: 0 });
+const TextArea = styled("div")({ padding: "8px 12px", minWidth: 0 });
+const TextAreaBesideDelete = styled(TextArea)({ paddingRight: "56px" });
+const Name = styled(Typography)({
+  fontSize: 16,
+  fontWeight: 700,
+  color: "#000000",
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  whiteSpace: "nowrap",
+}) as typeof Typography;
+const Provinces = styled(Typography)({ fontSize: 10, color: "#000000" });
+const DeleteButton = styled(IconButton)({ position: "absolute", right: "8px", bottom: "12px" });
 
 export interface PlaceCardProps {
   readonly place: Place;
@@ -69,36 +87,24 @@ export function PlaceCard({ place, isFromFavorites }: PlaceCardProps) {
     operations.add(new FavoritePlaceCheckRequested(FavoritePlace.keyOnly(userId, place.id)));
   };
 
+  const Texts = isFromFavorites ? TextAreaBesideDelete : TextArea;
   return (
-    <Card elevation={4} component="article" aria-label={place.name} sx={{ height: placeCardHeight, position: "relative", m: "4px" }}>
-      <CardActionArea
-        onClick={isFromFavorites ? openFromFavorites : openFromList}
-        sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "stretch" }}
-      >
-        <Box sx={{ flex: 1, minHeight: 0 }}>
+    <CardFrame elevation={4} component="article" aria-label={place.name}>
+      <TapArea onClick={isFromFavorites ? openFromFavorites : openFromList}>
+        <PhotoArea>
           <NetworkPhotoView link={place.thumbnailPhoto} fit="cover" />
-        </Box>
-        <Box sx={{ px: "12px", py: "8px", pr: isFromFavorites ? "56px" : "12px", minWidth: 0 }}>
-          <Typography
-            component="h3"
-            sx={{ fontSize: 16, fontWeight: 700, color: "#000000", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
-          >
-            {place.name}
-          </Typography>
-          <Typography sx={{ fontSize: 10, color: "#000000" }}>{provincesText(localizations, place.address.provinces, true)}</Typography>
+        </PhotoArea>
+        <Texts>
+          <Name component="h3">{place.name}</Name>
+          <Provinces>{provincesText(localizations, place.address.provinces, true)}</Provinces>
           <CategoryChips categories={place.categories} compact />
-        </Box>
-      </CardActionArea>
+        </Texts>
+      </TapArea>
       {isFromFavorites && (
-        <IconButton
-          aria-label={spanish ? "Eliminar de favoritos" : "Remove from favorites"}
-          color="primary"
-          onClick={removeFavorite}
-          sx={{ position: "absolute", right: "8px", bottom: "12px" }}
-        >
+        <DeleteButton aria-label={spanish ? "Eliminar de favoritos" : "Remove from favorites"} color="primary" onClick={removeFavorite}>
           <Delete />
-        </IconButton>
+        </DeleteButton>
       )}
-    </Card>
+    </CardFrame>
   );
 }

@@ -8,6 +8,7 @@ import type { DocumentData } from "../../platform/store";
 import { PlaceDetailScreen } from "../detail/place-detail-screen";
 import { renderApp, type AppHarness } from "../detail/testing/app-harness";
 import { NetworkPhotoView } from "../../foundation/shared/network-photo-view";
+import { EmbeddedStorage } from "../../platform/storage/embedded-storage";
 import { PhotoDetailScreen } from "./photo-detail-screen";
 import { PhotoDetailArguments, PhotoGalleryData } from "./photo-gallery-data";
 
@@ -212,6 +213,30 @@ describe("NetworkPhotoView", { timeout: 20_000 }, () => {
     } else {
       expect(await screen.findByRole("img", { name: "foto" })).toHaveAttribute("src", shown);
     }
+  });
+
+  it("draws a link the storage knows at once in its first render, without waiting for its answer", async () => {
+    const storage = { resolvedLinkNow: (link: string) => link, resolveDownloadLink: () => new Promise<string>(() => undefined) };
+    await renderApp({ storage, routes: { "/photo": () => <SwitchingPhoto first={stored} second={stored} /> }, initial: { name: "/photo" } });
+    expect(screen.getByRole("img", { name: "foto" })).toHaveAttribute("src", stored);
+    expect(screen.getByRole("progressbar")).toBeVisible();
+  });
+
+  it("waits with the progress circle for a link the storage must read, and shows the error icon for a missing object", async () => {
+    let objectUrls = 0;
+    const storage = new EmbeddedStorage({ databaseName: "photo-view-test", createObjectUrl: () => `blob:photo-${String(++objectUrls)}` });
+    await storage.upload("Negocios/p1/a.jpg", new Blob(["jpeg"], { type: "image/jpeg" }));
+    const link = await storage.downloadLink("Negocios/p1/a.jpg");
+    const missing = "/__storage/Negocios%2Fp1%2Fgone.jpg";
+    const app = await renderApp({ storage, routes: { "/photo": () => <SwitchingPhoto first={link} second={missing} /> }, initial: { name: "/photo" } });
+
+    expect(await screen.findByRole("img", { name: "foto" })).toHaveAttribute("src", "blob:photo-1");
+    expect(screen.getByRole("progressbar")).toBeVisible();
+
+    await app.user.click(screen.getByRole("button", { name: "switch" }));
+    await waitFor(() => expect(document.querySelector("[data-icon=photo-error]")).not.toBeNull());
+    expect(screen.queryByRole("img", { name: "foto" })).toBeNull();
+    expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
   it("shows the new link when the view is given one that needs no rewrite", async () => {

@@ -65,8 +65,26 @@ describe("EmbeddedStorage", () => {
     await expect(storage.deleteByLink(link)).rejects.toMatchObject({ code: "invalid-link" });
   });
 
-  it("shows links of other hosts as they are", async () => {
+  it("shows links of other hosts as they are, and knows so at once", async () => {
     const { storage } = makeStorage();
     await expect(storage.resolveDownloadLink("https://cdn.example/p.jpg")).resolves.toBe("https://cdn.example/p.jpg");
+    expect(storage.resolvedLinkNow("https://cdn.example/p.jpg")).toBe("https://cdn.example/p.jpg");
+    expect(storage.resolvedLinkNow("/demo/places/beach.svg")).toBe("/demo/places/beach.svg");
+  });
+
+  it("knows its own link at once only while the local address made for it is current", async () => {
+    const { storage } = makeStorage();
+    await storage.upload("Users/a/profile_1.jpg", new Blob(["x"]));
+    const link = await storage.downloadLink("Users/a/profile_1.jpg");
+    expect(storage.resolvedLinkNow(link)).toBeNull();
+
+    await storage.resolveDownloadLink(link);
+    expect(storage.resolvedLinkNow(link)).toBe("blob:1");
+    expect(storage.resolvedLinkNow("https://app.example" + link)).toBe("blob:1");
+
+    // A replaced object needs a new local address, read again.
+    await storage.upload("Users/a/profile_1.jpg", new Blob(["y"]));
+    expect(storage.resolvedLinkNow(link)).toBeNull();
+    await expect(storage.resolveDownloadLink(link)).resolves.toBe("blob:2");
   });
 });

@@ -98,6 +98,12 @@ export class EmbeddedStorage implements ObjectStorage {
     return url;
   }
 
+  resolvedLinkNow(link: string): string | null {
+    const key = this.pathOfLink(link);
+    if (key === null) return link;
+    return this.objectUrls.get(key) ?? null;
+  }
+
   /** The object path a link of this bucket names, or null for any other link. */
   pathOfLink(link: string): string | null {
     let rest = link;

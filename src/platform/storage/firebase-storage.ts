@@ -86,6 +86,10 @@ export class FirebaseObjectStorage implements ObjectStorage {
   resolveDownloadLink(link: string): Promise<string> {
     return Promise.resolve(link);
   }
+
+  resolvedLinkNow(link: string): string {
+    return link;
+  }
 }
 
 const STORAGE_HOST = "firebasestorage.googleapis.com";

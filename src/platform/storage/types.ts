@@ -21,4 +21,9 @@ export interface ObjectStorage {
   deleteByLink(link: string): Promise<void>;
   /** What a view loads to show a download link: the link itself, or a local address for it. */
   resolveDownloadLink(link: string): Promise<string>;
+  /**
+   * What `resolveDownloadLink` answers when that is known without waiting (a link shown as it
+   * is, or one resolved before), so a view can draw the photo at once; null otherwise.
+   */
+  resolvedLinkNow(link: string): string | null;
 }

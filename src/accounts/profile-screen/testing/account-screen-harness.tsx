@@ -113,7 +113,10 @@ export class FakeMessaging implements Messaging {
 }
 
 // Photos are shown from their links as they are.
-const linkStorage: Pick<ObjectStorage, "resolveDownloadLink"> = { resolveDownloadLink: (link) => Promise.resolve(link) };
+const linkStorage: Pick<ObjectStorage, "resolveDownloadLink" | "resolvedLinkNow"> = {
+  resolveDownloadLink: (link) => Promise.resolve(link),
+  resolvedLinkNow: (link) => link,
+};
 
 const noFavorites = { deleteFavoritesOfUser: () => Promise.resolve(() => Promise.resolve()) };
 

@@ -38,6 +38,10 @@ export class ScriptedStorage implements ObjectStorage {
     return Promise.resolve(link);
   }
 
+  resolvedLinkNow(link: string): string {
+    return link;
+  }
+
   /** Whether an object is stored at `path`. */
   has(path: string): boolean {
     return this.objects.has(path);

@@ -18,6 +18,7 @@ import { MapsService } from "../../../platform/maps";
 import { LeafletMaps } from "../../../platform/maps/leaflet-maps";
 import { Navigator, type RouteTable } from "../../../platform/navigation";
 import { MemoryPreferences } from "../../../platform/preferences";
+import type { ObjectStorage } from "../../../platform/storage";
 import { passThroughStorage, renderTestApp, routeNames, testPlatform } from "../../../test/app-harness";
 import { createTestBackend, type SeedDocuments } from "../../../test/test-backend";
 import { FavoritePlacesDataSource } from "../../favorites/favorite-places-data-source";
@@ -72,6 +73,8 @@ export interface AppHarnessOptions {
   readonly initial: { readonly name: string; readonly args?: unknown };
   /** Loads the catalogues and the settings before the first screen, as the splash does. */
   readonly loadReferenceData?: boolean;
+  /** Where photos are shown from; links as they are when left out. */
+  readonly storage?: Pick<ObjectStorage, "resolveDownloadLink" | "resolvedLinkNow">;
 }
 
 export async function renderApp(options: AppHarnessOptions) {
@@ -93,7 +96,7 @@ export async function renderApp(options: AppHarnessOptions) {
     },
   };
   // The place screens use only these services of the platform.
-  const platform = testPlatform({ store, device, preferences, storage: passThroughStorage, deepLinks });
+  const platform = testPlatform({ store, device, preferences, storage: options.storage ?? passThroughStorage, deepLinks });
 
   const favoritesRepository = new FirestoreFavoritePlacesRepository(
     new FavoritePlacesDataSource(store, { signedInUserId: () => (authRepository.user.value.isEmpty ? null : authRepository.user.value.uid) }),
