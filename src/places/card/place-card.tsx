@@ -4,6 +4,7 @@ import CardActionArea from "@mui/material/CardActionArea";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { styled } from "@mui/material/styles";
+import { memo } from "react";
 import { AuthenticationCubit } from "../../accounts";
 import { AnalyticsCubit, AppVersion, PlatformServices, RouteNames, isSpanish, logPlaceVisitedBusinessEvent, provincesText, useLocalizations, type Place, NetworkPhotoView } from "../../foundation/index";
 import { useLookup } from "../../platform/bloc";
@@ -53,8 +54,12 @@ export interface PlaceCardProps {
   readonly isFromFavorites: boolean;
 }
 
-/** One place in a list: its photo, name, provinces and main categories; a tap opens it. */
-export function PlaceCard({ place, isFromFavorites }: PlaceCardProps) {
+/**
+ * One place in a list: its photo, name, provinces and main categories; a tap opens it. A card
+ * whose place is the same object is not drawn again when its list changes (a page added, a
+ * loading state); its chips and photo follow the catalogue and the settings on their own.
+ */
+export const PlaceCard = memo(function PlaceCard({ place, isFromFavorites }: PlaceCardProps) {
   const localizations = useLocalizations();
   const spanish = isSpanish(localizations);
   const navigator = useNavigator();
@@ -107,4 +112,4 @@ export function PlaceCard({ place, isFromFavorites }: PlaceCardProps) {
       )}
     </CardFrame>
   );
-}
+});
