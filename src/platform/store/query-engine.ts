@@ -103,6 +103,8 @@ const MIN_SCAN_BUDGET = 1024;
 // Entries per slice of a background build: a few milliseconds of work between other tasks.
 const BUILD_SLICE = 4096;
 const MAX_BUILDS = 2;
+const SURROGATE = /[\uD800-\uDFFF]/;
+const NO_VALUES: readonly StoreValue[] = [];
 
 function touch<K, V>(map: Map<K, V>, key: K, value: V, max: number, keep?: (value: V) => boolean): void {
   map.delete(key);
@@ -432,6 +434,7 @@ class Ordering {
   }
 
   private entryFor(id: string, data: StoreMap): IndexedDocument | undefined {
+    if (this.orderBy.length === 0) return new IndexedDocument(id, NO_VALUES, data);
     const values: StoreValue[] = [];
     for (const order of this.orderBy) {
       const value = getField(data, order.segments);
@@ -476,14 +479,21 @@ class Ordering {
     this.scanned.clear();
     this.building.clear();
     this.dirty.clear();
-    const sorted: IndexedDocument[] = [];
+    let sorted: IndexedDocument[] = [];
     for (const [id, doc] of this.docs) {
       const entry = this.entryFor(id, doc.data);
       if (entry === undefined) continue;
       this.entries.set(id, entry);
       sorted.push(entry);
     }
-    sorted.sort(this.compare);
+    if (this.orderBy.length === 0 && !sorted.some((entry) => SURROGATE.test(entry.id))) {
+      // The ids' own order: without surrogates, code points and UTF-16 units agree, and the
+      // engine's own string sort is several times faster than a comparison function.
+      const ids = sorted.map((entry) => entry.id).sort();
+      sorted = ids.map((id) => this.entries.get(id) as IndexedDocument);
+    } else {
+      sorted.sort(this.compare);
+    }
     this.sorted = SortedList.fromSorted(sorted, this.compare);
     this.built = true;
   }
