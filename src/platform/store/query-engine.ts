@@ -150,6 +150,10 @@ function matcherOf(filter: Filter): (data: StoreMap) => boolean {
 
 const WHOLE = Symbol("no array filter");
 
+function sameElements(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((element, i) => element === b[i]);
+}
+
 type GatheredLists = Map<string, Map<unknown, IndexedDocument[]>>;
 
 /** Partitions being built a slice at a time, while scans answer the shape's queries. */
@@ -258,6 +262,28 @@ class ShapeIndex {
         group.set(element, list);
       }
       list.insert(entry);
+    }
+  }
+
+  /** Moves a document from its old entry to its new one, in place where its lists stay the same. */
+  update(old: IndexedDocument, entry: IndexedDocument, samePosition: boolean): void {
+    const before = this.placement(old.data);
+    const after = this.placement(entry.data);
+    const group = before === undefined ? undefined : this.partitions.get(before.prefix);
+    if (before === undefined || after === undefined || group === undefined || before.prefix !== after.prefix || !sameElements(before.elements, after.elements)) {
+      this.remove(old);
+      this.insert(entry);
+      return;
+    }
+    for (const element of new Set(after.elements)) {
+      const list = group.get(element);
+      if (list === undefined) continue;
+      if (samePosition) {
+        list.replace(old, entry);
+      } else {
+        list.remove(old);
+        list.insert(entry);
+      }
     }
   }
 
@@ -460,12 +486,24 @@ class Ordering {
     const data = this.docs.get(id)?.data;
     if (old !== undefined && old.data === data) return;
     for (const job of this.building.values()) if (!job.original.has(id)) job.original.set(id, old);
+    const entry = data === undefined ? undefined : this.entryFor(id, data);
+    if (old !== undefined && entry !== undefined) {
+      // Most writes leave a document in the lists it was in, often at the same place.
+      const samePosition = this.compare(old, entry) === 0;
+      if (samePosition) this.sorted.replace(old, entry);
+      else {
+        this.sorted.remove(old);
+        this.sorted.insert(entry);
+      }
+      for (const index of this.shapes.values()) index.update(old, entry, samePosition);
+      this.entries.set(id, entry);
+      return;
+    }
     if (old !== undefined) {
       this.sorted.remove(old);
       for (const index of this.shapes.values()) index.remove(old);
       this.entries.delete(id);
     }
-    const entry = data === undefined ? undefined : this.entryFor(id, data);
     if (entry !== undefined) {
       this.sorted.insert(entry);
       for (const index of this.shapes.values()) index.insert(entry);

@@ -96,22 +96,36 @@ export class SortedList<T> {
     if (block.length > MAX_BLOCK) this.blocks.splice(index, 1, block.slice(0, block.length >> 1), block.slice(block.length >> 1));
   }
 
-  /** Removes this very item; answers whether it was there. */
-  remove(item: T): boolean {
+  /** Where this very item is, or undefined. */
+  private find(item: T): { block: T[]; index: number; at: number } | undefined {
     let index = this.blockFor(item, false);
     let block = this.blocks[index];
     let at = block === undefined ? -1 : bound(block, item, this.compare, false);
     if (block === undefined || block[at] !== item) {
       // Only an inconsistent compare gets here; look everywhere rather than keep a stale item.
       index = this.blocks.findIndex((b) => b.includes(item));
-      if (index < 0) return false;
+      if (index < 0) return undefined;
       block = this.blocks[index] as T[];
       at = block.indexOf(item);
     }
-    block.splice(at, 1);
-    if (block.length === 0) this.blocks.splice(index, 1);
+    return { block, index, at };
+  }
+
+  /** Removes this very item; answers whether it was there. */
+  remove(item: T): boolean {
+    const found = this.find(item);
+    if (found === undefined) return false;
+    found.block.splice(found.at, 1);
+    if (found.block.length === 0) this.blocks.splice(found.index, 1);
     this.count -= 1;
     return true;
+  }
+
+  /** Puts `item`, which compares equal to `old`, in its place (or inserts it when `old` is not there). */
+  replace(old: T, item: T): void {
+    const found = this.find(old);
+    if (found === undefined) this.insert(item);
+    else found.block[found.at] = item;
   }
 
   forEach(visit: (item: T) => void): void {
