@@ -17,7 +17,7 @@
 // before it is done build them on the spot.
 import { getField, type StoreMap } from "./field-path";
 import type { StoreValue } from "./types";
-import { SortedList, type ListCursor } from "./sorted-list";
+import { SortedList, type ListCursor, type SortKey } from "./sorted-list";
 import { compareStrings, compareValues, equalityKey, typeRank } from "./value-order";
 import { Timestamp } from "./values";
 
@@ -105,6 +105,7 @@ const BUILD_SLICE = 4096;
 const MAX_BUILDS = 2;
 const SURROGATE = /[\uD800-\uDFFF]/;
 const NO_VALUES: readonly StoreValue[] = [];
+const TIMESTAMP_RANK = typeRank(new Timestamp(0, 0));
 
 function touch<K, V>(map: Map<K, V>, key: K, value: V, max: number, keep?: (value: V) => boolean): void {
   map.delete(key);
@@ -181,6 +182,7 @@ class ShapeIndex {
     private readonly equalities: readonly (readonly string[])[],
     private readonly contains: readonly string[] | undefined,
     private readonly compare: Compare,
+    private readonly sortKey: SortKey<IndexedDocument>,
   ) {}
 
   private elementKey(value: StoreValue, create: boolean): unknown {
@@ -247,7 +249,7 @@ class ShapeIndex {
   adopt(lists: GatheredLists): void {
     for (const [prefix, group] of lists) {
       const target = this.group(prefix);
-      for (const [element, list] of group) target.set(element, SortedList.fromSorted(list, this.compare));
+      for (const [element, list] of group) target.set(element, SortedList.fromSorted(list, this.compare, this.sortKey));
     }
   }
 
@@ -258,7 +260,7 @@ class ShapeIndex {
     for (const element of new Set(place.elements)) {
       let list = group.get(element);
       if (list === undefined) {
-        list = new SortedList(this.compare);
+        list = new SortedList(this.compare, this.sortKey);
         group.set(element, list);
       }
       list.insert(entry);
@@ -325,6 +327,7 @@ class Ordering {
   private sorted: DocumentList;
   private built = false;
   readonly compare: Compare;
+  private readonly sortKey: SortKey<IndexedDocument>;
 
   constructor(
     private readonly orderBy: readonly OrderSpec[],
@@ -336,6 +339,9 @@ class Ordering {
     const descending = orderBy.map((o) => o.descending);
     // The id tie-break follows the direction of the last orderBy, ascending without one.
     const idDescending = descending.length > 0 && descending[descending.length - 1] === true;
+    // Timestamps carry a number in their entry: most comparisons of two need no more.
+    const firstDescending = descending[0] === true;
+    this.sortKey = (entry) => (entry.rank !== TIMESTAMP_RANK || entry.approx === undefined ? Number.NaN : firstDescending ? -entry.approx : entry.approx);
     const only = descending.length === 1 ? descending[0] : undefined;
     if (only !== undefined) {
       // The common one-field ordering, without the loop.
@@ -354,7 +360,7 @@ class Ordering {
         return idDescending ? -c : c;
       };
     }
-    this.sorted = new SortedList(this.compare);
+    this.sorted = new SortedList(this.compare, this.sortKey);
     if (pinned) this.rebuild();
   }
 
@@ -382,7 +388,7 @@ class Ordering {
     this.refresh();
     let index = this.shapes.get(key);
     if (index === undefined) {
-      index = new ShapeIndex(equalities, contains, this.compare);
+      index = new ShapeIndex(equalities, contains, this.compare, this.sortKey);
       const entries = this.snapshot();
       const lists: GatheredLists = new Map();
       index.gather(lists, entries, 0, entries.length);
@@ -398,7 +404,7 @@ class Ordering {
   buildLater(key: string, equalities: readonly (readonly string[])[], contains: readonly string[] | undefined): void {
     if (this.shapes.has(key) || this.building.has(key) || this.building.size >= MAX_BUILDS) return;
     // Even the copy of the ordering waits for the first slice, so that the query that asked pays nothing.
-    const job: ShapeBuild = { index: new ShapeIndex(equalities, contains, this.compare), entries: [], lists: new Map(), next: -1, original: new Map() };
+    const job: ShapeBuild = { index: new ShapeIndex(equalities, contains, this.compare, this.sortKey), entries: [], lists: new Map(), next: -1, original: new Map() };
     this.building.set(key, job);
     const step = () => {
       // A rebuild of the ordering or a build on the spot has taken its place.
@@ -532,7 +538,7 @@ class Ordering {
     } else {
       sorted.sort(this.compare);
     }
-    this.sorted = SortedList.fromSorted(sorted, this.compare);
+    this.sorted = SortedList.fromSorted(sorted, this.compare, this.sortKey);
     this.built = true;
   }
 }
