@@ -1,6 +1,7 @@
-// A sorted list in blocks of a few hundred items, so that inserting or removing one item
-// moves a block's worth of items, not the whole list (Array#splice in the middle of a
-// 100,000-item array costs about a quarter of a millisecond). Beside each block lies an array
+// A sorted list in blocks of at most 128 items, so that inserting or removing one item moves
+// a block's worth of items, not the whole list (Array#splice in the middle of a 100,000-item
+// array costs about a quarter of a millisecond; in a block of a thousand, a write to a big
+// store spent most of its time in splices). Beside each block lies an array
 // of the items' sort keys: a search reads those numbers, side by side in memory, instead of
 // following a pointer to each item it passes, which is most of a search's cost in a big list.
 export type Compare<K> = (a: K, b: K) => number;
@@ -10,8 +11,8 @@ export type Compare<K> = (a: K, b: K) => number;
  */
 export type SortKey<K> = (item: K) => number;
 
-const MAX_BLOCK = 1024;
-const BUILD_BLOCK = 512;
+const MAX_BLOCK = 128;
+const BUILD_BLOCK = 64;
 
 /** A read position in a list; valid until the list changes. */
 export class ListCursor<T> {
@@ -58,6 +59,8 @@ export class SortedList<T> {
   private blocks: T[][] = [];
   /** The sort keys of each block's items. */
   private keys: number[][] = [];
+  /** The key of each block's last item, for the search of the block. */
+  private lastKeys: number[] = [];
   private count = 0;
 
   constructor(
@@ -71,7 +74,9 @@ export class SortedList<T> {
     for (let i = 0; i < items.length; i += BUILD_BLOCK) {
       const block = items.slice(i, i + BUILD_BLOCK);
       list.blocks.push(block);
-      list.keys.push(block.map(keyOf));
+      const keys = block.map(keyOf);
+      list.keys.push(keys);
+      list.lastKeys.push(keys[keys.length - 1] as number);
     }
     list.count = items.length;
     return list;
@@ -87,9 +92,9 @@ export class SortedList<T> {
     let high = this.blocks.length;
     while (low < high) {
       const mid = (low + high) >>> 1;
-      const block = this.blocks[mid] as T[];
-      const last = block.length - 1;
-      const c = order(this.compare, block[last] as T, (this.keys[mid] as number[])[last] as number, item, key);
+      const lastKey = this.lastKeys[mid] as number;
+      // The item itself only where the keys do not tell.
+      const c = lastKey < key ? -1 : lastKey > key ? 1 : this.compare((this.blocks[mid] as T[]).at(-1) as T, item);
       if (c < 0 || (strict && c === 0)) low = mid + 1;
       else high = mid;
     }
@@ -114,6 +119,7 @@ export class SortedList<T> {
     if (this.blocks.length === 0) {
       this.blocks.push([item]);
       this.keys.push([key]);
+      this.lastKeys.push(key);
       return;
     }
     const index = Math.min(this.blockFor(item, key, false), this.blocks.length - 1);
@@ -122,10 +128,12 @@ export class SortedList<T> {
     const at = bound(block, keys, item, key, this.compare, false);
     block.splice(at, 0, item);
     keys.splice(at, 0, key);
+    if (at === block.length - 1) this.lastKeys[index] = key;
     if (block.length > MAX_BLOCK) {
       const half = block.length >> 1;
       this.blocks.splice(index, 1, block.slice(0, half), block.slice(half));
       this.keys.splice(index, 1, keys.slice(0, half), keys.slice(half));
+      this.lastKeys.splice(index, 0, keys[half - 1] as number);
     }
   }
 
@@ -149,11 +157,15 @@ export class SortedList<T> {
     const found = this.find(item);
     if (found === undefined) return false;
     const block = this.blocks[found.index] as T[];
+    const keys = this.keys[found.index] as number[];
     block.splice(found.at, 1);
-    (this.keys[found.index] as number[]).splice(found.at, 1);
+    keys.splice(found.at, 1);
     if (block.length === 0) {
       this.blocks.splice(found.index, 1);
       this.keys.splice(found.index, 1);
+      this.lastKeys.splice(found.index, 1);
+    } else if (found.at === block.length) {
+      this.lastKeys[found.index] = keys[found.at - 1] as number;
     }
     this.count -= 1;
     return true;
@@ -166,8 +178,11 @@ export class SortedList<T> {
       this.insert(item);
       return;
     }
-    (this.blocks[found.index] as T[])[found.at] = item;
-    (this.keys[found.index] as number[])[found.at] = this.keyOf(item);
+    const block = this.blocks[found.index] as T[];
+    const key = this.keyOf(item);
+    block[found.at] = item;
+    (this.keys[found.index] as number[])[found.at] = key;
+    if (found.at === block.length - 1) this.lastKeys[found.index] = key;
   }
 
   forEach(visit: (item: T) => void): void {
