@@ -536,11 +536,26 @@ class Ordering {
       const ids = sorted.map((entry) => entry.id).sort();
       sorted = ids.map((id) => this.entries.get(id) as IndexedDocument);
     } else {
-      sorted.sort(this.compare);
+      sorted = sortedByKey(sorted, this.sortKey, this.compare);
     }
     this.sorted = SortedList.fromSorted(sorted, this.compare, this.sortKey);
     this.built = true;
   }
+}
+
+/**
+ * The entries in order. Their positions, sorted by keys laid side by side in memory, sort
+ * several times faster than the entries themselves, whose comparison follows pointers.
+ */
+function sortedByKey(entries: readonly IndexedDocument[], sortKey: SortKey<IndexedDocument>, compare: Compare): IndexedDocument[] {
+  const keys = Float64Array.from(entries, sortKey);
+  const order = Uint32Array.from(entries, (_, i) => i);
+  order.sort((i, j) => {
+    const a = keys[i] as number;
+    const b = keys[j] as number;
+    return a < b ? -1 : a > b ? 1 : compare(entries[i] as IndexedDocument, entries[j] as IndexedDocument);
+  });
+  return Array.from(order, (i) => entries[i] as IndexedDocument);
 }
 
 /** The next `limit` entries from the cursors, merged across lists without repeats. */
