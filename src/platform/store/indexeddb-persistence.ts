@@ -6,7 +6,7 @@
 import { createLoadedMemoryStore, type CommittedChange, type LoadedDocument, type MemoryStore, type StoreIndex } from "./memory-store";
 import { CHUNKS, reportUnreadableDocument, upgradeDatabase } from "./indexeddb-upgrade";
 import { chunkOf, isChunkRecord, withChanges } from "./store-chunks";
-import { childDocumentPath, parseCollectionPath, type DocumentPath } from "./store-paths";
+import { parseCollectionPath, validateId } from "./store-paths";
 import { decodeDocument, encodeDocument } from "./value-codec";
 import { StoreError } from "./values";
 
@@ -44,8 +44,8 @@ function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
   });
 }
 
-/** Checks a stored path as a write would, each collection path once: a big store has few. */
-function storedPathReader(): (path: string) => DocumentPath {
+/** A stored document path's collection path and id, checked as a write checks them, each collection path once. */
+function storedPathReader(): (path: string) => [collectionPath: string, id: string] {
   const collections = new Map<string, string>();
   return (path) => {
     const slash = path.lastIndexOf("/");
@@ -56,9 +56,8 @@ function storedPathReader(): (path: string) => DocumentPath {
       collectionPath = parseCollectionPath(prefix);
       collections.set(prefix, collectionPath);
     }
-    const target = childDocumentPath(collectionPath, path.slice(slash + 1));
-    if (target.path !== path) throw new TypeError("Stored path is not in its usual form");
-    return target;
+    if (collectionPath !== prefix) throw new TypeError("Stored path is not in its usual form");
+    return [collectionPath, validateId(path.slice(slash + 1), "document")];
   };
 }
 
@@ -79,7 +78,8 @@ async function loadDocuments(db: IDBDatabase): Promise<LoadedDocument[]> {
         const encoded = record[at + 1];
         if (typeof path !== "string" || typeof encoded !== "string") throw new TypeError("Stored entry is not a path and encoded data");
         if (chunkOf(path) !== key) throw new TypeError(`Stored in chunk ${String(key)} instead of its own`);
-        documents.push([readPath(path), decodeDocument(encoded)]);
+        const [collectionPath, id] = readPath(path);
+        documents.push([collectionPath, id, decodeDocument(encoded)]);
       } catch (error) {
         reportUnreadableDocument(path, error);
       }

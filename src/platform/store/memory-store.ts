@@ -174,7 +174,7 @@ class MemoryStoreEngine implements MemoryStore, StoreHost {
       const target = parseDocumentPath(path);
       this.state(target.collectionPath).docs.set(target.id, { data: normalizeDocumentData(data), version: ++this.clock });
     }
-    for (const [target, data] of loaded) this.state(target.collectionPath).docs.set(target.id, { data, version: ++this.clock });
+    for (const [collectionPath, id, data] of loaded) this.state(collectionPath).docs.set(id, { data, version: ++this.clock });
     // After the documents: each declared ordering is sorted once, not grown one insert at a time.
     for (const index of options.indexes ?? []) {
       const collectionPath = parseCollectionPath(index.collection);
@@ -433,7 +433,7 @@ export function createMemoryStore(options: MemoryStoreOptions = {}): MemoryStore
 }
 
 /** A document read back from storage, already checked as a write checks data. */
-export type LoadedDocument = readonly [target: DocumentPath, data: StoreMap];
+export type LoadedDocument = readonly [collectionPath: string, id: string, data: StoreMap];
 
 /** A store holding documents its persistence has read back, taken without another copy. */
 export function createLoadedMemoryStore(loaded: Iterable<LoadedDocument>, options: Omit<MemoryStoreOptions, "initialDocuments">): MemoryStore {
