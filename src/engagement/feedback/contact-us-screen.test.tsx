@@ -73,7 +73,7 @@ describe("ContactUsScreen survey", () => {
     await app.user.click(screen.getByRole("button", { name: "Instagram" }));
     expect(app.ui.snackBars.current?.message.message).toBe("¡Gracias por ayudarnos!");
     expect(app.ui.snackBars.pending).toBe(0);
-    expect(screen.getByText("¡Gracias por ayudarnos!")).toBeInTheDocument();
+    expect(await screen.findByText("¡Gracias por ayudarnos!")).toBeInTheDocument();
 
     await act(async () => {
       preferences.release();

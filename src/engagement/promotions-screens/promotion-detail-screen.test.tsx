@@ -221,7 +221,7 @@ describe("PromotionDetailScreen place", () => {
     await app.user.click(screen.getByRole("button", { name: "See Destination" }));
     await flush();
 
-    expect(screen.getByText("Error opening Destination, try again later")).toBeVisible();
+    expect(await screen.findByText("Error opening Destination, try again later")).toBeVisible();
     expect(app.routes()).toEqual(["page", "/promotions-detail"]);
   });
 

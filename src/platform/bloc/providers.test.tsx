@@ -1,9 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
-import { StrictMode } from "react";
+import { StrictMode, type ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { Cubit } from "./cubit";
 import { useCubitListener, useCubitState } from "./hooks";
-import { ProviderScope, provide, useProvided, type Lookup } from "./providers";
+import { LaterProviders, ProviderScope, provide, useProvided, type Lookup, type Provided } from "./providers";
 
 abstract class GreetingRepository {
   abstract greet(): string;
@@ -71,5 +71,49 @@ describe("ProviderScope", () => {
         </ProviderScope>,
       ),
     ).toThrow("Nothing provides CounterCubit above this view");
+  });
+
+  it("finds later providers once they have loaded, and makes their instances in the scope that holds them", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const load = vi.fn(() => Promise.resolve([provide(CounterCubit, (lookup) => new CounterCubit(lookup(GreetingRepository)))]));
+    const later = new LaterProviders(load);
+    const tree = (children: ReactNode) => (
+      <ProviderScope provided={[provide(GreetingRepository, () => new HelloRepository())]}>
+        <ProviderScope provided={[]} later={later}>
+          {children}
+        </ProviderScope>
+      </ProviderScope>
+    );
+    // Before the load, a view that looks one up is a fault of its own loading order.
+    expect(() => render(tree(<Counter label="early" />))).toThrow("Nothing provides CounterCubit above this view");
+    expect(load).not.toHaveBeenCalled();
+
+    await Promise.all([later.ready(), later.ready()]);
+    expect(load).toHaveBeenCalledTimes(1);
+    render(
+      tree(
+        <>
+          <Counter label="a" />
+          <Counter label="b" />
+        </>,
+      ),
+    );
+    act(() => {
+      screen.getByText(/^a:/).click();
+    });
+    expect(screen.getByText("b:1:hola")).toBeInTheDocument();
+  });
+
+  it("loads later providers again after a failed load", async () => {
+    const load = vi
+      .fn<() => Promise<readonly Provided<unknown>[]>>()
+      .mockRejectedValueOnce(new Error("chunk lost"))
+      .mockResolvedValue([provide(GreetingRepository, () => new HelloRepository())]);
+    const later = new LaterProviders(load);
+    await expect(later.ready()).rejects.toThrow("chunk lost");
+    expect(later.find(GreetingRepository)).toBeUndefined();
+    await later.ready();
+    expect(later.find(GreetingRepository)).toBeDefined();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

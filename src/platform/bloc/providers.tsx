@@ -16,6 +16,39 @@ export function provide<T>(token: Token<T>, create: (lookup: Lookup) => T): Prov
   return { token, create };
 }
 
+/**
+ * Providers whose module loads on first need, so the first load does not carry their classes.
+ * Once `ready()` has answered, the scope holding them finds them like its own; a view that looks
+ * one up must therefore load after `ready()`, as the routes and tabs that need them do.
+ */
+export class LaterProviders {
+  private readonly load: () => Promise<readonly Provided<unknown>[]>;
+  private loading: Promise<void> | undefined;
+  private byToken: ReadonlyMap<Token<unknown>, Provided<unknown>> = new Map();
+
+  constructor(load: () => Promise<readonly Provided<unknown>[]>) {
+    this.load = load;
+  }
+
+  /** Loads the providers once; a load that failed (a chunk lost on the network) is tried again. */
+  ready(): Promise<void> {
+    this.loading ??= this.load().then(
+      (provided) => {
+        this.byToken = new Map(provided.map((p) => [p.token, p] as const));
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  find<T>(token: Token<T>): Provided<T> | undefined {
+    return this.byToken.get(token) as Provided<T> | undefined;
+  }
+}
+
 interface Scope {
   lookup: Lookup;
 }
@@ -30,14 +63,23 @@ function hasClose(value: unknown): value is { close(): unknown } {
  * A set of lazily created instances, looked up by type from this scope or the scopes above.
  * Instances that can close are closed when the scope leaves the tree.
  */
-export function ProviderScope({ provided, children }: { provided: readonly Provided<unknown>[]; children: ReactNode }) {
+export function ProviderScope({
+  provided,
+  later,
+  children,
+}: {
+  provided: readonly Provided<unknown>[];
+  /** More of this scope's providers, found once they have loaded. */
+  later?: LaterProviders;
+  children: ReactNode;
+}) {
   const parent = useContext(ScopeContext);
   const [{ scope, created }] = useState(() => {
     const created = new Map<Token<unknown>, unknown>();
     const byToken = new Map(provided.map((p) => [p.token, p] as const));
     const lookup: Lookup = <T,>(token: Token<T>): T => {
       if (created.has(token)) return created.get(token) as T;
-      const entry = byToken.get(token);
+      const entry = byToken.get(token) ?? later?.find(token);
       if (entry === undefined) {
         if (parent === null) throw new Error(`Nothing provides ${token.name} above this view`);
         return parent.lookup(token);

@@ -1,5 +1,3 @@
-import { elementCanvasCodec } from "./canvas-codecs";
-import { compressImage } from "./compress-image";
 import type { CompressionReply, CompressionRequest } from "./compression-messages";
 import { ImagesService, type CompressionOutcome, type JpegCompressionSettings, type JpegEncodingReport } from "./types";
 
@@ -13,6 +11,16 @@ function workerCompressionSupported(): boolean {
   } catch {
     return false;
   }
+}
+
+/** The compression on the page itself; its codec loads with the first photo, not with the app. */
+async function onMainThread(
+  file: Blob,
+  settings: JpegCompressionSettings,
+  onEncoded: (report: JpegEncodingReport) => void,
+): Promise<CompressionOutcome> {
+  const [{ compressImage }, { elementCanvasCodec }] = await Promise.all([import("./compress-image"), import("./canvas-codecs")]);
+  return compressImage(file, elementCanvasCodec(), settings, onEncoded);
 }
 
 /**
@@ -55,7 +63,7 @@ export class BrowserImages extends ImagesService {
     settings: JpegCompressionSettings,
     onEncoded: (report: JpegEncodingReport) => void,
   ): Promise<CompressionOutcome> {
-    if (!this.useWorker) return compressImage(file, elementCanvasCodec(), settings, onEncoded);
+    if (!this.useWorker) return onMainThread(file, settings, onEncoded);
     return this.inWorker(file, settings, onEncoded);
   }
 
@@ -77,7 +85,7 @@ export class BrowserImages extends ImagesService {
       try {
         worker = new Worker(new URL("./photo-compression-worker.ts", import.meta.url), { type: "module" });
       } catch {
-        resolve(compressImage(file, elementCanvasCodec(), settings, onEncoded));
+        resolve(onMainThread(file, settings, onEncoded));
         return;
       }
       worker.onmessage = (event: MessageEvent<CompressionReply>) => {
@@ -93,7 +101,7 @@ export class BrowserImages extends ImagesService {
       worker.onerror = (event) => {
         event.preventDefault();
         worker.terminate();
-        resolve(compressImage(file, elementCanvasCodec(), settings, onEncoded));
+        resolve(onMainThread(file, settings, onEncoded));
       };
       const request: CompressionRequest = { file, settings };
       worker.postMessage(request);

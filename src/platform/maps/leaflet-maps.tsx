@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { lazy, Suspense, type ComponentType } from "react";
-import { EmbeddedPlacesClient } from "./embedded-places-client";
+import { deferredEmbeddedPlacesClient } from "./deferred-places-client";
 import { MapsService, type MapViewProps, type PlacesClient, type PlacesClientOptions, type TileSource } from "./types";
 
 // Leaflet, its styles and the geography come with the first map shown, not with the app.
@@ -29,7 +29,7 @@ export class LeafletMaps extends MapsService {
   readonly MapView: ComponentType<MapViewProps>;
   private readonly placesClient: (options: PlacesClientOptions) => PlacesClient;
 
-  constructor({ tiles = null, createPlacesClient = () => new EmbeddedPlacesClient() }: LeafletMapsOptions = {}) {
+  constructor({ tiles = null, createPlacesClient = deferredEmbeddedPlacesClient }: LeafletMapsOptions = {}) {
     super();
     this.MapView = mapViewOn(tiles);
     this.placesClient = createPlacesClient;

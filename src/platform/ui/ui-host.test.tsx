@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Navigator, NavigatorView } from "../navigation";
 import { Ui } from "./ui";
 import { UiHost, useUi } from "./ui-host";
+import { snackBarLoaded } from "./testing/snack-bar-loaded";
 
 function renderHost() {
   const navigator = new Navigator({
@@ -32,12 +33,13 @@ afterEach(() => {
 });
 
 describe("UiHost snack bars", () => {
-  it("shows queued snack bars one after the other, each for its full duration", () => {
+  it("shows queued snack bars one after the other, each for its full duration", async () => {
     const { ui } = renderHost();
     act(() => {
       ui.showSnackBar({ message: "Guardado", duration: 2500, severity: "success" });
       ui.showSnackBar({ message: "Error al guardar", duration: 5000, severity: "error" });
     });
+    await snackBarLoaded();
     expect(screen.getByRole("alert")).toHaveTextContent("Guardado");
     expect(screen.queryByText("Error al guardar")).toBeNull();
 
@@ -51,11 +53,12 @@ describe("UiHost snack bars", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
-  it("renders the caller's own content in place of the default alert", () => {
+  it("renders the caller's own content in place of the default alert", async () => {
     const { ui } = renderHost();
     act(() => {
       ui.showSnackBar({ message: "custom", duration: 1000, content: <div role="alert">own look</div> });
     });
+    await snackBarLoaded();
     expect(screen.getByRole("alert")).toHaveTextContent("own look");
   });
 });

@@ -1,11 +1,42 @@
-import Alert from "@mui/material/Alert";
 import Box from "@mui/material/Box";
-import Snackbar from "@mui/material/Snackbar";
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, lazy, Suspense, useContext, useSyncExternalStore, type ReactNode } from "react";
 import type { MessageQueue } from "./message-queue";
 import type { ShownToast, SnackBarRequest, Ui } from "./ui";
 
 const UiContext = createContext<Ui | null>(null);
+
+// The snack bar and its transitions load with the first message, not with the first screen.
+// Where the module cannot load (offline), messages show as plain text instead of failing the view.
+const SnackBar = lazy(() =>
+  import("./snack-bar").then(
+    (module) => ({ default: module.SnackBar }),
+    () => ({ default: PlainSnackBar }),
+  ),
+);
+
+function PlainSnackBar({ request }: { readonly request: SnackBarRequest }) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        position: "fixed",
+        left: "16px",
+        right: "16px",
+        bottom: "16px",
+        px: "16px",
+        py: "14px",
+        borderRadius: "4px",
+        bgcolor: "#323232",
+        color: "#FFFFFF",
+        whiteSpace: "pre-line",
+        overflowWrap: "anywhere",
+        zIndex: (theme) => theme.zIndex.snackbar,
+      }}
+    >
+      {request.message}
+    </Box>
+  );
+}
 
 export interface UiHostProps {
   readonly ui: Ui;
@@ -37,16 +68,10 @@ function useShown<T extends { readonly duration: number }>(queue: MessageQueue<T
 function SnackBarView({ queue }: { readonly queue: MessageQueue<SnackBarRequest> }) {
   const shown = useShown(queue);
   if (shown === null) return null;
-  const { message, severity = "info", content } = shown.message;
-  // No autoHideDuration and no onClose: the queue alone decides when it goes.
   return (
-    <Snackbar key={shown.id} open anchorOrigin={{ vertical: "bottom", horizontal: "center" }}>
-      {content ?? (
-        <Alert severity={severity} variant="filled" sx={{ width: "100%" }}>
-          {message}
-        </Alert>
-      )}
-    </Snackbar>
+    <Suspense fallback={null}>
+      <SnackBar key={shown.id} request={shown.message} />
+    </Suspense>
   );
 }
 

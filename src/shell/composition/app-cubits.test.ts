@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { cubitProviders } from "./app-cubits";
 import type { AppRepositories } from "./app-repositories";
+import { laterCubitProviders } from "./later-cubits";
 
 const repositoryNames = [
   "authenticationRepository",
@@ -43,8 +44,11 @@ describe("the composition root", () => {
         return target[property as string];
       },
     }) as unknown as AppRepositories;
+    const providers = [...cubitProviders(repositories), ...laterCubitProviders(repositories, () => "es")];
+    // Each cubit comes from one of the two lists only.
+    expect(new Set(providers.map((provided) => provided.token)).size).toBe(providers.length);
     const held = Object.fromEntries(
-      cubitProviders(repositories, () => "es").map((provided) => {
+      providers.map((provided) => {
         read = new Set();
         const cubit = provided.create(() => {
           throw new Error("no cubit looks up another one");

@@ -1,8 +1,7 @@
 import type { AppConfig } from "../../foundation/config";
 import type { HttpClient } from "../../platform/http";
 import type { MapsService } from "../../platform/maps";
-import { EmbeddedPlacesClient } from "../../platform/maps/embedded-places-client";
-import { GeocoderPlacesClient } from "../../platform/maps/geocoder-places-client";
+import { deferredEmbeddedPlacesClient, deferredPlacesClient } from "../../platform/maps/deferred-places-client";
 import { LeafletMaps } from "../../platform/maps/leaflet-maps";
 
 /** The maps of a build: its tile service and geocoder when set, the shipped geography and towns otherwise. */
@@ -10,6 +9,10 @@ export function buildMaps(config: Pick<AppConfig, "mapTiles" | "geocoderSearchUr
   const searchUrl = config.geocoderSearchUrl;
   return new LeafletMaps({
     tiles: config.mapTiles,
-    createPlacesClient: searchUrl === "" ? () => new EmbeddedPlacesClient() : (options) => new GeocoderPlacesClient(http, searchUrl, options),
+    createPlacesClient:
+      searchUrl === ""
+        ? deferredEmbeddedPlacesClient
+        : (options) =>
+            deferredPlacesClient(async () => new (await import("../../platform/maps/geocoder-places-client")).GeocoderPlacesClient(http, searchUrl, options)),
   });
 }

@@ -3,29 +3,31 @@ import {
   isPromotionArgument,
   isUnderConstructionArguments,
 } from "../../engagement";
-import { isFavoritesListArguments, isPhotoDetailArgs, isPlaceDetailArgs } from "../../places";
+import { isFavoritesListArguments, isPhotoDetailArgs, isPlaceDetailArgs, PlacesListScreen } from "../../places";
 import type { RouteTable } from "../../platform/navigation";
 import type { AppEnvironment } from "../../foundation/app-environment";
 import { LandingScreen, TermsAndConditionsScreen } from "../launch";
 import { RouteNames, type RouteName } from "../../foundation/routes/route-names";
-import { HomeTabsScreen } from "../tab-shell";
+import { defaultHomeTabContents, HomeTabsScreen } from "../tab-shell";
 import { businessRoutes } from "./business-routes";
 import { isGenericWebViewArgs } from "../../foundation/web-view";
-import { lazyScreen } from "../../foundation/shared";
+import { screensAfter } from "./screens-after";
 
 /**
  * The tourist's routes; the business manager's come from `businessRoutes`. Only the screens of
- * the way in (landing, terms, tab shell) come with the first load; every other screen module
+ * the way in (landing, terms, tab shell, places list) come with the first load; every other screen module
  * loads when its route is first pushed, straight from its file, so that it splits off.
  */
-function touristRoutes(environment: AppEnvironment) {
+function touristRoutes(environment: AppEnvironment, laterCubits: () => Promise<void>) {
+  const lazyScreen = screensAfter(laterCubits);
   return {
-    [RouteNames.bottomTabs]: () => <HomeTabsScreen environment={environment} />,
+    [RouteNames.bottomTabs]: () => <HomeTabsScreen environment={environment} tabs={(shown) => defaultHomeTabContents(shown, lazyScreen)} />,
     [RouteNames.login]: lazyScreen(async () => {
       const { LoginScreen } = await import("../../accounts/login/login-screen");
       return () => <LoginScreen isReauthentication={false} />;
     }),
-    [RouteNames.placesList]: lazyScreen(() => import("../../places/list-screen/places-list-screen").then((m) => m.PlacesListScreen)),
+    // The first tab's own screen: it comes with the first load anyway.
+    [RouteNames.placesList]: () => <PlacesListScreen />,
     [RouteNames.placesDetail]: {
       builder: lazyScreen(async () => {
         const { PlaceDetailScreen } = await import("../../places/detail/place-detail-screen");
@@ -85,9 +87,15 @@ function touristRoutes(environment: AppEnvironment) {
   } satisfies Partial<Record<RouteName, RouteTable[string]>>;
 }
 
-/** The named routes, in their declared order. Only these names can be pushed. */
-export function buildAppRoutes(environment: AppEnvironment): RouteTable {
+/**
+ * The named routes, in their declared order. Only these names can be pushed. Screens loaded on
+ * demand wait for `laterCubits` too: the cubits only they look up.
+ */
+export function buildAppRoutes(environment: AppEnvironment, laterCubits: () => Promise<void>): RouteTable {
   // Typed as a full record: a route name without a screen does not compile.
-  const routes: Record<RouteName, RouteTable[string]> = { ...touristRoutes(environment), ...businessRoutes(environment) };
+  const routes: Record<RouteName, RouteTable[string]> = {
+    ...touristRoutes(environment, laterCubits),
+    ...businessRoutes(environment, laterCubits),
+  };
   return Object.fromEntries(Object.values(RouteNames).map((name) => [name, routes[name]]));
 }

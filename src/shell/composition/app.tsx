@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from "react";
-import { ProviderScope, provide, type Provided } from "../../platform/bloc";
+import { LaterProviders, ProviderScope, provide, type Provided } from "../../platform/bloc";
 import { ImagesService } from "../../platform/images";
 import { BrowserImages } from "../../platform/images/browser-images";
 import { MapsService } from "../../platform/maps";
@@ -65,7 +65,10 @@ function repositoryProviders(r: AppRepositories): readonly Provided<unknown>[] {
   return entries.map(([token, instance]) => provide(token, () => instance));
 }
 
-/** The composition root: repositories above the cubits above the app view. */
+/**
+ * The composition root: repositories above the cubits above the app view. The cubits that only
+ * screens loaded on demand need come with the first of those screens.
+ */
 export function App({ environment, repositories, platform, firstScreen, reportError, children }: AppProps) {
   const [scopes] = useState(() => ({
     repositories: [
@@ -75,14 +78,18 @@ export function App({ environment, repositories, platform, firstScreen, reportEr
       provide(ImagesService, () => new BrowserImages()),
       ...repositoryProviders(repositories),
     ],
-    cubits: cubitProviders(repositories, () => platform.device.languageCode()),
+    cubits: cubitProviders(repositories),
+    later: new LaterProviders(async () => {
+      const { laterCubitProviders } = await import("./later-cubits");
+      return laterCubitProviders(repositories, () => platform.device.languageCode());
+    }),
   }));
   return (
     <ProviderScope provided={scopes.repositories}>
-      <ProviderScope provided={scopes.cubits}>
+      <ProviderScope provided={scopes.cubits} later={scopes.later}>
         <AppView
           environment={environment}
-          routes={buildAppRoutes}
+          routes={(routesEnvironment) => buildAppRoutes(routesEnvironment, () => scopes.later.ready())}
           device={platform.device}
           firstScreen={firstScreen}
           reportError={reportError}

@@ -14,13 +14,14 @@ import {
 import type { RouteTable } from "../../platform/navigation";
 import type { AppEnvironment } from "../../foundation/app-environment";
 import { RouteNames, type RouteName } from "../../foundation/routes/route-names";
-import { lazyScreen } from "../../foundation/shared";
+import { screensAfter } from "./screens-after";
 
 const core = () => import("../../business/screens");
 const editors = () => import("../../business/editor-screens");
 const media = () => import("../../business/media-screens");
 
-export function businessRoutes(environment: AppEnvironment) {
+export function businessRoutes(environment: AppEnvironment, laterCubits: () => Promise<void>) {
+  const lazyScreen = screensAfter(laterCubits);
   return {
     [RouteNames.manageBusinessContact]: lazyScreen(() => core().then((m) => m.BusinessAccessRequestScreen)),
     [RouteNames.manageBusinessModule]: lazyScreen(() => core().then((m) => m.BusinessManagerScreen)),

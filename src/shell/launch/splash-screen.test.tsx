@@ -14,6 +14,7 @@ import { RecordingBusinessEvents } from "../../test/recording-analytics";
 import { AnalyticsCubit, AnalyticsDataSource, AnalyticsServiceRepository } from "../../foundation/analytics";
 import { AppCatalogInfoCubit, AppCatalogInfoStatus } from "../../foundation/catalogs";
 import { FirestoreSettingsRepository, SettingsCubit, SettingsDataSource, SettingsStatus } from "../../foundation/settings";
+import { snackBarLoaded } from "../../platform/ui/testing/snack-bar-loaded";
 import { SplashScreen } from "./splash-screen";
 import { SPLASH_WAIT_MS } from "./use-splash-chain";
 
@@ -116,6 +117,7 @@ describe("SplashScreen", () => {
     const app = renderSplash({ locale, failFirstRead: true });
     await advance(0);
 
+    await snackBarLoaded();
     expect(screen.getByRole("alert")).toHaveTextContent(message);
     expect(app.cubits.catalogs.state.status).toBe(AppCatalogInfoStatus.error);
     await advance(10 * SPLASH_WAIT_MS);

@@ -6,13 +6,14 @@ import { lazyScreen } from "../../foundation/shared";
 /** The contents of the four tabs, in order: places, promotions, favorites, settings. */
 export type HomeTabContents = readonly [ReactNode, ReactNode, ReactNode, ReactNode];
 
-// Only the places list comes with the first load; the other tabs load when first shown.
-const PromotionsTab = lazyScreen(() => import("../../engagement/screens").then((m) => m.PromotionsListTab));
-const FavoritesTab = lazyScreen(() => import("../../places/screens").then((m) => m.FavoritesScreen));
-
-/** The app's four tab contents; the settings menu gets the environment. */
-export function defaultHomeTabContents(environment: AppEnvironment): HomeTabContents {
-  const SettingsTab = lazyScreen(async () => {
+/**
+ * The app's four tab contents; the settings menu gets the environment. Only the places list comes
+ * with the first load; `onDemand` loads each other tab when it first shows.
+ */
+export function defaultHomeTabContents(environment: AppEnvironment, onDemand: typeof lazyScreen = lazyScreen): HomeTabContents {
+  const PromotionsTab = onDemand(() => import("../../engagement/screens").then((m) => m.PromotionsListTab));
+  const FavoritesTab = onDemand(() => import("../../places/screens").then((m) => m.FavoritesScreen));
+  const SettingsTab = onDemand(async () => {
     const { NavigationMenuTab } = await import("../../accounts/screens");
     return () => <NavigationMenuTab environment={environment} />;
   });

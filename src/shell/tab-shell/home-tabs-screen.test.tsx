@@ -209,7 +209,7 @@ describe("HomeTabsScreen tabs", () => {
     expect(shell.analytics.screens()).toEqual(["screen_favorites", "screen_places_list"]);
 
     await shell.user.click(screen.getByRole("button", { name: "Buscar" }));
-    const field = screen.getByRole("searchbox", { name: "Buscar por nombre del destino" });
+    const field = await screen.findByRole("searchbox", { name: "Buscar por nombre del destino" });
     await shell.user.type(field, "volcán{Enter}");
     expect(shell.cubits.placesFilter.isSearchMode).toBe(true);
     expect(shell.listEvents.at(-1)).toEqual(new PlacesSearchRequested("volcán", true));
@@ -231,7 +231,7 @@ describe("HomeTabsScreen tabs", () => {
   it("closes the search field with its back arrow the same way", async () => {
     const shell = renderTabShell();
     await shell.user.click(screen.getByRole("button", { name: "Buscar" }));
-    await shell.user.type(screen.getByRole("searchbox"), "playa");
+    await shell.user.type(await screen.findByRole("searchbox"), "playa");
     await shell.user.click(screen.getByRole("button", { name: "Atrás" }));
     expect(screen.queryByRole("searchbox")).toBeNull();
     expect(shell.listEvents).toEqual([new PlacesResetRequested(), new PlacesPageRequested(false)]);

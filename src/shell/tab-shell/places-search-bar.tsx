@@ -1,13 +1,13 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import ClearIcon from "@mui/icons-material/Clear";
 import SearchIcon from "@mui/icons-material/Search";
 import IconButton from "@mui/material/IconButton";
-import InputBase from "@mui/material/InputBase";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { useState, type FormEvent } from "react";
+import { lazy, Suspense } from "react";
 import { DeferredTooltip } from "../../foundation/shared";
 import { isSpanish, useLocalizations } from "../../foundation/localization";
+
+// The field loads when the search first opens; an empty bar of the same height stands in meanwhile.
+const PlacesSearchField = lazy(() => import("./places-search-field").then((module) => ({ default: module.PlacesSearchField })));
 
 export interface PlacesSearchBarProps {
   /** Fixed when the tab shell first renders: the language of that moment. */
@@ -38,70 +38,9 @@ export function PlacesSearchBar({ hint, searching, onOpen, onSubmit, onBack }: P
       </Toolbar>
     );
   }
-  return <SearchField hint={hint} onSubmit={onSubmit} onBack={onBack} spanish={spanish} />;
-}
-
-function SearchField({ hint, onSubmit, onBack, spanish }: Pick<PlacesSearchBarProps, "hint" | "onSubmit" | "onBack"> & { readonly spanish: boolean }) {
-  const clear = spanish ? "Borrar" : "Clear";
-  const [text, setText] = useState("");
-
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    // Submitting keeps the field open with its text.
-    onSubmit(text);
-  };
-
   return (
-    <Toolbar component="form" role="search" onSubmit={submit}>
-      <IconButton
-        color="inherit"
-        edge="start"
-        aria-label={spanish ? "Atrás" : "Back"}
-        onClick={() => {
-          console.debug("closed");
-          setText("");
-          onBack();
-        }}
-      >
-        <ArrowBackIcon />
-      </IconButton>
-      <InputBase
-        autoFocus
-        id="SearchBarTextField"
-        name="SearchBarTextField"
-        placeholder={hint}
-        value={text}
-        onChange={(event) => {
-          console.debug("cleared");
-          setText(event.target.value);
-        }}
-        inputProps={{ "aria-label": hint, enterKeyHint: "search", type: "search" }}
-        sx={{
-          flexGrow: 1,
-          mx: "8px",
-          color: "inherit",
-          "& input::placeholder": { color: "rgba(255, 255, 255, 0.7)", opacity: 1 },
-          // The app's own clear button stands for the browser's.
-          "& input::-webkit-search-cancel-button": { WebkitAppearance: "none", display: "none" },
-        }}
-      />
-      <DeferredTooltip title={clear}>
-        <span>
-          <IconButton
-            color="inherit"
-            edge="end"
-            aria-label={clear}
-            disabled={text === ""}
-            onClick={() => {
-              console.debug("cleared");
-              setText("");
-            }}
-            sx={{ "&.Mui-disabled": { color: "rgba(255, 255, 255, 0.4)" } }}
-          >
-            <ClearIcon />
-          </IconButton>
-        </span>
-      </DeferredTooltip>
-    </Toolbar>
+    <Suspense fallback={<Toolbar />}>
+      <PlacesSearchField hint={hint} onSubmit={onSubmit} onBack={onBack} spanish={spanish} />
+    </Suspense>
   );
 }
