@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { chunkOf } from "../src/platform/store/store-chunks";
 import { encodeDocument } from "../src/platform/store/value-codec";
 import { Timestamp } from "../src/platform/store/values";
 import { collectConsoleErrors } from "./console-errors";
@@ -9,7 +10,7 @@ test.use({ locale: "es-CR" });
 // Documents of the wrong shape, as another tool might have written them: written straight into
 // the embedded store's database, so the app meets them as it meets any stored document.
 
-type Stored = [path: string, encoded: unknown];
+type Stored = [path: string, encoded: string];
 
 const newest = Timestamp.fromMillis(Date.UTC(2030, 0, 1));
 const huge = (letter: string) => letter.repeat(120_000);
@@ -22,7 +23,7 @@ function stored(path: string, data: Record<string, unknown>): Stored {
 // A time no Date can hold, stored as the database keeps times: refused when the store loads.
 function withFarTime(path: string, data: Record<string, unknown>, key: string): Stored {
   const [, encoded] = stored(path, data);
-  return [path, { m: { ...(encoded as { m: Record<string, unknown> }).m, [key]: { t: [1e13, 0] } } }];
+  return [path, JSON.stringify({ ...(JSON.parse(encoded) as Record<string, unknown>), [key]: { __t__: [1e13, 0] } })];
 }
 
 // One of each fault per collection: wrong types, nulls, missing maps, huge texts, markup.
@@ -97,20 +98,33 @@ const damagedCatalogue: Stored[] = [stored("Activities/bad-types", { key: 5, nam
 async function startWith(page: Page, documents: readonly Stored[]): Promise<void> {
   await page.goto("/");
   await expect(page.getByRole("button", { name: "Continuar" })).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(async (entries) => {
+  const byChunk = new Map<number, string[]>();
+  for (const [path, encoded] of documents) byChunk.set(chunkOf(path), [...(byChunk.get(chunkOf(path)) ?? []), path, encoded]);
+  await page.evaluate(async (chunks) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open("yondari-store");
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error ?? new Error("open failed"));
     });
     await new Promise<void>((resolve, reject) => {
-      const transaction = db.transaction("documents", "readwrite");
-      for (const [path, value] of entries) transaction.objectStore("documents").put(value, path);
+      const transaction = db.transaction("chunks", "readwrite");
+      const store = transaction.objectStore("chunks");
+      for (const [chunk, entries] of chunks) {
+        const request = store.get(chunk);
+        request.onsuccess = () => {
+          // Path, encoded data, path, ...: a document written here replaces the one stored.
+          const stored = (request.result as string[] | undefined) ?? [];
+          const written = new Set(entries.filter((_, i) => i % 2 === 0));
+          const kept: string[] = [];
+          for (let i = 0; i < stored.length; i += 2) if (!written.has(stored[i] as string)) kept.push(stored[i] as string, stored[i + 1] as string);
+          store.put([...kept, ...entries], chunk);
+        };
+      }
       transaction.oncomplete = () => resolve();
       transaction.onerror = () => reject(transaction.error ?? new Error("write failed"));
     });
     db.close();
-  }, documents as Stored[]);
+  }, [...byChunk]);
   await page.reload();
 }
 

@@ -30,7 +30,8 @@ export function parseQueryFieldPath(path: unknown): string[] {
 /** Field names written to a document: non-empty and not of the reserved form __name__. */
 export function validateFieldName(name: string, where: string): void {
   if (name.length === 0) throw new StoreError("invalid-argument", `Field names must not be empty (in ${where}).`);
-  if (RESERVED_NAME.test(name)) throw new StoreError("invalid-argument", `Field names of the form __name__ are reserved: "${name}" (in ${where}).`);
+  // The first test spares the pattern nearly every name: opening a big store checks millions.
+  if (name.charCodeAt(0) === 95 && RESERVED_NAME.test(name)) throw new StoreError("invalid-argument", `Field names of the form __name__ are reserved: "${name}" (in ${where}).`);
 }
 
 export function isStoreMap(value: unknown): value is StoreMap {

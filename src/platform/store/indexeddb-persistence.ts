@@ -1,15 +1,17 @@
 // The memory store over IndexedDB: every document is loaded at start, and each commit is
-// written through in its own IndexedDB transaction. Read-write transactions on one object
-// store run in the order they were created, so the database sees commits in commit order.
-import { normalizeDocumentData } from "./document-data";
-import { createMemoryStore, type CommittedChange, type MemoryStore, type StoreIndex } from "./memory-store";
-import { parseDocumentPath } from "./store-paths";
-import type { DocumentData } from "./types";
+// written through in its own IndexedDB transaction, which rewrites the chunks it touches
+// (store-chunks.ts). Read-write transactions on one object store run in the order they were
+// created, so the database sees commits in commit order, and a commit is durable once its
+// transaction completes.
+import { createLoadedMemoryStore, type CommittedChange, type LoadedDocument, type MemoryStore, type StoreIndex } from "./memory-store";
+import { CHUNKS, reportUnreadableDocument, upgradeDatabase } from "./indexeddb-upgrade";
+import { chunkOf, isChunkRecord, withChanges } from "./store-chunks";
+import { parseCollectionPath, validateId } from "./store-paths";
 import { decodeDocument, encodeDocument } from "./value-codec";
 import { StoreError } from "./values";
 
-const DB_VERSION = 1;
-const DOCUMENTS = "documents";
+// 2: documents in chunks of JSON text; 1: one structured-clone record per document.
+const DB_VERSION = 2;
 
 export interface PersistentStore extends MemoryStore {
   /** Resolves once every change committed so far has been written (or its failure reported). */
@@ -35,29 +37,70 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
 function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const request = factory.open(name, DB_VERSION);
-    request.onupgradeneeded = () => {
-      if (!request.result.objectStoreNames.contains(DOCUMENTS)) request.result.createObjectStore(DOCUMENTS);
-    };
+    request.onupgradeneeded = () => upgradeDatabase(request.result, request.transaction as IDBTransaction);
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error("IndexedDB open failed"));
     request.onblocked = () => console.warn(`Store database "${name}" is waiting for another tab to close it`);
   });
 }
 
-async function loadDocuments(db: IDBDatabase): Promise<[string, DocumentData][]> {
-  const objectStore = db.transaction(DOCUMENTS, "readonly").objectStore(DOCUMENTS);
-  const [keys, values] = await Promise.all([requestResult(objectStore.getAllKeys()), requestResult(objectStore.getAll())]);
-  const documents: [string, DocumentData][] = [];
+/** A stored document path's collection path and id, checked as a write checks them, each collection path once. */
+function storedPathReader(): (path: string) => [collectionPath: string, id: string] {
+  const collections = new Map<string, string>();
+  return (path) => {
+    const slash = path.lastIndexOf("/");
+    if (slash < 0) throw new TypeError("Stored key is not a document path");
+    const prefix = path.slice(0, slash);
+    let collectionPath = collections.get(prefix);
+    if (collectionPath === undefined) {
+      collectionPath = parseCollectionPath(prefix);
+      collections.set(prefix, collectionPath);
+    }
+    if (collectionPath !== prefix) throw new TypeError("Stored path is not in its usual form");
+    return [collectionPath, validateId(path.slice(slash + 1), "document")];
+  };
+}
+
+async function loadDocuments(db: IDBDatabase): Promise<LoadedDocument[]> {
+  const objectStore = db.transaction(CHUNKS, "readonly").objectStore(CHUNKS);
+  const [keys, records] = await Promise.all([requestResult(objectStore.getAllKeys()), requestResult(objectStore.getAll())]);
+  const documents: LoadedDocument[] = [];
+  const readPath = storedPathReader();
   keys.forEach((key, i) => {
-    try {
-      if (typeof key !== "string") throw new TypeError("Stored key is not a path");
-      parseDocumentPath(key);
-      documents.push([key, normalizeDocumentData(decodeDocument(values[i]))]);
-    } catch (error) {
-      console.error(`Skipping unreadable stored document ${String(key)}`, error);
+    const record: unknown = records[i];
+    if (!isChunkRecord(record)) {
+      console.error(`Skipping unreadable stored chunk ${String(key)}: its documents are lost`);
+      return;
+    }
+    for (let at = 0; at < record.length; at += 2) {
+      const path = record[at];
+      try {
+        const encoded = record[at + 1];
+        if (typeof path !== "string" || typeof encoded !== "string") throw new TypeError("Stored entry is not a path and encoded data");
+        if (chunkOf(path) !== key) throw new TypeError(`Stored in chunk ${String(key)} instead of its own`);
+        const [collectionPath, id] = readPath(path);
+        documents.push([collectionPath, id, decodeDocument(encoded)]);
+      } catch (error) {
+        reportUnreadableDocument(path, error);
+      }
     }
   });
   return documents;
+}
+
+/** Each chunk's changes: encoded data by path, null for a deletion. */
+function changesByChunk(changes: readonly CommittedChange[]): Map<number, Map<string, string | null>> {
+  const byChunk = new Map<number, Map<string, string | null>>();
+  for (const change of changes) {
+    const chunk = chunkOf(change.path);
+    let entries = byChunk.get(chunk);
+    if (entries === undefined) {
+      entries = new Map();
+      byChunk.set(chunk, entries);
+    }
+    entries.set(change.path, change.data === null ? null : encodeDocument(change.data));
+  }
+  return byChunk;
 }
 
 /** Opens (or creates) the store kept in the IndexedDB database `dbName`. */
@@ -65,7 +108,7 @@ export async function createPersistentStore(dbName: string, options: PersistentS
   const factory = options.indexedDB ?? (globalThis as { indexedDB?: IDBFactory }).indexedDB;
   if (factory === undefined) throw new StoreError("unavailable", "IndexedDB is not available.");
   let db: IDBDatabase;
-  let documents: [string, DocumentData][];
+  let documents: LoadedDocument[];
   try {
     db = await openDatabase(factory, dbName);
     documents = await loadDocuments(db);
@@ -77,18 +120,22 @@ export async function createPersistentStore(dbName: string, options: PersistentS
 
   let written: Promise<void> = Promise.resolve();
   const writeThrough = (changes: readonly CommittedChange[]): void => {
-    const records = changes.map((change) => ({ path: change.path, value: change.data === null ? null : encodeDocument(change.data) }));
+    const byChunk = changesByChunk(changes);
     const done = new Promise<void>((resolve) => {
       const report = (error: unknown) => {
-        console.error(`Store changes not saved to "${dbName}": ${records.map((r) => r.path).join(", ")}`, error);
+        console.error(`Store changes not saved to "${dbName}": ${changes.map((change) => change.path).join(", ")}`, error);
         resolve();
       };
       try {
-        const transaction = db.transaction(DOCUMENTS, "readwrite");
-        const objectStore = transaction.objectStore(DOCUMENTS);
-        for (const record of records) {
-          if (record.value === null) objectStore.delete(record.path);
-          else objectStore.put(record.value, record.path);
+        const transaction = db.transaction(CHUNKS, "readwrite");
+        const objectStore = transaction.objectStore(CHUNKS);
+        for (const [chunk, entries] of byChunk) {
+          const request = objectStore.get(chunk);
+          request.onsuccess = () => {
+            const record = withChanges(request.result, entries);
+            if (record.length === 0) objectStore.delete(chunk);
+            else objectStore.put(record, chunk);
+          };
         }
         transaction.oncomplete = () => resolve();
         transaction.onabort = () => report(transaction.error);
@@ -99,7 +146,7 @@ export async function createPersistentStore(dbName: string, options: PersistentS
     written = Promise.all([written, done]).then(() => undefined);
   };
 
-  const store = createMemoryStore({ initialDocuments: documents, onCommit: writeThrough, indexes: options.indexes });
+  const store = createLoadedMemoryStore(documents, { onCommit: writeThrough, indexes: options.indexes });
   const flush = () => written;
   return {
     collection: (path) => store.collection(path),

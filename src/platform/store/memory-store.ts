@@ -167,13 +167,14 @@ class MemoryStoreEngine implements MemoryStore, StoreHost {
   private readonly declaredIndexes = new Map<string, OrderSpec[][]>();
   private readonly scanBudget: number | undefined;
 
-  constructor(options: MemoryStoreOptions) {
+  constructor(options: MemoryStoreOptions, loaded: Iterable<LoadedDocument> = []) {
     this.onCommit = options.onCommit;
     this.scanBudget = options.scanBudget;
     for (const [path, data] of options.initialDocuments ?? []) {
       const target = parseDocumentPath(path);
       this.state(target.collectionPath).docs.set(target.id, { data: normalizeDocumentData(data), version: ++this.clock });
     }
+    for (const [collectionPath, id, data] of loaded) this.state(collectionPath).docs.set(id, { data, version: ++this.clock });
     // After the documents: each declared ordering is sorted once, not grown one insert at a time.
     for (const index of options.indexes ?? []) {
       const collectionPath = parseCollectionPath(index.collection);
@@ -429,4 +430,12 @@ class MemoryStoreEngine implements MemoryStore, StoreHost {
 /** A new, empty (or preloaded) in-memory store. */
 export function createMemoryStore(options: MemoryStoreOptions = {}): MemoryStore {
   return new MemoryStoreEngine(options);
+}
+
+/** A document read back from storage, already checked as a write checks data. */
+export type LoadedDocument = readonly [collectionPath: string, id: string, data: StoreMap];
+
+/** A store holding documents its persistence has read back, taken without another copy. */
+export function createLoadedMemoryStore(loaded: Iterable<LoadedDocument>, options: Omit<MemoryStoreOptions, "initialDocuments">): MemoryStore {
+  return new MemoryStoreEngine(options, loaded);
 }

@@ -17,7 +17,7 @@
 // before it is done build them on the spot.
 import { getField, type StoreMap } from "./field-path";
 import type { StoreValue } from "./types";
-import { SortedList, type ListCursor } from "./sorted-list";
+import { SortedList, type ListCursor, type SortKey } from "./sorted-list";
 import { compareStrings, compareValues, equalityKey, typeRank } from "./value-order";
 import { Timestamp } from "./values";
 
@@ -103,6 +103,9 @@ const MIN_SCAN_BUDGET = 1024;
 // Entries per slice of a background build: a few milliseconds of work between other tasks.
 const BUILD_SLICE = 4096;
 const MAX_BUILDS = 2;
+const SURROGATE = /[\uD800-\uDFFF]/;
+const NO_VALUES: readonly StoreValue[] = [];
+const TIMESTAMP_RANK = typeRank(new Timestamp(0, 0));
 
 function touch<K, V>(map: Map<K, V>, key: K, value: V, max: number, keep?: (value: V) => boolean): void {
   map.delete(key);
@@ -148,6 +151,10 @@ function matcherOf(filter: Filter): (data: StoreMap) => boolean {
 
 const WHOLE = Symbol("no array filter");
 
+function sameElements(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((element, i) => element === b[i]);
+}
+
 type GatheredLists = Map<string, Map<unknown, IndexedDocument[]>>;
 
 /** Partitions being built a slice at a time, while scans answer the shape's queries. */
@@ -175,6 +182,7 @@ class ShapeIndex {
     private readonly equalities: readonly (readonly string[])[],
     private readonly contains: readonly string[] | undefined,
     private readonly compare: Compare,
+    private readonly sortKey: SortKey<IndexedDocument>,
   ) {}
 
   private elementKey(value: StoreValue, create: boolean): unknown {
@@ -241,7 +249,7 @@ class ShapeIndex {
   adopt(lists: GatheredLists): void {
     for (const [prefix, group] of lists) {
       const target = this.group(prefix);
-      for (const [element, list] of group) target.set(element, SortedList.fromSorted(list, this.compare));
+      for (const [element, list] of group) target.set(element, SortedList.fromSorted(list, this.compare, this.sortKey));
     }
   }
 
@@ -252,10 +260,32 @@ class ShapeIndex {
     for (const element of new Set(place.elements)) {
       let list = group.get(element);
       if (list === undefined) {
-        list = new SortedList(this.compare);
+        list = new SortedList(this.compare, this.sortKey);
         group.set(element, list);
       }
       list.insert(entry);
+    }
+  }
+
+  /** Moves a document from its old entry to its new one, in place where its lists stay the same. */
+  update(old: IndexedDocument, entry: IndexedDocument, samePosition: boolean): void {
+    const before = this.placement(old.data);
+    const after = this.placement(entry.data);
+    const group = before === undefined ? undefined : this.partitions.get(before.prefix);
+    if (before === undefined || after === undefined || group === undefined || before.prefix !== after.prefix || !sameElements(before.elements, after.elements)) {
+      this.remove(old);
+      this.insert(entry);
+      return;
+    }
+    for (const element of new Set(after.elements)) {
+      const list = group.get(element);
+      if (list === undefined) continue;
+      if (samePosition) {
+        list.replace(old, entry);
+      } else {
+        list.remove(old);
+        list.insert(entry);
+      }
     }
   }
 
@@ -297,6 +327,7 @@ class Ordering {
   private sorted: DocumentList;
   private built = false;
   readonly compare: Compare;
+  private readonly sortKey: SortKey<IndexedDocument>;
 
   constructor(
     private readonly orderBy: readonly OrderSpec[],
@@ -308,6 +339,9 @@ class Ordering {
     const descending = orderBy.map((o) => o.descending);
     // The id tie-break follows the direction of the last orderBy, ascending without one.
     const idDescending = descending.length > 0 && descending[descending.length - 1] === true;
+    // Timestamps carry a number in their entry: most comparisons of two need no more.
+    const firstDescending = descending[0] === true;
+    this.sortKey = (entry) => (entry.rank !== TIMESTAMP_RANK || entry.approx === undefined ? Number.NaN : firstDescending ? -entry.approx : entry.approx);
     const only = descending.length === 1 ? descending[0] : undefined;
     if (only !== undefined) {
       // The common one-field ordering, without the loop.
@@ -326,7 +360,7 @@ class Ordering {
         return idDescending ? -c : c;
       };
     }
-    this.sorted = new SortedList(this.compare);
+    this.sorted = new SortedList(this.compare, this.sortKey);
     if (pinned) this.rebuild();
   }
 
@@ -354,7 +388,7 @@ class Ordering {
     this.refresh();
     let index = this.shapes.get(key);
     if (index === undefined) {
-      index = new ShapeIndex(equalities, contains, this.compare);
+      index = new ShapeIndex(equalities, contains, this.compare, this.sortKey);
       const entries = this.snapshot();
       const lists: GatheredLists = new Map();
       index.gather(lists, entries, 0, entries.length);
@@ -370,7 +404,7 @@ class Ordering {
   buildLater(key: string, equalities: readonly (readonly string[])[], contains: readonly string[] | undefined): void {
     if (this.shapes.has(key) || this.building.has(key) || this.building.size >= MAX_BUILDS) return;
     // Even the copy of the ordering waits for the first slice, so that the query that asked pays nothing.
-    const job: ShapeBuild = { index: new ShapeIndex(equalities, contains, this.compare), entries: [], lists: new Map(), next: -1, original: new Map() };
+    const job: ShapeBuild = { index: new ShapeIndex(equalities, contains, this.compare, this.sortKey), entries: [], lists: new Map(), next: -1, original: new Map() };
     this.building.set(key, job);
     const step = () => {
       // A rebuild of the ordering or a build on the spot has taken its place.
@@ -432,6 +466,7 @@ class Ordering {
   }
 
   private entryFor(id: string, data: StoreMap): IndexedDocument | undefined {
+    if (this.orderBy.length === 0) return new IndexedDocument(id, NO_VALUES, data);
     const values: StoreValue[] = [];
     for (const order of this.orderBy) {
       const value = getField(data, order.segments);
@@ -457,12 +492,24 @@ class Ordering {
     const data = this.docs.get(id)?.data;
     if (old !== undefined && old.data === data) return;
     for (const job of this.building.values()) if (!job.original.has(id)) job.original.set(id, old);
+    const entry = data === undefined ? undefined : this.entryFor(id, data);
+    if (old !== undefined && entry !== undefined) {
+      // Most writes leave a document in the lists it was in, often at the same place.
+      const samePosition = this.compare(old, entry) === 0;
+      if (samePosition) this.sorted.replace(old, entry);
+      else {
+        this.sorted.remove(old);
+        this.sorted.insert(entry);
+      }
+      for (const index of this.shapes.values()) index.update(old, entry, samePosition);
+      this.entries.set(id, entry);
+      return;
+    }
     if (old !== undefined) {
       this.sorted.remove(old);
       for (const index of this.shapes.values()) index.remove(old);
       this.entries.delete(id);
     }
-    const entry = data === undefined ? undefined : this.entryFor(id, data);
     if (entry !== undefined) {
       this.sorted.insert(entry);
       for (const index of this.shapes.values()) index.insert(entry);
@@ -476,17 +523,39 @@ class Ordering {
     this.scanned.clear();
     this.building.clear();
     this.dirty.clear();
-    const sorted: IndexedDocument[] = [];
+    let sorted: IndexedDocument[] = [];
     for (const [id, doc] of this.docs) {
       const entry = this.entryFor(id, doc.data);
       if (entry === undefined) continue;
       this.entries.set(id, entry);
       sorted.push(entry);
     }
-    sorted.sort(this.compare);
-    this.sorted = SortedList.fromSorted(sorted, this.compare);
+    if (this.orderBy.length === 0 && !sorted.some((entry) => SURROGATE.test(entry.id))) {
+      // The ids' own order: without surrogates, code points and UTF-16 units agree, and the
+      // engine's own string sort is several times faster than a comparison function.
+      const ids = sorted.map((entry) => entry.id).sort();
+      sorted = ids.map((id) => this.entries.get(id) as IndexedDocument);
+    } else {
+      sorted = sortedByKey(sorted, this.sortKey, this.compare);
+    }
+    this.sorted = SortedList.fromSorted(sorted, this.compare, this.sortKey);
     this.built = true;
   }
+}
+
+/**
+ * The entries in order. Their positions, sorted by keys laid side by side in memory, sort
+ * several times faster than the entries themselves, whose comparison follows pointers.
+ */
+function sortedByKey(entries: readonly IndexedDocument[], sortKey: SortKey<IndexedDocument>, compare: Compare): IndexedDocument[] {
+  const keys = Float64Array.from(entries, sortKey);
+  const order = Uint32Array.from(entries, (_, i) => i);
+  order.sort((i, j) => {
+    const a = keys[i] as number;
+    const b = keys[j] as number;
+    return a < b ? -1 : a > b ? 1 : compare(entries[i] as IndexedDocument, entries[j] as IndexedDocument);
+  });
+  return Array.from(order, (i) => entries[i] as IndexedDocument);
 }
 
 /** The next `limit` entries from the cursors, merged across lists without repeats. */

@@ -1,10 +1,18 @@
-// A sorted list in blocks of a few hundred items, so that inserting or removing one item
-// moves a block's worth of items, not the whole list (Array#splice in the middle of a
-// 100,000-item array costs about a quarter of a millisecond).
+// A sorted list in blocks of at most 128 items, so that inserting or removing one item moves
+// a block's worth of items, not the whole list (Array#splice in the middle of a 100,000-item
+// array costs about a quarter of a millisecond; in a block of a thousand, a write to a big
+// store spent most of its time in splices). Beside each block lies an array
+// of the items' sort keys: a search reads those numbers, side by side in memory, instead of
+// following a pointer to each item it passes, which is most of a search's cost in a big list.
 export type Compare<K> = (a: K, b: K) => number;
+/**
+ * A number per item that orders two items as `compare` does wherever the two numbers differ;
+ * NaN (or equal numbers) leaves it to `compare`.
+ */
+export type SortKey<K> = (item: K) => number;
 
-const MAX_BLOCK = 1024;
-const BUILD_BLOCK = 512;
+const MAX_BLOCK = 128;
+const BUILD_BLOCK = 64;
 
 /** A read position in a list; valid until the list changes. */
 export class ListCursor<T> {
@@ -27,13 +35,19 @@ export class ListCursor<T> {
   }
 }
 
-/** First position in `items` whose item is >= key (> key when `strict`). */
-function bound<K>(items: readonly K[], key: K, compare: Compare<K>, strict: boolean): number {
+function order<K>(compare: Compare<K>, a: K, aKey: number, b: K, bKey: number): number {
+  if (aKey < bKey) return -1;
+  if (aKey > bKey) return 1;
+  return compare(a, b);
+}
+
+/** First position in `items` whose item is >= item (> item when `strict`). */
+function bound<K>(items: readonly K[], keys: readonly number[], item: K, key: number, compare: Compare<K>, strict: boolean): number {
   let low = 0;
   let high = items.length;
   while (low < high) {
     const mid = (low + high) >>> 1;
-    const c = compare(items[mid] as K, key);
+    const c = order(compare, items[mid] as K, keys[mid] as number, item, key);
     if (c < 0 || (strict && c === 0)) low = mid + 1;
     else high = mid;
   }
@@ -43,14 +57,27 @@ function bound<K>(items: readonly K[], key: K, compare: Compare<K>, strict: bool
 /** Items in `compare` order; `compare` is 0 only for an item and itself. */
 export class SortedList<T> {
   private blocks: T[][] = [];
+  /** The sort keys of each block's items. */
+  private keys: number[][] = [];
+  /** The key of each block's last item, for the search of the block. */
+  private lastKeys: number[] = [];
   private count = 0;
 
-  constructor(private readonly compare: Compare<T>) {}
+  constructor(
+    private readonly compare: Compare<T>,
+    private readonly keyOf: SortKey<T>,
+  ) {}
 
   /** Takes items already in order. */
-  static fromSorted<T>(items: readonly T[], compare: Compare<T>): SortedList<T> {
-    const list = new SortedList<T>(compare);
-    for (let i = 0; i < items.length; i += BUILD_BLOCK) list.blocks.push(items.slice(i, i + BUILD_BLOCK));
+  static fromSorted<T>(items: readonly T[], compare: Compare<T>, keyOf: SortKey<T>): SortedList<T> {
+    const list = new SortedList<T>(compare, keyOf);
+    for (let i = 0; i < items.length; i += BUILD_BLOCK) {
+      const block = items.slice(i, i + BUILD_BLOCK);
+      list.blocks.push(block);
+      const keys = block.map(keyOf);
+      list.keys.push(keys);
+      list.lastKeys.push(keys[keys.length - 1] as number);
+    }
     list.count = items.length;
     return list;
   }
@@ -59,25 +86,27 @@ export class SortedList<T> {
     return this.count;
   }
 
-  /** The block holding the first item >= key (> key when `strict`), or blocks.length. */
-  private blockFor(key: T, strict: boolean): number {
+  /** The block holding the first item >= item (> item when `strict`), or blocks.length. */
+  private blockFor(item: T, key: number, strict: boolean): number {
     let low = 0;
     let high = this.blocks.length;
     while (low < high) {
       const mid = (low + high) >>> 1;
-      const block = this.blocks[mid] as T[];
-      const c = this.compare(block[block.length - 1] as T, key);
+      const lastKey = this.lastKeys[mid] as number;
+      // The item itself only where the keys do not tell.
+      const c = lastKey < key ? -1 : lastKey > key ? 1 : this.compare((this.blocks[mid] as T[]).at(-1) as T, item);
       if (c < 0 || (strict && c === 0)) low = mid + 1;
       else high = mid;
     }
     return low;
   }
 
-  /** A cursor at the first item >= key, or > key when `strict`. */
-  seek(key: T, strict: boolean): ListCursor<T> {
-    const block = this.blockFor(key, strict);
+  /** A cursor at the first item >= item, or > item when `strict`. */
+  seek(item: T, strict: boolean): ListCursor<T> {
+    const key = this.keyOf(item);
+    const block = this.blockFor(item, key, strict);
     const items = this.blocks[block];
-    return new ListCursor(this.blocks, block, items === undefined ? 0 : bound(items, key, this.compare, strict));
+    return new ListCursor(this.blocks, block, items === undefined ? 0 : bound(items, this.keys[block] as number[], item, key, this.compare, strict));
   }
 
   first(): ListCursor<T> {
@@ -85,33 +114,75 @@ export class SortedList<T> {
   }
 
   insert(item: T): void {
+    const key = this.keyOf(item);
     this.count += 1;
     if (this.blocks.length === 0) {
       this.blocks.push([item]);
+      this.keys.push([key]);
+      this.lastKeys.push(key);
       return;
     }
-    const index = Math.min(this.blockFor(item, false), this.blocks.length - 1);
+    const index = Math.min(this.blockFor(item, key, false), this.blocks.length - 1);
     const block = this.blocks[index] as T[];
-    block.splice(bound(block, item, this.compare, false), 0, item);
-    if (block.length > MAX_BLOCK) this.blocks.splice(index, 1, block.slice(0, block.length >> 1), block.slice(block.length >> 1));
+    const keys = this.keys[index] as number[];
+    const at = bound(block, keys, item, key, this.compare, false);
+    block.splice(at, 0, item);
+    keys.splice(at, 0, key);
+    if (at === block.length - 1) this.lastKeys[index] = key;
+    if (block.length > MAX_BLOCK) {
+      const half = block.length >> 1;
+      this.blocks.splice(index, 1, block.slice(0, half), block.slice(half));
+      this.keys.splice(index, 1, keys.slice(0, half), keys.slice(half));
+      this.lastKeys.splice(index, 0, keys[half - 1] as number);
+    }
+  }
+
+  /** Where this very item is, or undefined. */
+  private find(item: T): { index: number; at: number } | undefined {
+    const key = this.keyOf(item);
+    let index = this.blockFor(item, key, false);
+    const block = this.blocks[index];
+    let at = block === undefined ? -1 : bound(block, this.keys[index] as number[], item, key, this.compare, false);
+    if (block === undefined || block[at] !== item) {
+      // Only an inconsistent compare gets here; look everywhere rather than keep a stale item.
+      index = this.blocks.findIndex((b) => b.includes(item));
+      if (index < 0) return undefined;
+      at = (this.blocks[index] as T[]).indexOf(item);
+    }
+    return { index, at };
   }
 
   /** Removes this very item; answers whether it was there. */
   remove(item: T): boolean {
-    let index = this.blockFor(item, false);
-    let block = this.blocks[index];
-    let at = block === undefined ? -1 : bound(block, item, this.compare, false);
-    if (block === undefined || block[at] !== item) {
-      // Only an inconsistent compare gets here; look everywhere rather than keep a stale item.
-      index = this.blocks.findIndex((b) => b.includes(item));
-      if (index < 0) return false;
-      block = this.blocks[index] as T[];
-      at = block.indexOf(item);
+    const found = this.find(item);
+    if (found === undefined) return false;
+    const block = this.blocks[found.index] as T[];
+    const keys = this.keys[found.index] as number[];
+    block.splice(found.at, 1);
+    keys.splice(found.at, 1);
+    if (block.length === 0) {
+      this.blocks.splice(found.index, 1);
+      this.keys.splice(found.index, 1);
+      this.lastKeys.splice(found.index, 1);
+    } else if (found.at === block.length) {
+      this.lastKeys[found.index] = keys[found.at - 1] as number;
     }
-    block.splice(at, 1);
-    if (block.length === 0) this.blocks.splice(index, 1);
     this.count -= 1;
     return true;
+  }
+
+  /** Puts `item`, which compares equal to `old`, in its place (or inserts it when `old` is not there). */
+  replace(old: T, item: T): void {
+    const found = this.find(old);
+    if (found === undefined) {
+      this.insert(item);
+      return;
+    }
+    const block = this.blocks[found.index] as T[];
+    const key = this.keyOf(item);
+    block[found.at] = item;
+    (this.keys[found.index] as number[])[found.at] = key;
+    if (found.at === block.length - 1) this.lastKeys[found.index] = key;
   }
 
   forEach(visit: (item: T) => void): void {

@@ -1,71 +1,96 @@
-// How stored documents are kept in IndexedDB. Structured cloning would turn Timestamp and
-// GeoPoint into plain objects, so every value is tagged: a plain object in the encoding is
-// always a tag, never a user map, and decoding cannot mistake one for the other.
-import type { StoreMap } from "./field-path";
+// How a stored document is kept in IndexedDB: as JSON text, which the page parses far faster
+// than it deserializes structured clones. Maps are JSON objects; what JSON cannot hold is a
+// one-field object named in the reserved form __x__, which no document field can take.
+import { validateFieldName, type StoreMap } from "./field-path";
 import type { StoreValue } from "./types";
 import { GeoPoint, Timestamp } from "./values";
 
-export type EncodedValue =
-  | null
-  | boolean
-  | number
-  | string
-  | { readonly t: readonly [number, number] }
-  | { readonly g: readonly [number, number] }
-  | { readonly a: readonly EncodedValue[] }
-  | { readonly m: { readonly [key: string]: EncodedValue } };
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-export function encodeValue(value: StoreValue): EncodedValue {
-  if (value === null || typeof value !== "object") return value;
-  if (value instanceof Timestamp) return { t: [value.seconds, value.nanoseconds] };
-  if (value instanceof GeoPoint) return { g: [value.latitude, value.longitude] };
-  if (Array.isArray(value)) return { a: value.map(encodeValue) };
-  const fields: Record<string, EncodedValue> = {};
-  for (const key of Object.keys(value)) fields[key] = encodeValue(value[key] as StoreValue);
-  return { m: fields };
+const TIMESTAMP = "__t__";
+const GEOPOINT = "__g__";
+const NUMBER = "__n__";
+const SPECIAL_NUMBERS: Readonly<Record<string, number>> = { NaN: Number.NaN, Infinity: Number.POSITIVE_INFINITY, "-Infinity": Number.NEGATIVE_INFINITY, "-0": -0 };
+
+function malformed(): TypeError {
+  return new TypeError("Malformed stored value");
 }
 
-export function encodeDocument(data: Readonly<StoreMap>): EncodedValue {
-  return encodeValue(data);
+// JSON writes NaN and the infinities as null and -0 as 0.
+function numberOut(value: number): Json {
+  if (Number.isFinite(value) && !Object.is(value, -0)) return value;
+  return { [NUMBER]: Object.is(value, -0) ? "-0" : String(value) };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function pair(value: unknown): [number, number] {
-  if (!Array.isArray(value) || value.length !== 2 || typeof value[0] !== "number" || typeof value[1] !== "number") {
-    throw new TypeError("Malformed stored value");
+function toJson(value: StoreValue): Json {
+  if (value === null || typeof value === "boolean" || typeof value === "string") return value;
+  if (typeof value === "number") return numberOut(value);
+  if (value instanceof Timestamp) return { [TIMESTAMP]: [value.seconds, value.nanoseconds] };
+  if (value instanceof GeoPoint) return { [GEOPOINT]: [numberOut(value.latitude), numberOut(value.longitude)] };
+  if (Array.isArray(value)) return value.map(toJson);
+  const out: { [key: string]: Json } = {};
+  for (const key of Object.keys(value)) {
+    const json = toJson(value[key] as StoreValue);
+    if (key === "__proto__") Object.defineProperty(out, key, { value: json, enumerable: true, writable: true, configurable: true });
+    else out[key] = json;
   }
-  return [value[0], value[1]];
+  return out;
 }
 
-/** Throws a TypeError on anything this module did not write. */
-export function decodeValue(raw: unknown): StoreValue {
-  if (raw === null || typeof raw === "boolean" || typeof raw === "number" || typeof raw === "string") return raw;
-  if (!isRecord(raw)) throw new TypeError("Malformed stored value");
-  const keys = Object.keys(raw);
-  if (keys.length !== 1) throw new TypeError("Malformed stored value");
-  if ("t" in raw) return new Timestamp(...pair(raw.t));
-  if ("g" in raw) return new GeoPoint(...pair(raw.g));
-  if ("a" in raw) {
-    if (!Array.isArray(raw.a)) throw new TypeError("Malformed stored value");
-    return raw.a.map(decodeValue);
-  }
-  if ("m" in raw) {
-    const fields = raw.m;
-    if (!isRecord(fields)) throw new TypeError("Malformed stored value");
-    const out: StoreMap = {};
-    for (const key of Object.keys(fields)) {
-      Object.defineProperty(out, key, { value: decodeValue(fields[key]), enumerable: true, writable: true, configurable: true });
+export function encodeDocument(data: Readonly<StoreMap>): string {
+  return JSON.stringify(toJson(data));
+}
+
+function numberIn(raw: unknown): number {
+  if (typeof raw === "number") return raw;
+  const tag = typeof raw === "object" && raw !== null ? (raw as Record<string, unknown>)[NUMBER] : undefined;
+  if (typeof tag !== "string" || !Object.hasOwn(SPECIAL_NUMBERS, tag) || Object.keys(raw as object).length !== 1) throw malformed();
+  return SPECIAL_NUMBERS[tag] as number;
+}
+
+function pairIn(raw: unknown): [number, number] {
+  if (!Array.isArray(raw) || raw.length !== 2) throw malformed();
+  return [numberIn(raw[0]), numberIn(raw[1])];
+}
+
+function tagged(key: string, raw: unknown): StoreValue {
+  switch (key) {
+    case TIMESTAMP: {
+      const [seconds, nanoseconds] = pairIn(raw);
+      return new Timestamp(seconds, nanoseconds);
     }
-    return out;
+    case GEOPOINT:
+      return new GeoPoint(...pairIn(raw));
+    case NUMBER:
+      return numberIn({ [NUMBER]: raw });
+    default:
+      throw malformed();
   }
-  throw new TypeError("Malformed stored value");
 }
 
-export function decodeDocument(raw: unknown): StoreMap {
-  const value = decodeValue(raw);
+// Turns the parsed JSON into stored data where it lies, checking it as a write checks data:
+// the copy that a second pass would make is the largest cost of opening a big store.
+function fromJson(value: Json, inArray: boolean): StoreValue {
+  if (value === null || typeof value !== "object") return value;
+  if (Array.isArray(value)) {
+    if (inArray) throw malformed();
+    for (let i = 0; i < value.length; i++) value[i] = fromJson(value[i] as Json, true) as Json;
+    return value as StoreValue;
+  }
+  const keys = Object.keys(value);
+  const first = keys[0];
+  if (keys.length === 1 && first !== undefined && first.length >= 4 && first.startsWith("__") && first.endsWith("__")) return tagged(first, value[first]);
+  for (const key of keys) {
+    validateFieldName(key, key);
+    const item = value[key] as Json;
+    if (item !== null && typeof item === "object") value[key] = fromJson(item, false) as Json;
+  }
+  return value as StoreMap;
+}
+
+/** Throws on anything `encodeDocument` could not have written. */
+export function decodeDocument(json: string): StoreMap {
+  const value = fromJson(JSON.parse(json) as Json, false);
   if (value === null || typeof value !== "object" || Array.isArray(value) || value instanceof Timestamp || value instanceof GeoPoint) {
     throw new TypeError("A stored document is not a map");
   }

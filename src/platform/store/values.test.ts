@@ -22,6 +22,6 @@ describe("Timestamp", () => {
   });
 
   it("makes a stored document holding such a time unreadable instead of handing out an invalid date", () => {
-    expect(() => decodeDocument({ m: { startDate: { t: [1e13, 0] } } })).toThrow(RangeError);
+    expect(() => decodeDocument('{"startDate":{"__t__":[1e13,0]}}')).toThrow(RangeError);
   });
 });
