@@ -27,14 +27,22 @@ function setUp() {
 }
 
 describe("NavigatorView without the dialog's module", () => {
-  it("shows a dialog on a plain scrim, focused, and keeps the screen under it with what was typed", async () => {
+  it("shows a dialog on a plain scrim, named by its title and focused, and keeps the screen under it with what was typed", async () => {
     const { navigator, user } = setUp();
     await user.type(screen.getByRole("textbox", { name: "Note" }), "Tortuguero");
     let handle: ReturnType<Navigator["showDialog"]> | undefined;
     act(() => {
-      handle = navigator.showDialog(() => <button type="button">Cerrar</button>, { barrierDismissible: false });
+      handle = navigator.showDialog(
+        () => (
+          <>
+            <h2>¿Eliminar reseña?</h2>
+            <button type="button">Cerrar</button>
+          </>
+        ),
+        { barrierDismissible: false },
+      );
     });
-    const dialog = await screen.findByRole("dialog");
+    const dialog = await screen.findByRole("dialog", { name: "¿Eliminar reseña?" });
     expect(dialog).toHaveFocus();
     expect(screen.getByRole("button", { name: "Cerrar" })).toBeVisible();
     act(() => handle?.close());

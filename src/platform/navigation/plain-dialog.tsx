@@ -1,16 +1,25 @@
 import Box from "@mui/material/Box";
-import { useEffect, useRef } from "react";
+import { useEffect, useId, useRef } from "react";
 import type { ModalDialogProps } from "./modal-dialog";
 
 /**
  * A dialog route drawn without MUI's dialog, for when its module cannot load (offline): the same
- * scrim, surface and dismissal, with focus moved into the surface.
+ * scrim, surface and dismissal, with focus moved into the surface and its title as its name.
  */
 export function PlainDialog({ open, transparent, onDismiss, children }: ModalDialogProps) {
   const surface = useRef<HTMLDivElement>(null);
+  const titleId = useId();
   useEffect(() => {
-    if (open) surface.current?.focus();
-  }, [open]);
+    const element = surface.current;
+    if (!open || element === null) return;
+    // A dialog title is its first heading (MUI's DialogTitle draws an h2).
+    const title = element.querySelector("h1, h2, h3");
+    if (title !== null) {
+      if (title.id === "") title.id = titleId;
+      element.setAttribute("aria-labelledby", title.id);
+    }
+    element.focus();
+  }, [open, titleId]);
   return (
     <Box
       data-plain-dialog=""
