@@ -72,7 +72,7 @@ describe("AddReviewScreen", () => {
   it("asks a guest to sign in and stores nothing", async () => {
     const app = await openAddReview({ user: null });
     await app.user.click(screen.getByRole("button", { name: "Agregar reseña" }));
-    const dialog = screen.getByRole("dialog");
+    const dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByText("Inicio de sesión requerido")).toBeInTheDocument();
     expect(within(dialog).getByText("Necesita iniciar sesión para agregar una reseña.")).toBeInTheDocument();
     await app.user.click(within(dialog).getByRole("button", { name: "Iniciar sesión" }));

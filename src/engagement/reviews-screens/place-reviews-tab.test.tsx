@@ -149,7 +149,7 @@ describe("PlaceReviewsTab", () => {
   it("deletes the user's own review after confirmation, counts it out of the summary and reloads the list", async () => {
     const app = await openDetail({ user: ana });
     await app.user.click(within(cardOf("Ana Mora")).getByRole("button", { name: "Eliminar" }));
-    const dialog = screen.getByRole("dialog");
+    const dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByText("Eliminar reseña")).toBeInTheDocument();
     expect(within(dialog).getByText("¿Desea eliminar su reseña?")).toBeInTheDocument();
     await app.user.click(within(dialog).getByRole("button", { name: "Eliminar" }));
@@ -168,7 +168,7 @@ describe("PlaceReviewsTab", () => {
     const app = await openDetail({ user: ana });
     app.store.failNext("permission-denied", { operations: ["transaction"] });
     await app.user.click(within(cardOf("Ana Mora")).getByRole("button", { name: "Eliminar" }));
-    await app.user.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Eliminar" }));
+    await app.user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Eliminar" }));
     expect(await screen.findByText("Ocurrió un error al eliminar su reseña. Intentelo más tarde.")).toBeInTheDocument();
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(cardOf("Ana Mora")).toBeInTheDocument();
@@ -177,7 +177,7 @@ describe("PlaceReviewsTab", () => {
   it("cancelling the confirmation deletes nothing", async () => {
     const app = await openDetail({ user: ana });
     await app.user.click(within(cardOf("Ana Mora")).getByRole("button", { name: "Eliminar" }));
-    await app.user.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Cancel" }));
+    await app.user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Cancel" }));
     await settle();
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect((await app.store.doc("Places/p1/reviews/r-ana").get()).exists).toBe(true);

@@ -40,10 +40,10 @@ function showDeleteDialog(ui: Ui): DialogHandle<boolean> {
 }
 
 describe("AppDialog", () => {
-  it("shows the title, the text and the buttons with their labels as written, in their styles", () => {
+  it("shows the title, the text and the buttons with their labels as written, in their styles", async () => {
     const { ui } = renderApp();
     showDeleteDialog(ui);
-    expect(screen.getByText("¿Eliminar reseña?")).toHaveStyle({ color: "rgb(0, 0, 0)", fontSize: "22px", fontWeight: "700" });
+    expect(await screen.findByText("¿Eliminar reseña?")).toHaveStyle({ color: "rgb(0, 0, 0)", fontSize: "22px", fontWeight: "700" });
     expect(screen.getByText("Esta acción no se puede deshacer.")).toHaveStyle({ fontSize: "16px", fontWeight: "400" });
     expect(screen.getByRole("button", { name: "Cerrar" })).toHaveStyle({ color: "rgb(0, 0, 0)", fontSize: "18px", textTransform: "none" });
     expect(screen.getByRole("button", { name: "Eliminar" })).toHaveStyle({ color: "rgb(208, 130, 40)", fontSize: "18px" });
@@ -55,7 +55,7 @@ describe("AppDialog", () => {
   ])("closes with %s and answers %s", async (label, result) => {
     const { ui, navigator, user } = renderApp();
     const dialog = showDeleteDialog(ui);
-    await user.click(screen.getByRole("button", { name: label }));
+    await user.click(await screen.findByRole("button", { name: label }));
     await expect(dialog.closed).resolves.toBe(result);
     expect(screen.queryByText("¿Eliminar reseña?")).toBeNull();
     expect(navigator.entries).toHaveLength(1);

@@ -75,25 +75,26 @@ describe("NavigatorView", () => {
     expect(screen.getByRole("textbox", { name: "Note" })).toHaveValue("Tortuguero");
   });
 
-  it("reads the route arguments once and tells a screen whether it is on top", () => {
+  it("reads the route arguments once and tells a screen whether it is on top", async () => {
     const { navigator } = setUp();
     act(() => void navigator.pushNamed("/detail", { title: "Arenal" }));
     expect(screen.getByText("on top")).toBeVisible();
     act(() => void navigator.showDialog(() => <p>Cargando...</p>, { barrierDismissible: false }));
-    expect(screen.getByText("Cargando...")).toBeVisible();
+    expect(await screen.findByText("Cargando...")).toBeVisible();
     // The page under a dialog stays visible but is no longer the top route.
     expect(screen.getByText("covered")).toBeVisible();
   });
 
-  it("closes the dialog of a handle even when another dialog is above it", () => {
+  it("closes the dialog of a handle even when another dialog is above it", async () => {
     const { navigator } = setUp();
     const loading = navigator.showDialog(() => <p>Cargando...</p>, { barrierDismissible: false });
     act(() => void navigator.showDialog(() => <p>Reviews are now available!</p>));
+    expect(await screen.findByText("Cargando...")).toBeInTheDocument();
     act(() => {
       loading.close();
     });
     expect(screen.queryByText("Cargando...")).toBeNull();
-    expect(screen.getByText("Reviews are now available!")).toBeVisible();
+    expect(await screen.findByText("Reviews are now available!")).toBeVisible();
   });
 
   it.each([
@@ -105,6 +106,7 @@ describe("NavigatorView", () => {
     act(() => {
       dialog = navigator.showDialog(() => <p>Pick one</p>, { barrierDismissible });
     });
+    await screen.findByText("Pick one");
     const container = document.querySelector(".MuiDialog-container");
     if (!(container instanceof HTMLElement)) throw new Error("no dialog container");
     await user.click(container);

@@ -1,9 +1,18 @@
-import Dialog from "@mui/material/Dialog";
-import { useEffect, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
 import { ProviderScope } from "../bloc";
 import { connectHistoryBackButton } from "./history-back-button";
 import type { Navigator, RouteEntry } from "./navigator";
 import { NavigatorContext, RouteContext } from "./navigator-context";
+import { PlainDialog } from "./plain-dialog";
+
+// MUI's dialog with its modal, scrim, focus trap and transitions loads with the first dialog, not
+// with the first screen. Where the module cannot load (offline), dialogs show on a plain scrim.
+const ModalDialog = lazy(() =>
+  import("./modal-dialog").then(
+    (module) => ({ default: module.ModalDialog }),
+    () => ({ default: PlainDialog }),
+  ),
+);
 
 export interface NavigatorViewProps {
   readonly navigator: Navigator;
@@ -69,16 +78,17 @@ function RouteView({ navigator, entry, visible, isTop }: RouteViewProps) {
   if (entry.dialog !== undefined) {
     const { barrierDismissible, transparent } = entry.dialog;
     return (
-      <Dialog
-        open={visible}
-        keepMounted
-        onClose={() => {
-          if (barrierDismissible && navigator.isTop(entry.key)) navigator.removeRoute(entry.key);
-        }}
-        slotProps={transparent ? { paper: { elevation: 0, sx: { bgcolor: "transparent", boxShadow: "none" } } } : undefined}
-      >
-        {content}
-      </Dialog>
+      <Suspense fallback={null}>
+        <ModalDialog
+          open={visible}
+          transparent={transparent}
+          onDismiss={() => {
+            if (barrierDismissible && navigator.isTop(entry.key)) navigator.removeRoute(entry.key);
+          }}
+        >
+          {content}
+        </ModalDialog>
+      </Suspense>
     );
   }
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Navigator, NavigatorView } from "../navigation";
+import { dialogLoaded } from "../navigation/testing/dialog-loaded";
 import { Ui } from "./ui";
 import { UiHost, useUi } from "./ui-host";
 import { snackBarLoaded } from "./testing/snack-bar-loaded";
@@ -94,7 +95,7 @@ describe("UiHost toasts", () => {
 });
 
 describe("UiHost dialogs", () => {
-  it("shows a dialog as a navigator route, reachable through useUi", () => {
+  it("shows a dialog as a navigator route, reachable through useUi", async () => {
     const { ui, navigator } = renderHost();
     let seen: Ui | undefined;
     function Probe() {
@@ -111,6 +112,7 @@ describe("UiHost dialogs", () => {
     act(() => {
       handle = ui.showDialog(() => <p>Cargando...</p>, { barrierDismissible: false });
     });
+    await dialogLoaded();
     expect(screen.getByText("Cargando...")).toBeVisible();
     expect(navigator.top.kind).toBe("dialog");
     act(() => handle?.close());

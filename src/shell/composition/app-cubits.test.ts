@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { cubitProviders } from "./app-cubits";
 import type { AppRepositories } from "./app-repositories";
 import { laterCubitProviders } from "./later-cubits";
+import type { LaterRepositories } from "./later-repositories";
 
 const repositoryNames = [
   "authenticationRepository",
@@ -22,7 +23,7 @@ const repositoryNames = [
   "promoBannerRepository",
   "registerBusinessInfoRepository",
   "businessEventsRepository",
-] as const satisfies readonly (keyof AppRepositories)[];
+] as const satisfies readonly (keyof (AppRepositories & LaterRepositories))[];
 
 // A stand-in that answers every property and call with another stand-in, so a constructor that
 // subscribes to a stream of its repository works.
@@ -43,7 +44,7 @@ describe("the composition root", () => {
         if (typeof property === "string") read.add(property);
         return target[property as string];
       },
-    }) as unknown as AppRepositories;
+    }) as unknown as AppRepositories & LaterRepositories;
     const providers = [...cubitProviders(repositories), ...laterCubitProviders(repositories, () => "es")];
     // Each cubit comes from one of the two lists only.
     expect(new Set(providers.map((provided) => provided.token)).size).toBe(providers.length);

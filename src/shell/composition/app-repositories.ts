@@ -15,11 +15,6 @@ import {
   ReviewsDataSource,
 } from "../../engagement";
 import {
-  FirestoreRegisterBusinessInfoRepository,
-  RegisterBusinessInfoDataSource,
-  RegisterBusinessInfoRepository,
-} from "../../business";
-import {
   FavoritePlacesDataSource,
   FavoritePlacesRepository,
   FirestoreFavoritePlacesRepository,
@@ -62,16 +57,12 @@ import {
 } from "../../foundation/catalogs";
 import { appConfig, type BackendKind } from "../../foundation/config";
 import { FirestoreSettingsRepository, SettingsDataSource, SettingsRepository } from "../../foundation/settings";
-import {
-  CloudTextTranslationRepository,
-  TextTranslationDataSource,
-  TextTranslationRepository,
-  translateTextCallable,
-  type TextTranslationSettings,
-} from "../../foundation/translation";
 import type { PlatformServices } from "../../foundation/platform-services";
 
-/** The 18 repositories, in the order they are built and provided. */
+/**
+ * The repositories of the first load, in the order they are built and provided; the two that
+ * only later screens use are `LaterRepositories`.
+ */
 export interface AppRepositories {
   readonly authenticationRepository: AuthenticationRepository;
   readonly placesRepository: PlacesRepository;
@@ -82,14 +73,12 @@ export interface AppRepositories {
   readonly favoritePlacesRepository: FavoritePlacesRepository;
   readonly analyticsRepository: AnalyticsRepository;
   readonly promotionsRepository: PromotionsRepository;
-  readonly textTranslationRepository: TextTranslationRepository;
   readonly settingsRepository: SettingsRepository;
   readonly categoriesRepository: CategoriesRepository;
   readonly categoryLodgingRepository: CategoryLodgingRepository;
   readonly categoryToursRepository: CategoryToursRepository;
   readonly categoryTransportationRepository: CategoryTransportationRepository;
   readonly promoBannerRepository: PromoBannerRepository;
-  readonly registerBusinessInfoRepository: RegisterBusinessInfoRepository;
   readonly businessEventsRepository: BusinessEventsRepository;
 }
 
@@ -106,16 +95,13 @@ export function buildAuthenticationRepository(platform: PlatformServices, roles?
   });
 }
 
-/** Builds repositories 2 to 18 in their order. */
+/** Builds the other repositories of the first load in their order. */
 export function buildRepositories(
   platform: PlatformServices,
   authenticationRepository: AuthenticationRepository,
   backend: BackendKind = appConfig.backend,
 ): AppRepositories {
   const { store } = platform;
-  // The hosted back end keeps the translation key on its server and translates through a function.
-  const translation: TextTranslationSettings =
-    backend === "firebase" ? { apiKey: "", callable: translateTextCallable(platform.functions) } : { apiKey: appConfig.translationApiKey };
   return {
     authenticationRepository,
     placesRepository: new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store)),
@@ -130,16 +116,12 @@ export function buildRepositories(
     promotionsRepository: new FirestorePromotionsRepository(
       new PromotionsDataSource(store, backend === "firebase" ? addGiveawayEntryCallable(platform.functions) : null),
     ),
-    textTranslationRepository: new CloudTextTranslationRepository(
-      new TextTranslationDataSource(platform.http, translation),
-    ),
     settingsRepository: new FirestoreSettingsRepository(new SettingsDataSource(store)),
     categoriesRepository: new FirestoreCategoriesRepository(new CategoriesDataSource(store)),
     categoryLodgingRepository: new FirestoreCategoryLodgingRepository(new CategoryLodgingDataSource(store)),
     categoryToursRepository: new FirestoreCategoryToursRepository(new CategoryToursDataSource(store)),
     categoryTransportationRepository: new FirestoreCategoryTransportationRepository(new CategoryTransportationDataSource(store)),
     promoBannerRepository: new FirestorePromoBannerRepository(new PromoBannerDataSource(store)),
-    registerBusinessInfoRepository: new FirestoreRegisterBusinessInfoRepository(new RegisterBusinessInfoDataSource(store)),
     businessEventsRepository: new CallableBusinessEventsRepository(
       new BusinessEventsDataSource(logBusinessEventCallable(platform.functions)),
     ),

@@ -8,7 +8,6 @@ import { appConfig } from "../../foundation/config";
 import { AppView } from "../app-view";
 import { AuthenticationRepository, PlatformServicesCheck } from "../../accounts";
 import { PromoBannerRepository, PromotionsRepository } from "../../engagement";
-import { RegisterBusinessInfoRepository } from "../../business";
 import { FavoritePlacesRepository, PlacesRepository } from "../../places";
 import { AnalyticsRepository } from "../../foundation/analytics";
 import { BusinessEventsRepository } from "../../foundation/business-events";
@@ -23,7 +22,6 @@ import {
   TransportationRepository,
 } from "../../foundation/catalogs";
 import { SettingsRepository } from "../../foundation/settings";
-import { TextTranslationRepository } from "../../foundation/translation";
 import { buildMaps } from "./app-maps";
 import { buildAppRoutes } from "./app-routes";
 import { cubitProviders } from "./app-cubits";
@@ -52,22 +50,20 @@ function repositoryProviders(r: AppRepositories): readonly Provided<unknown>[] {
     [FavoritePlacesRepository, r.favoritePlacesRepository],
     [AnalyticsRepository, r.analyticsRepository],
     [PromotionsRepository, r.promotionsRepository],
-    [TextTranslationRepository, r.textTranslationRepository],
     [SettingsRepository, r.settingsRepository],
     [CategoriesRepository, r.categoriesRepository],
     [CategoryLodgingRepository, r.categoryLodgingRepository],
     [CategoryToursRepository, r.categoryToursRepository],
     [CategoryTransportationRepository, r.categoryTransportationRepository],
     [PromoBannerRepository, r.promoBannerRepository],
-    [RegisterBusinessInfoRepository, r.registerBusinessInfoRepository],
     [BusinessEventsRepository, r.businessEventsRepository],
   ];
   return entries.map(([token, instance]) => provide(token, () => instance));
 }
 
 /**
- * The composition root: repositories above the cubits above the app view. The cubits that only
- * screens loaded on demand need come with the first of those screens.
+ * The composition root: repositories above the cubits above the app view. The repositories and
+ * cubits that only screens loaded on demand need come with the first of those screens.
  */
 export function App({ environment, repositories, platform, firstScreen, reportError, children }: AppProps) {
   const [scopes] = useState(() => ({
@@ -80,8 +76,15 @@ export function App({ environment, repositories, platform, firstScreen, reportEr
     ],
     cubits: cubitProviders(repositories),
     later: new LaterProviders(async () => {
-      const { laterCubitProviders } = await import("./later-cubits");
-      return laterCubitProviders(repositories, () => platform.device.languageCode());
+      const [{ laterCubitProviders }, { buildLaterRepositories, laterRepositoryProviders }] = await Promise.all([
+        import("./later-cubits"),
+        import("./later-repositories"),
+      ]);
+      const later = buildLaterRepositories(platform);
+      return [
+        ...laterRepositoryProviders(later),
+        ...laterCubitProviders({ ...repositories, ...later }, () => platform.device.languageCode()),
+      ];
     }),
   }));
   return (

@@ -11,13 +11,14 @@ import { FavoritePlacesLoadCubit } from "../../places";
 import { provide, type Provided } from "../../platform/bloc";
 import { TextTranslationCubit } from "../../foundation/translation";
 import type { AppRepositories } from "./app-repositories";
+import type { LaterRepositories } from "./later-repositories";
 
 /**
  * The cubits that only the screens and tabs loaded on demand look up (reviews, giveaways, the
  * promotions and favorites tabs, the account, profile and business manager): a chunk of their
  * own, which those screens wait for before they draw.
  */
-export function laterCubitProviders(r: AppRepositories, deviceLanguageCode: () => string): readonly Provided<unknown>[] {
+export function laterCubitProviders(r: AppRepositories & LaterRepositories, deviceLanguageCode: () => string): readonly Provided<unknown>[] {
   return [
     provide(FavoritePlacesLoadCubit, () => new FavoritePlacesLoadCubit(r.favoritePlacesRepository)),
     provide(PromotionsListCubit, () => new PromotionsListCubit(r.promotionsRepository)),

@@ -1,9 +1,7 @@
-import Typography from "@mui/material/Typography";
 import type { Device } from "../../platform/device";
 import type { HttpClient } from "../../platform/http";
 import type { Navigator } from "../../platform/navigation";
 import type { PreferencesStore } from "../../platform/preferences";
-import { AppDialog } from "../../foundation/shared";
 import { fetchDeployedBuild, isNewerBuild, type DeployedBuild } from "./deployed-build";
 
 /** When the user last chose "later" (milliseconds since the epoch); the prompt's own entry. */
@@ -26,39 +24,6 @@ export async function buildToOffer({ http, device, preferences, baseUrl, now = D
   return deployed !== null && isNewerBuild(deployed, running) ? deployed : null;
 }
 
-interface UpgradeDialogProps {
-  readonly spanish: boolean;
-  readonly deployed: DeployedBuild;
-  readonly installed: string;
-  readonly onLater: () => void;
-  readonly onUpdate: () => void;
-}
-
-function UpgradeDialog({ spanish, deployed, installed, onLater, onUpdate }: UpgradeDialogProps) {
-  return (
-    <AppDialog
-      title={spanish ? "¿Actualizar la aplicación?" : "Update App?"}
-      actions={[
-        { kind: "cancel", label: spanish ? "MÁS TARDE" : "LATER", onClick: onLater },
-        { kind: "confirm", label: spanish ? "ACTUALIZAR" : "UPDATE NOW", onClick: onUpdate },
-      ]}
-    >
-      <Typography>
-        {spanish
-          ? `¡Una nueva versión de Yondari está disponible! La versión ${deployed.version} ya está disponible-usted tiene ${installed}.`
-          : `A new version of Yondari is available! Version ${deployed.version} is now available-you have ${installed}.`}
-      </Typography>
-      <Typography sx={{ mt: "12px" }}>{spanish ? "¿Le gustaría actualizar ahora?" : "Would you like to update it now?"}</Typography>
-      {deployed.releaseNotes !== "" && (
-        <>
-          <Typography sx={{ mt: "12px", fontWeight: 700 }}>{spanish ? "Notas De Lanzamiento:" : "Release Notes:"}</Typography>
-          <Typography sx={{ whiteSpace: "pre-line" }}>{deployed.releaseNotes}</Typography>
-        </>
-      )}
-    </AppDialog>
-  );
-}
-
 export interface UpgradePromptOptions extends UpgradeCheck {
   readonly device: Pick<Device, "packageInfo" | "reloadApp">;
   readonly navigator: Navigator;
@@ -74,6 +39,10 @@ export interface UpgradePromptOptions extends UpgradeCheck {
 export async function promptForNewerBuild(options: UpgradePromptOptions): Promise<void> {
   const deployed = await buildToOffer(options);
   if (deployed === null || !options.isShown()) return;
+  // The dialog loads only when there is a build to offer; offline there is none to update to anyway.
+  const loaded = await import("./upgrade-dialog").catch(() => null);
+  if (loaded === null || !options.isShown()) return;
+  const { UpgradeDialog } = loaded;
   const { version } = await options.device.packageInfo();
   const now = options.now ?? Date.now;
   options.navigator.showDialog(

@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import DialogContent from "@mui/material/DialogContent";
 import Typography from "@mui/material/Typography";
 import { isSpanish, useLocalizations } from "../../foundation/localization";
 
@@ -12,11 +11,10 @@ const thickness = (4 * 44) / size;
 export function DeepLinkLoadingDialog() {
   const spanish = isSpanish(useLocalizations());
   return (
-    <DialogContent>
-      <Box role="status" sx={{ display: "flex", alignItems: "center" }}>
-        <CircularProgress color="secondary" size={size} thickness={thickness} />
-        <Typography sx={{ ml: "7px", fontSize: 16 }}>{spanish ? "Cargando..." : "Loading..."}</Typography>
-      </Box>
-    </DialogContent>
+    // A dialog content's padding, without its module on the first load.
+    <Box role="status" sx={{ display: "flex", alignItems: "center", px: "24px", py: "20px" }}>
+      <CircularProgress color="secondary" size={size} thickness={thickness} />
+      <Typography sx={{ ml: "7px", fontSize: 16 }}>{spanish ? "Cargando..." : "Loading..."}</Typography>
+    </Box>
   );
 }

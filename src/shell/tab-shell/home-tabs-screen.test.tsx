@@ -271,9 +271,18 @@ describe("HomeTabsScreen opened links", () => {
   it("opens a linked place above the tab shell alone, after a loading dialog", async () => {
     const shell = renderTabShell({ documents: [place("p1", "Casa Verde")] });
     void shell.navigator.pushNamed("/contact-us");
+    // The place's read waits until the loading dialog has been seen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = FirestorePlacesRepository.prototype.getPlaceById;
+    vi.spyOn(FirestorePlacesRepository.prototype, "getPlaceById").mockImplementation(async function (this: FirestorePlacesRepository, id) {
+      await held;
+      return read.call(this, id);
+    });
     await openLink(shell, { "+clicked_branch_link": true, business_id: "p1" });
 
-    expect(screen.getByText("Cargando...")).toBeVisible();
+    expect(await screen.findByText("Cargando...")).toBeVisible();
+    release();
     expect(await screen.findByRole("heading", { name: "place detail: p1" })).toBeVisible();
     expect(shell.routes()).toEqual(["/bottom-tabs", "/places-detail"]);
     expect(shell.analytics.parametersOf("place_visited")).toEqual({ Name: "Casa Verde", PlaceId: "p1", PageSource: "pages_dynamic_link" });

@@ -7,19 +7,22 @@ import { PlatformServices } from "../../foundation/platform-services";
 import { useLocalizations } from "../../foundation/localization";
 import { PreferenceKeys, readFlagPreference } from "../../foundation/preferences";
 import { afterPaintWhenIdle } from "../../foundation/shared";
-import { ReviewsFeatureDialog } from "./reviews-feature-dialog";
 import type { OutsideOpeners } from "./use-outside-openers";
 
 /**
  * Shows the reviews news once per installation. The flag is stored before the dialog shows, so a
- * dialog left by closing the app is not shown again.
+ * dialog left by closing the app is not shown again; a dialog whose module cannot load (offline)
+ * was not seen, and shows at a later start.
  */
 export async function showReviewsDialogOnce(preferences: Promise<PreferencesStore>, navigator: Navigator): Promise<void> {
   const store = await preferences;
   if (!readFlagPreference(store, PreferenceKeys.showReviewsNewFeatureDialog)) return;
-  void store.setBool(PreferenceKeys.showReviewsNewFeatureDialog, false);
   // After the frame that shows the tab shell, once its first list is drawn.
   await new Promise<void>((resolve) => afterPaintWhenIdle(resolve));
+  const loaded = await import("./reviews-feature-dialog").catch(() => null);
+  if (loaded === null) return;
+  const { ReviewsFeatureDialog } = loaded;
+  void store.setBool(PreferenceKeys.showReviewsNewFeatureDialog, false);
   navigator.showDialog((handle) => <ReviewsFeatureDialog onClose={() => handle.close()} />, { barrierDismissible: false });
 }
 
