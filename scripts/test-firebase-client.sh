@@ -9,36 +9,23 @@ export CHROMIUM_PATH="${CHROMIUM_PATH:-$(command -v chromium)}"
 
 PROJECT=demo-yondari
 WORK="$(mktemp -d)"
+# Beside firebase.json, where the CLI resolves the paths a config names.
+CONFIG=".firebase-test.$$.json"
 EMULATOR_PID=""
 stop() {
   if [ -n "$EMULATOR_PID" ] && kill -0 "$EMULATOR_PID" 2>/dev/null; then
     kill "$EMULATOR_PID" 2>/dev/null || true
     wait "$EMULATOR_PID" 2>/dev/null || true
   fi
-  rm -rf "$WORK"
+  rm -rf "$WORK" "$CONFIG"
 }
 trap stop EXIT
 
-# Every port the CLI opens, so nothing lands on a port another checkout uses.
-node -e '
-const net = require("node:net");
-const free = (port) => new Promise((resolve) => {
-  const probe = net.createServer().once("error", () => resolve(false));
-  probe.listen(port, "127.0.0.1", () => probe.close(() => resolve(true)));
-});
-(async () => {
-  const ports = [];
-  for (let port = 9100 + Math.floor(Math.random() * 50); ports.length < 5 && port < 9200; port++) if (await free(port)) ports.push(port);
-  if (ports.length < 5) throw new Error("no free ports in 9100-9199");
-  const [auth, hub, logging, eventarc, tasks] = ports;
-  const host = "127.0.0.1";
-  process.stdout.write(JSON.stringify({ emulators: { singleProjectMode: true, auth: { host, port: auth }, hub: { host, port: hub },
-    logging: { host, port: logging }, eventarc: { host, port: eventarc }, tasks: { host, port: tasks }, ui: { enabled: false } } }));
-})();
-' > "$WORK/firebase.json"
-AUTH_HOST="127.0.0.1:$(node -p 'require(process.argv[1]).emulators.auth.port' "$WORK/firebase.json")"
+# Every port the CLI opens is a free one, so nothing lands on a port another checkout uses.
+AUTH_PORT="$(node scripts/emulator-ports.mjs firebase.test.json "$CONFIG" 9100 9199 | sed -n 's/^auth=//p')"
+AUTH_HOST="127.0.0.1:$AUTH_PORT"
 
-node_modules/.bin/firebase emulators:start --only auth --project "$PROJECT" --config "$WORK/firebase.json" > "$WORK/emulator.log" 2>&1 &
+node_modules/.bin/firebase emulators:start --only auth --project "$PROJECT" --config "$CONFIG" > "$WORK/emulator.log" 2>&1 &
 EMULATOR_PID=$!
 for _ in $(seq 1 120); do
   if curl -sf "http://$AUTH_HOST/" > /dev/null; then break; fi

@@ -1,16 +1,16 @@
 #!/usr/bin/env bash
 # The server functions on the Functions and Auth emulators, over the Node Firestore emulator; the
 # security rules when a Java 21 runtime can run the Firestore and Storage emulators. Starts and
-# stops every emulator it uses. Ports: firebase.test.json (9250-9257) and 9258 for the stand-in
-# translation service.
+# stops every emulator it uses, each on a free port in 9200-9399 chosen at start (the emulators'
+# settings are firebase.test.json's), as is the stand-in translation service's.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 project=demo-yondari-test
-firestore_port=9256
-stand_in_port=9258
 test_key="emulator-translation-key-$RANDOM$RANDOM"
 work="$(mktemp -d)"
+# Beside firebase.json, because the CLI reads the functions' and rules' paths from the config's folder.
+config=".firebase-test.$$.json"
 pids=()
 
 # SIGINT lets the CLI stop the emulators it started; whatever still runs after 15 s is killed.
@@ -24,9 +24,15 @@ stop_all() {
   for file in .secret.local .env.local; do
     if [ -f "$work/$file" ]; then mv "$work/$file" "functions/$file"; fi
   done
-  rm -rf "$work"
+  rm -rf "$work" "$config"
 }
 trap stop_all EXIT
+
+declare -A port
+while IFS== read -r name value; do port[$name]=$value; done \
+  < <(node scripts/emulator-ports.mjs firebase.test.json "$config" 9200 9399 stand_in)
+firestore_port=${port[firestore]}
+stand_in_port=${port[stand_in]}
 
 # Waits until the log shows the line, or the process has ended, for at most $3 seconds.
 wait_for() {
@@ -56,14 +62,14 @@ echo "TRANSLATION_API_KEY=$test_key" >functions/.secret.local
 echo "TRANSLATION_API_URL=http://127.0.0.1:$stand_in_port" >functions/.env.local
 
 FIRESTORE_EMULATOR_HOST="127.0.0.1:$firestore_port" \
-  node_modules/.bin/firebase emulators:start --config firebase.test.json --project "$project" --only auth,functions \
+  node_modules/.bin/firebase emulators:start --config "$config" --project "$project" --only auth,functions \
   >"$work/emulators.log" 2>&1 &
 pids+=($!)
 wait_for "$work/emulators.log" "All emulators ready" 120 "${pids[-1]}"
 
 FIREBASE_TEST_PROJECT="$project" \
-  FUNCTIONS_EMULATOR_HOST=127.0.0.1:9251 \
-  FIREBASE_AUTH_EMULATOR_HOST=127.0.0.1:9250 \
+  FUNCTIONS_EMULATOR_HOST="127.0.0.1:${port[functions]}" \
+  FIREBASE_AUTH_EMULATOR_HOST="127.0.0.1:${port[auth]}" \
   FIRESTORE_EMULATOR_HOST="127.0.0.1:$firestore_port" \
   TRANSLATION_STAND_IN_PORT="$stand_in_port" \
   TEST_TRANSLATION_API_KEY="$test_key" \
@@ -71,12 +77,12 @@ FIREBASE_TEST_PROJECT="$project" \
   npx vitest run --config functions/vitest.emulator.config.ts || { cat "$work/emulators.log" >&2; exit 1; }
 
 # The app's own callable client against the same functions.
-FIREBASE_TEST_PROJECT="$project" FUNCTIONS_EMULATOR_HOST=127.0.0.1:9251 \
+FIREBASE_TEST_PROJECT="$project" FUNCTIONS_EMULATOR_HOST="127.0.0.1:${port[functions]}" \
   npx vitest run --config scripts/vitest-emulators.config.ts src/platform/functions || { cat "$work/emulators.log" >&2; exit 1; }
 
 java_major="$( (java -version 2>&1 || true) | sed -n 's/.*version "\([0-9]*\).*/\1/p' | head -1)"
 if [ -n "$java_major" ] && [ "$java_major" -ge 21 ]; then
-  node_modules/.bin/firebase emulators:exec --config firebase.test.json --project "$project" --only firestore,storage \
+  node_modules/.bin/firebase emulators:exec --config "$config" --project "$project" --only firestore,storage \
     "npx vitest run --config rules-tests/vitest.config.ts"
 else
   echo "Security rules tests: NOT RUN (the Firestore and Storage emulators that evaluate rules need Java 21; found: ${java_major:-no Java})."
