@@ -2,7 +2,7 @@
 # The hosted back end's client adapters on the emulators that run here: the Firestore adapter on
 # the Node Firestore emulator (the tests start it in their own process), the auth adapter on the
 # firebase-tools Auth emulator in Node and in Chromium. The Auth emulator is stopped however this
-# ends; its ports are free ones in 9100-9199, chosen at start.
+# ends; its ports are free ones the system hands out at start.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export CHROMIUM_PATH="${CHROMIUM_PATH:-$(command -v chromium)}"
@@ -22,7 +22,7 @@ stop() {
 trap stop EXIT
 
 # Every port the CLI opens is a free one, so nothing lands on a port another checkout uses.
-AUTH_PORT="$(node scripts/emulator-ports.mjs firebase.test.json "$CONFIG" 9100 9199 | sed -n 's/^auth=//p')"
+AUTH_PORT="$(node scripts/emulator-ports.mjs firebase.test.json "$CONFIG" | sed -n 's/^auth=//p')"
 AUTH_HOST="127.0.0.1:$AUTH_PORT"
 
 node_modules/.bin/firebase emulators:start --only auth --project "$PROJECT" --config "$CONFIG" > "$WORK/emulator.log" 2>&1 &

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # The server functions on the Functions and Auth emulators, over the Node Firestore emulator; the
 # security rules when a Java 21 runtime can run the Firestore and Storage emulators. Starts and
-# stops every emulator it uses, each on a free port in 9200-9399 chosen at start (the emulators'
+# stops every emulator it uses, each on a free port the system hands out at start (the emulators'
 # settings are firebase.test.json's), as is the stand-in translation service's.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -30,7 +30,7 @@ trap stop_all EXIT
 
 declare -A port
 while IFS== read -r name value; do port[$name]=$value; done \
-  < <(node scripts/emulator-ports.mjs firebase.test.json "$config" 9200 9399 stand_in)
+  < <(node scripts/emulator-ports.mjs firebase.test.json "$config" stand_in)
 firestore_port=${port[firestore]}
 stand_in_port=${port[stand_in]}
 
