@@ -12,7 +12,7 @@ import { contentTypeOf } from "../scripts/content-types";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
-import { build } from "vite";
+import { build, type PluginOption } from "vite";
 import { SPLASH_WAIT_MS } from "../src/shell/launch/use-splash-chain";
 import { installRecorder, type PageRecord } from "./page-recorder";
 
@@ -149,6 +149,20 @@ async function runStatic(page: Page, origin: string, reload: boolean): Promise<n
   return (await recordOf(page)).marks.cards as number;
 }
 
+/** Builds the bench's page `name` from its sources in PAGES/<name>-src, under /__pages/<name>/. */
+async function buildPage(name: string, body: string, plugins: PluginOption[] = []): Promise<void> {
+  const root = join(PAGES, `${name}-src`);
+  writeFileSync(join(root, "index.html"), `<!doctype html><html><body>${body}</body></html>`);
+  await build({
+    root,
+    base: `/__pages/${name}/`,
+    configFile: false,
+    logLevel: "silent",
+    plugins,
+    build: { outDir: join(PAGES, name), emptyOutDir: true, target: "es2022" },
+  });
+}
+
 /** A bare page with the app's libraries and the components its first screens drew, nothing else. */
 async function buildBaselinePage(components: readonly string[], icons: readonly string[]): Promise<string[]> {
   const dir = join(PAGES, "baseline-src");
@@ -170,15 +184,7 @@ async function buildBaselinePage(components: readonly string[], icons: readonly 
       'createRoot(document.getElementById("root")).render(<ThemeProvider theme={createTheme()}><CssBaseline /><p>Yondari</p></ThemeProvider>);',
     ].join("\n"),
   );
-  writeFileSync(join(dir, "index.html"), '<!doctype html><html><body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>');
-  await build({
-    root: dir,
-    base: "/__pages/baseline/",
-    configFile: false,
-    logLevel: "silent",
-    plugins: [react()],
-    build: { outDir: join(PAGES, "baseline"), emptyOutDir: true, target: "es2022" },
-  });
+  await buildPage("baseline", '<div id="root"></div><script type="module" src="./main.jsx"></script>', [react()]);
   return material.concat(iconModules.map((name) => `${name} icon`));
 }
 
@@ -216,14 +222,7 @@ Object.assign(window, {
 });
 `,
   );
-  writeFileSync(join(dir, "index.html"), '<!doctype html><html><body><script type="module" src="./main.ts"></script></body></html>');
-  await build({
-    root: dir,
-    base: "/__pages/reopen/",
-    configFile: false,
-    logLevel: "silent",
-    build: { outDir: join(PAGES, "reopen"), emptyOutDir: true, target: "es2022" },
-  });
+  await buildPage("reopen", '<script type="module" src="./main.ts"></script>');
 }
 
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;

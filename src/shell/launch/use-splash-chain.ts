@@ -17,14 +17,7 @@ function switchBusinessEvents(analytics: AnalyticsCubit, enabled: boolean): void
   analytics.businessEventLoggingEnabled = enabled;
 }
 
-/** What the first round of the launch loads is still waiting for. */
-interface FirstRound {
-  signIn: boolean;
-  catalogs: boolean;
-  settings: boolean;
-  banners: boolean;
-  done: boolean;
-}
+type FirstRoundLoad = "signIn" | "catalogs" | "settings" | "banners";
 
 /**
  * The splash's load chain: sign-in state, the catalogues, the remote settings and the promo
@@ -44,7 +37,8 @@ export function useSplashChain(): void {
   const isFirstDependencyChange = useRef(true);
   const replaced = useRef(false);
   const waits = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const firstRound = useRef<FirstRound>({ signIn: false, catalogs: false, settings: false, banners: false, done: false });
+  // What the first round of the launch still waits for; empty once it is over.
+  const firstRound = useRef(new Set<FirstRoundLoad>(["signIn", "catalogs", "settings", "banners"]));
 
   // A wait that would end after the splash has gone does nothing: it is cancelled.
   useEffect(() => {
@@ -66,20 +60,17 @@ export function useSplashChain(): void {
   };
 
   /** Marks one load of the first round as answered; answers false once the round is over. */
-  const answerFirstRound = (load: "signIn" | "catalogs" | "settings" | "banners"): boolean => {
-    const round = firstRound.current;
-    if (round.done) return false;
-    round[load] = true;
-    if (round.signIn && round.catalogs && round.settings && round.banners) {
-      round.done = true;
-      waitThenLand();
-    }
+  const answerFirstRound = (load: FirstRoundLoad): boolean => {
+    const waiting = firstRound.current;
+    if (waiting.size === 0) return false;
+    waiting.delete(load);
+    if (waiting.size === 0) waitThenLand();
     return true;
   };
 
   useCubitListener(authentication, () => {
     // The first round's catalogues were asked for with the sign-in state.
-    if (!firstRound.current.signIn) answerFirstRound("signIn");
+    if (firstRound.current.has("signIn")) answerFirstRound("signIn");
     else catalogs.add(new AppCatalogInfoLoadRequested());
   });
 
