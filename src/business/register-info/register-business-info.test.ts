@@ -38,6 +38,14 @@ describe("RegisterBusinessInfo.fromDocument", () => {
     expect(() => read(data)).toThrow(RegisterBusinessInfoParseError);
   });
 
+  it.each([
+    ["missing", undefined],
+    ["null", null],
+  ])("refuses a snapshot whose data is %s", (_case, data) => {
+    const snapshot = { ...snapshotOf("info", {}), data: () => data as never };
+    expect(() => RegisterBusinessInfo.fromDocument(snapshot)).toThrow(RegisterBusinessInfoParseError);
+  });
+
   it("compares by value", () => {
     const data = { headerInfo: [{ es: "a" }], bodyInfo: [{ title: { es: "t" }, description: { es: "d" } }] };
     expect(read(data).equals(read(structuredClone(data)))).toBe(true);

@@ -68,8 +68,8 @@ export class RegisterBusinessInfo {
 
   /** Fails with RegisterBusinessInfoParseError on any shape other than the expected one. */
   static fromDocument(snapshot: DocumentSnapshot): RegisterBusinessInfo {
-    const data = snapshot.data();
-    if (data === undefined) throw new RegisterBusinessInfoParseError(`${snapshot.id}: no data`);
+    const data: unknown = snapshot.data();
+    if (!isPlainMap(data)) throw new RegisterBusinessInfoParseError(`${snapshot.id}: no data`);
     return new RegisterBusinessInfo(
       listOf(data.headerInfo, "headerInfo").map((element, i) => readHeaderItem(element, `headerInfo[${String(i)}]`)),
       listOf(data.bodyInfo, "bodyInfo").map((element, i) => readBodyItem(element, `bodyInfo[${String(i)}]`)),
