@@ -72,6 +72,8 @@ describe("PromotionDetailScreen information", () => {
       "- Fecha de inicio:  jueves, 1 de enero de 2026.\n- Fecha de fin:  jueves, 31 de diciembre de 2026.",
       { normalizeWhitespace: false },
     );
+    // Shown as written: the two spaces after each label and the line break both stay.
+    expect(getComputedStyle(within(section("Fecha de validez")).getByText(/Fecha de inicio/)).whiteSpace).toBe("pre-wrap");
     // A map holding only the other language still shows its section, empty.
     expect(section("Restricciones")).not.toHaveTextContent("Subject to availability");
     expect(app.analytics.screens()).toEqual(["screen_promotion_detail"]);
