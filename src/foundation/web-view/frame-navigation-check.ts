@@ -17,9 +17,14 @@ function addressOf(anchor: Element, document: Document): string | null {
  * Offers every link followed inside a framed document to `check` before it navigates; a
  * cancelled one does not navigate. A plain click on another link that the page itself leaves to
  * the browser replaces the page instead of adding a browser history entry, so back leaves the
- * web view at once. Answers the function that stops watching the document.
+ * web view at once; `onFollow` hears of it first. Answers the function that stops watching the
+ * document.
  */
-export function watchFrameNavigations(document: Document, check: (address: string) => WebViewNavigationAction): () => void {
+export function watchFrameNavigations(
+  document: Document,
+  check: (address: string) => WebViewNavigationAction,
+  onFollow: (address: string) => void,
+): () => void {
   // Before the page's own handlers: an outside service never opens inside the app.
   const onClickCapture = (event: MouseEvent) => {
     const anchor = linkOf(event);
@@ -36,6 +41,7 @@ export function watchFrameNavigations(document: Document, check: (address: strin
     const plain = event.button === 0 && !event.ctrlKey && !event.metaKey && !event.shiftKey && !event.altKey;
     if (address === null || !plain || (frameTarget !== "" && frameTarget !== "_self") || anchor.hasAttribute("download")) return;
     event.preventDefault();
+    onFollow(address);
     view.location.replace(address);
   };
   document.addEventListener("click", onClickCapture, true);

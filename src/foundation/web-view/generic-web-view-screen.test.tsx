@@ -121,6 +121,33 @@ describe("GenericWebViewScreen", { timeout: 20_000 }, () => {
     ]);
   });
 
+  it("prints a start and a stop for every page it loads, seen or not", () => {
+    const link = `${window.location.origin}/legal/terms.html`;
+    renderWebView({ link, title: "Términos" });
+    const page = frame("Términos");
+    const document = page.contentDocument;
+    if (document === null) throw new Error("the frame has no document");
+    (document.documentElement ?? document.appendChild(document.createElement("html"))).innerHTML = '<body><a href="/contacto">Contacto</a></body>';
+    fireEvent.load(page);
+    Object.defineProperty(document, "defaultView", { configurable: true, get: () => ({ location: { replace: () => undefined } }) });
+    act(() => {
+      document.querySelector("a")?.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
+    });
+    fireEvent.load(page);
+    // A load the page started by itself is seen only when it ends.
+    fireEvent.load(page);
+    const lines = debug.mock.calls.map(([line]) => String(line)).filter((line) => /onLoadSt/.test(line));
+    const contact = `${window.location.origin}/contacto`;
+    expect(lines.map((line) => line.replace("DEBUG - GenericWebViewScreen - ", ""))).toEqual([
+      `onLoadStart - ${link}`,
+      `onLoadStop - ${link}`,
+      `onLoadStart - ${contact}`,
+      `onLoadStop - ${link}`,
+      `onLoadStart - ${link}`,
+      `onLoadStop - ${link}`,
+    ]);
+  });
+
   it("adds no message of its own for a page it cannot look into", () => {
     renderWebView({ link: "https://other.example/page", title: "Yondari - Web Site" }, "en-US");
     const page = frame("Yondari - Web Site");

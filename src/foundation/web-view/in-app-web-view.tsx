@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { dropFrameHistoryEntries } from "../../platform/navigation";
 import { watchFrameNavigations } from "./frame-navigation-check";
 import type { WebViewNavigationAction } from "./should-override-web-view-url";
@@ -50,11 +50,18 @@ export function InAppWebView({ link, title, onNavigation, onLoadStart, onLoadSto
   });
   const stopWatching = useRef<(() => void) | null>(null);
   const frameHistory = useRef({ loads: 0, length: 0, entries: 0 });
+  // Whether the load under way has been reported as started: a page of another site starts its
+  // loads unseen, and they are reported when they end.
+  const loadStarted = useRef(false);
+  const startLoad = useCallback((started: string) => {
+    loadStarted.current = true;
+    latest.current.onLoadStart?.(started);
+    latest.current.onProgressChanged?.(0);
+  }, []);
 
   useEffect(() => {
     if (address === null) return undefined;
-    latest.current.onLoadStart?.(address);
-    latest.current.onProgressChanged?.(0);
+    startLoad(address);
     const history = frameHistory.current;
     return () => {
       stopWatching.current?.();
@@ -62,7 +69,7 @@ export function InAppWebView({ link, title, onNavigation, onLoadStart, onLoadSto
       dropFrameHistoryEntries(history.entries);
       history.entries = 0;
     };
-  }, [address]);
+  }, [address, startLoad]);
 
   const countHistoryEntry = () => {
     const history = frameHistory.current;
@@ -94,9 +101,13 @@ export function InAppWebView({ link, title, onNavigation, onLoadStart, onLoadSto
       // A page of another site: nothing of it can be read.
     }
     countHistoryEntry();
+    if (!loadStarted.current) startLoad(loaded);
+    loadStarted.current = false;
     latest.current.onProgressChanged?.(100);
     latest.current.onLoadStop?.(loaded);
-    if (document !== null) stopWatching.current = watchFrameNavigations(document, (target) => latest.current.onNavigation(target));
+    if (document !== null) {
+      stopWatching.current = watchFrameNavigations(document, (target) => latest.current.onNavigation(target), startLoad);
+    }
   };
 
   return (
