@@ -136,7 +136,7 @@ describe("GenericWebViewScreen", { timeout: 20_000 }, () => {
     fireEvent.load(page);
     // A load the page started by itself is seen only when it ends.
     fireEvent.load(page);
-    const lines = debug.mock.calls.map(([line]) => String(line)).filter((line) => /onLoadSt/.test(line));
+    const lines = (debug.mock.calls as unknown[][]).map((call) => String(call[0])).filter((line) => /onLoadSt/.test(line));
     const contact = `${window.location.origin}/contacto`;
     expect(lines.map((line) => line.replace("DEBUG - GenericWebViewScreen - ", ""))).toEqual([
       `onLoadStart - ${link}`,
