@@ -4,7 +4,7 @@
 import { isStoreMap, parseFieldPath, validateFieldName, type StoreMap } from "./field-path";
 import type { DocumentPath } from "./store-paths";
 import type { SetOptions, StoreValue } from "./types";
-import { GeoPoint, StoreError, Timestamp } from "./values";
+import { GeoPoint, ServerTimestamp, StoreError, Timestamp } from "./values";
 
 export type { StoreMap } from "./field-path";
 
@@ -13,10 +13,25 @@ export interface FieldWrite {
   readonly value: StoreValue;
 }
 
+/** Where a write put `serverTimestamp()`: field paths from the document's root, as segments. */
+export type ServerTimePaths = readonly (readonly string[])[];
+
+/** `set` data, checked and copied; each server time is a null placeholder until the commit fills it. */
+export interface WriteData {
+  readonly data: StoreMap;
+  readonly serverTimes: ServerTimePaths;
+}
+
+/** `update` data, checked; server times as in WriteData. */
+export interface UpdateData {
+  readonly fields: readonly FieldWrite[];
+  readonly serverTimes: ServerTimePaths;
+}
+
 export type Mutation =
-  | { readonly kind: "set"; readonly target: DocumentPath; readonly data: StoreMap }
-  | { readonly kind: "merge"; readonly target: DocumentPath; readonly data: StoreMap }
-  | { readonly kind: "update"; readonly target: DocumentPath; readonly fields: readonly FieldWrite[] }
+  | { readonly kind: "set"; readonly target: DocumentPath; readonly data: StoreMap; readonly serverTimes: ServerTimePaths }
+  | { readonly kind: "merge"; readonly target: DocumentPath; readonly data: StoreMap; readonly serverTimes: ServerTimePaths }
+  | { readonly kind: "update"; readonly target: DocumentPath; readonly fields: readonly FieldWrite[]; readonly serverTimes: ServerTimePaths }
   | { readonly kind: "delete"; readonly target: DocumentPath };
 
 function invalid(message: string): StoreError {
@@ -40,6 +55,10 @@ interface ValueContext {
   readonly path: string;
   /** Written to a document (field names are checked), or a query argument. */
   readonly forWrite: boolean;
+  /** Collects where server times go; without it they are refused (query values, loaded documents). */
+  readonly serverTimes?: string[][];
+  /** The value's field path as segments, kept only while server times are collected. */
+  readonly segments?: readonly string[];
 }
 
 function describe(value: unknown): string {
@@ -71,6 +90,12 @@ function normalizeValue(value: unknown, context: ValueContext, inArray: boolean)
       if (Number.isNaN(value.getTime())) throw invalid(`Invalid Date (found in field ${context.path}).`);
       return Timestamp.fromDate(value);
     }
+    if (value instanceof ServerTimestamp) {
+      if (context.serverTimes === undefined || context.segments === undefined) throw invalid(`serverTimestamp() can only be written by set, update and add (found in field ${context.path}).`);
+      if (inArray) throw invalid(`serverTimestamp() is not supported inside arrays (found in field ${context.path}).`);
+      context.serverTimes.push([...context.segments]);
+      return null;
+    }
   } catch (error) {
     if (error instanceof StoreError) throw error;
     throw invalid(`${error instanceof Error ? error.message : String(error)} (found in field ${context.path}).`);
@@ -90,18 +115,31 @@ function normalizeValue(value: unknown, context: ValueContext, inArray: boolean)
 
 function normalizeMap(value: Record<string, unknown>, context: ValueContext): StoreMap {
   const out: StoreMap = {};
+  const { forWrite, serverTimes } = context;
   for (const key of Object.keys(value)) {
     const path = context.path === "" ? key : `${context.path}.${key}`;
-    if (context.forWrite) validateFieldName(key, path);
-    setOwn(out, key, normalizeValue(value[key], { path, forWrite: context.forWrite }, false));
+    if (forWrite) validateFieldName(key, path);
+    const segments = serverTimes === undefined ? undefined : [...(context.segments ?? []), key];
+    setOwn(out, key, normalizeValue(value[key], { path, forWrite, serverTimes, segments }, false));
   }
   return out;
 }
 
-/** Checks and copies the data of `set`. */
-export function normalizeDocumentData(data: unknown): StoreMap {
+function checkDocumentData(data: unknown): asserts data is Record<string, unknown> {
   if (!isPlainObject(data)) throw invalid(`Document data must be a plain object, not ${Array.isArray(data) ? "an array" : describe(data)}.`);
+}
+
+/** Checks and copies stored data (documents loaded, not written): server times are refused. */
+export function normalizeDocumentData(data: unknown): StoreMap {
+  checkDocumentData(data);
   return normalizeMap(data, { path: "", forWrite: true });
+}
+
+/** Checks and copies the data of `set`, noting where it asks for the server's time. */
+export function normalizeWriteData(data: unknown): WriteData {
+  checkDocumentData(data);
+  const serverTimes: string[][] = [];
+  return { data: normalizeMap(data, { path: "", forWrite: true, serverTimes, segments: [] }), serverTimes };
 }
 
 /** Checks and copies a value given to a query (a filter value or a cursor value). */
@@ -173,13 +211,14 @@ export function applyFieldWrites(existing: StoreMap, fields: readonly FieldWrite
 }
 
 /** Checks `update` data: keys are dotted paths, none may be a prefix of another. */
-export function parseUpdateData(data: unknown): FieldWrite[] {
+export function parseUpdateData(data: unknown): UpdateData {
   if (!isPlainObject(data)) throw invalid(`Update data must be a plain object, not ${Array.isArray(data) ? "an array" : describe(data)}.`);
   const fields: FieldWrite[] = [];
+  const serverTimes: string[][] = [];
   for (const key of Object.keys(data)) {
     const segments = parseFieldPath(key);
     for (const segment of segments) validateFieldName(segment, key);
-    fields.push({ segments, value: normalizeValue(data[key], { path: key, forWrite: true }, false) });
+    fields.push({ segments, value: normalizeValue(data[key], { path: key, forWrite: true, serverTimes, segments }, false) });
   }
   for (let i = 0; i < fields.length; i++) {
     for (let j = 0; j < fields.length; j++) {
@@ -190,29 +229,38 @@ export function parseUpdateData(data: unknown): FieldWrite[] {
       }
     }
   }
-  return fields;
+  return { fields, serverTimes };
 }
 
 export function setMutation(target: DocumentPath, data: unknown, options?: SetOptions): Mutation {
-  const normalized = normalizeDocumentData(data);
+  const { data: normalized, serverTimes } = normalizeWriteData(data);
   if (options !== undefined && (typeof options !== "object" || options === null)) throw invalid("Set options must be an object.");
-  return options?.merge === true ? { kind: "merge", target, data: normalized } : { kind: "set", target, data: normalized };
+  return { kind: options?.merge === true ? "merge" : "set", target, data: normalized, serverTimes };
 }
 
 export function updateMutation(target: DocumentPath, data: unknown): Mutation {
-  return { kind: "update", target, fields: parseUpdateData(data) };
+  return { kind: "update", target, ...parseUpdateData(data) };
 }
 
-/** The document after one mutation; `undefined` is a missing document. */
-export function applyMutation(current: StoreMap | undefined, mutation: Mutation): StoreMap | undefined {
+function withServerTime(data: StoreMap, serverTimes: ServerTimePaths, commitTime: () => Timestamp): StoreMap {
+  if (serverTimes.length === 0) return data;
+  const time = commitTime();
+  return applyFieldWrites(data, serverTimes.map((segments) => ({ segments, value: time })));
+}
+
+/**
+ * The document after one mutation; `undefined` is a missing document. `commitTime` gives the
+ * commit's time for the fields that asked for it (the same time on every call of one commit).
+ */
+export function applyMutation(current: StoreMap | undefined, mutation: Mutation, commitTime: () => Timestamp): StoreMap | undefined {
   switch (mutation.kind) {
     case "set":
-      return mutation.data;
+      return withServerTime(mutation.data, mutation.serverTimes, commitTime);
     case "merge":
-      return mergeData(current, mutation.data);
+      return withServerTime(mergeData(current, mutation.data), mutation.serverTimes, commitTime);
     case "update":
       if (current === undefined) throw new StoreError("not-found", `No document to update: ${mutation.target.path}`);
-      return applyFieldWrites(current, mutation.fields);
+      return withServerTime(applyFieldWrites(current, mutation.fields), mutation.serverTimes, commitTime);
     case "delete":
       return undefined;
   }

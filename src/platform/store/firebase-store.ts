@@ -22,6 +22,7 @@ import {
   persistentMultipleTabManager,
   query as sdkQuery,
   runTransaction as sdkRunTransaction,
+  serverTimestamp as sdkServerTimestamp,
   setDoc,
   startAfter,
   updateDoc,
@@ -35,7 +36,7 @@ import {
   type Transaction as SdkTransaction,
 } from "firebase/firestore";
 import { firebaseErrorCode, splitEmulatorHost, type FirebaseProjectOptions } from "../firebase-project";
-import { copyMap, copyOut, normalizeDocumentData, parseUpdateData, type StoreMap } from "./document-data";
+import { copyMap, copyOut, normalizeWriteData, parseUpdateData, type StoreMap } from "./document-data";
 import { getField, parseFieldPath } from "./field-path";
 import type { QuerySpec } from "./query-engine";
 import { emptyQuerySpec, withLimit, withOrderBy, withStartAfter, withWhere } from "./query-steps";
@@ -114,6 +115,21 @@ function toSdkMap(map: StoreMap): SdkData {
   return out;
 }
 
+/** Puts the SDK's server-time sentinel at a path of a map that `toSdkMap` built (its maps are fresh). */
+function placeServerTime(map: SdkData, segments: readonly string[]): void {
+  let current = map;
+  for (const segment of segments.slice(0, -1)) current = current[segment] as SdkData;
+  Object.defineProperty(current, segments[segments.length - 1] as string, { value: sdkServerTimestamp(), enumerable: true, writable: true });
+}
+
+/** The SDK's data of a `set`. */
+function setData(data: DocumentData): SdkData {
+  const { data: normalized, serverTimes } = normalizeWriteData(data);
+  const out = toSdkMap(normalized);
+  for (const segments of serverTimes) placeServerTime(out, segments);
+  return out;
+}
+
 function fromSdkValue(value: unknown): StoreValue {
   if (value === null || typeof value !== "object") {
     return typeof value === "boolean" || typeof value === "number" || typeof value === "string" ? value : null;
@@ -155,7 +171,8 @@ class Host {
   }
 
   snapshot(target: DocumentPath, sdk: SdkDocumentSnapshot): FirebaseDocumentSnapshot {
-    const data = sdk.data();
+    // A server time not yet confirmed reads as the SDK's estimate of it, never as null.
+    const data = sdk.data({ serverTimestamps: "estimate" });
     const snapshot = new FirebaseDocumentSnapshot(this, target, data === undefined ? undefined : (fromSdkValue(data) as StoreMap));
     this.sdkSnapshots.set(snapshot, sdk);
     return snapshot;
@@ -278,8 +295,18 @@ class FirebaseCollectionReference extends FirebaseQuery implements CollectionRef
 
 /** The SDK's update data: the same dotted paths, checked as the port checks them. */
 function updateData(data: DocumentData): SdkData {
+  const { fields, serverTimes } = parseUpdateData(data);
   const out: SdkData = {};
-  for (const field of parseUpdateData(data)) out[field.segments.join(".")] = toSdkValue(field.value);
+  for (const field of fields) out[field.segments.join(".")] = toSdkValue(field.value);
+  for (const segments of serverTimes) {
+    // Exactly one field holds each server time: no field path is a prefix of another.
+    const field = fields.find((candidate) => candidate.segments.every((segment, i) => segments[i] === segment));
+    if (field === undefined) continue;
+    const key = field.segments.join(".");
+    const inner = segments.slice(field.segments.length);
+    if (inner.length === 0) out[key] = sdkServerTimestamp();
+    else placeServerTime(out[key] as SdkData, inner);
+  }
   return out;
 }
 
@@ -308,7 +335,7 @@ class FirebaseDocumentReference implements DocumentReference {
   }
 
   async set(data: DocumentData, options?: SetOptions): Promise<void> {
-    const normalized = toSdkMap(normalizeDocumentData(data));
+    const normalized = setData(data);
     const ref = this.host.documentRef(this.target);
     await this.host.write(() => setDoc(ref, normalized, { merge: options?.merge === true }));
   }
@@ -354,7 +381,7 @@ class FirebaseTransaction implements Transaction {
 
   set(ref: DocumentReference, data: DocumentData, options?: SetOptions): Transaction {
     this.checkOpen();
-    this.sdk.set(this.host.documentRef(targetOf(ref)), toSdkMap(normalizeDocumentData(data)), { merge: options?.merge === true });
+    this.sdk.set(this.host.documentRef(targetOf(ref)), setData(data), { merge: options?.merge === true });
     return this;
   }
 

@@ -24,7 +24,7 @@ export type {
   Unsubscribe,
   WhereOperator,
 } from "./types";
-export { GeoPoint, StoreError, Timestamp, type StoreErrorCode } from "./values";
+export { GeoPoint, StoreError, Timestamp, serverTimestamp, type ServerTimestamp, type StoreErrorCode } from "./values";
 export {
   createMemoryStore,
   type CommittedChange,

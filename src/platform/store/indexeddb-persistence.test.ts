@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createPersistentStore } from "./indexeddb-persistence";
 import { chunkOf } from "./store-chunks";
-import { GeoPoint, Timestamp } from "./values";
+import { GeoPoint, Timestamp, serverTimestamp } from "./values";
 
 let databases = 0;
 const freshName = () => `persistence-${String(++databases)}`;
@@ -80,7 +80,9 @@ describe("createPersistentStore", () => {
     await first.doc("Places/p2").set({ name: "gone" });
     await first.doc("Places/p2").delete();
     await first.doc("Places/p3").set({ n: 1 });
-    await first.doc("Places/p3").update({ n: 2, "m.x": true });
+    await first.doc("Places/p3").update({ n: 2, "m.x": true, "m.at": serverTimestamp() });
+    const serverTime = (await first.doc("Places/p3").get()).get("m.at");
+    expect(serverTime).toBeInstanceOf(Timestamp);
     await first.runTransaction(async (transaction) => {
       transaction.set(first.doc("Users/u1"), { favorites: ["p1"] });
     });
@@ -94,7 +96,7 @@ describe("createPersistentStore", () => {
     expect(p1.get("updatedAt")).toBeInstanceOf(Timestamp);
     expect((p1.get("address.m.list") as { at: unknown }[])[0]?.at).toBeInstanceOf(Timestamp);
     expect((await second.doc("Places/p2").get()).exists).toBe(false);
-    expect((await second.doc("Places/p3").get()).data()).toEqual({ n: 2, m: { x: true } });
+    expect((await second.doc("Places/p3").get()).data()).toEqual({ n: 2, m: { x: true, at: serverTime } });
     expect((await second.doc("Places/p1/reviews/r1").get()).data()).toEqual({ stars: 5 });
     expect((await second.doc("Users/u1").get()).data()).toEqual({ favorites: ["p1"] });
     const page = await second.collection("Places").orderBy("name").get();

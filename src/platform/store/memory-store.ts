@@ -26,7 +26,7 @@ import type {
   TransactionOptions,
   Unsubscribe,
 } from "./types";
-import { StoreError, type StoreErrorCode } from "./values";
+import { StoreError, Timestamp, type StoreErrorCode } from "./values";
 
 export type { StoreOperation } from "./memory-refs";
 
@@ -160,6 +160,8 @@ class MemoryStoreEngine implements MemoryStore, StoreHost {
   private readonly pending = new Set<Listener>();
   private flushScheduled = false;
   private clock = 0;
+  /** The time of the last commit that wrote a server time; later commits are later. */
+  private lastServerTime: Timestamp | undefined;
   private faults: Fault[] = [];
   private readonly transactions = new TransactionQueue();
   private readonly onCommit: ((changes: readonly CommittedChange[]) => void) | undefined;
@@ -248,13 +250,28 @@ class MemoryStoreEngine implements MemoryStore, StoreHost {
 
   // ---- writes
 
+  // Like the server's, commit times never repeat or go back, so ordering by them follows the commits.
+  private nextServerTime(): Timestamp {
+    const now = Timestamp.now();
+    const last = this.lastServerTime;
+    let time = now;
+    if (last !== undefined && now.compareTo(last) <= 0) {
+      const nanoseconds = last.nanoseconds + 1000;
+      time = nanoseconds > 999_999_999 ? new Timestamp(last.seconds + 1, 0) : new Timestamp(last.seconds, nanoseconds);
+    }
+    this.lastServerTime = time;
+    return time;
+  }
+
   /** Applies the mutations all together or, when one fails, none of them. */
   commit(mutations: readonly Mutation[]): void {
     const staged = new Map<string, { target: DocumentPath; data: StoreMap | undefined }>();
+    let time: Timestamp | undefined;
+    const commitTime = (): Timestamp => (time ??= this.nextServerTime());
     for (const mutation of mutations) {
       const path = mutation.target.path;
       const current = staged.has(path) ? staged.get(path)?.data : this.readDocument(mutation.target);
-      staged.set(path, { target: mutation.target, data: applyMutation(current, mutation) });
+      staged.set(path, { target: mutation.target, data: applyMutation(current, mutation, commitTime) });
     }
     const changes: CommittedChange[] = [];
     for (const { target, data } of staged.values()) {

@@ -3,7 +3,7 @@
 // same suite. Each test works in collections of its own, so adapters may share a backend.
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import type { CollectionReference, DocumentData, DocumentSnapshot, DocumentStore, Query, QuerySnapshot, Unsubscribe } from "./types";
-import { GeoPoint, StoreError, Timestamp, type StoreErrorCode } from "./values";
+import { GeoPoint, StoreError, Timestamp, serverTimestamp, type StoreErrorCode } from "./values";
 
 type MakeStore = () => Promise<DocumentStore> | DocumentStore;
 
@@ -324,6 +324,100 @@ export function describeStoreContract(name: string, makeStore: MakeStore, option
         await ref.set({ a: { b: 0 } });
         await expectStoreError(() => ref.update(data), "invalid-argument");
         expect((await ref.get()).data()).toEqual({ a: { b: 0 } });
+      });
+    });
+
+    describe("server time", () => {
+      /** Runs a write and answers the span of client time around it, for checking a server time. */
+      async function timed(write: () => Promise<unknown>): Promise<{ before: number; after: number }> {
+        const before = Date.now();
+        await write();
+        return { before, after: Date.now() };
+      }
+
+      function expectTimeWithin(value: unknown, span: { before: number; after: number }): Timestamp {
+        expect(value).toBeInstanceOf(Timestamp);
+        const millis = (value as Timestamp).toMillis();
+        expect(millis).toBeGreaterThanOrEqual(span.before);
+        expect(Math.floor(millis)).toBeLessThanOrEqual(span.after);
+        return value as Timestamp;
+      }
+
+      it("puts the commit's time into set, set with merge, update and add, at the top and inside maps", async () => {
+        const places = collection("Places");
+        const set = await timed(() => places.doc("p1").set({ name: "Casa", updatedAt: serverTimestamp(), meta: { at: serverTimestamp(), by: "owner" } }));
+        const stored = (await places.doc("p1").get()).data() as { updatedAt: Timestamp; meta: { at: Timestamp; by: string } };
+        expect(stored.meta.by).toBe("owner");
+        expect(expectTimeWithin(stored.updatedAt, set).isEqual(expectTimeWithin(stored.meta.at, set))).toBe(true);
+
+        const merge = await timed(() => places.doc("p1").set({ meta: { seen: serverTimestamp() } }, { merge: true }));
+        const merged = (await places.doc("p1").get()).data() as { name: string; meta: { at: Timestamp; by: string; seen: Timestamp } };
+        expect([merged.name, merged.meta.by, merged.meta.at.isEqual(stored.meta.at)]).toEqual(["Casa", "owner", true]);
+        expectTimeWithin(merged.meta.seen, merge);
+
+        const update = await timed(() => places.doc("p1").update({ updatedAt: serverTimestamp(), "meta.at": serverTimestamp(), rating: { changedAt: serverTimestamp(), n: 1 } }));
+        const updated = await places.doc("p1").get();
+        const time = expectTimeWithin(updated.get("updatedAt"), update);
+        expect((updated.get("meta.at") as Timestamp).isEqual(time)).toBe(true);
+        expect((updated.get("rating.changedAt") as Timestamp).isEqual(time)).toBe(true);
+        expect([updated.get("name"), updated.get("meta.by"), updated.get("rating.n")]).toEqual(["Casa", "owner", 1]);
+        expect(time.compareTo(merged.meta.seen)).toBeGreaterThan(0);
+
+        let added: DocumentSnapshot | undefined;
+        const add = await timed(async () => {
+          added = await (await places.doc("p1").collection("reviews").add({ stars: 5, creationDate: serverTimestamp() })).get();
+        });
+        expect(added?.get("stars")).toBe(5);
+        expectTimeWithin(added?.get("creationDate"), add);
+      });
+
+      it("gives every server time of a transaction the one time of its commit", async () => {
+        const place = collection("Places").doc("p1");
+        const review = place.collection("reviews").doc("r1");
+        await place.set({ name: "Casa" });
+        const span = await timed(() =>
+          store.runTransaction(async (transaction) => {
+            await transaction.get(place);
+            transaction.update(place, { updatedAt: serverTimestamp() });
+            transaction.set(review, { stars: 4, creationDate: serverTimestamp(), audit: { at: serverTimestamp() } });
+          }),
+        );
+        const time = expectTimeWithin((await place.get()).get("updatedAt"), span);
+        const written = await review.get();
+        expect((written.get("creationDate") as Timestamp).isEqual(time)).toBe(true);
+        expect((written.get("audit.at") as Timestamp).isEqual(time)).toBe(true);
+      });
+
+      it("orders documents by their server times in the order they were written", async () => {
+        const reviews = collection("Places").doc("p1").collection("reviews");
+        const written: string[] = [];
+        for (const stars of [1, 2, 3, 4]) written.push((await reviews.add({ stars, creationDate: serverTimestamp() })).id);
+        expect(ids(await reviews.orderBy("creationDate", "desc").get())).toEqual([...written].reverse());
+        expect(ids(await reviews.orderBy("creationDate").limit(2).get())).toEqual(written.slice(0, 2));
+      });
+
+      it("shows listeners a time for a server time, never null", async () => {
+        const ref = collection("Places").doc("p1");
+        const listener = record<DocumentSnapshot>((next, error) => ref.onSnapshot(next, error));
+        expect((await listener.snapshot(1)).exists).toBe(false);
+        const span = await timed(() => ref.set({ updatedAt: serverTimestamp() }));
+        expect((await listener.snapshot(2)).get("updatedAt")).toBeInstanceOf(Timestamp);
+        const confirmed = (await ref.get()).get("updatedAt") as Timestamp;
+        expectTimeWithin(confirmed, span);
+        // A pending write may show an estimate first; whatever arrived is a time.
+        for (const snapshot of listener.received.slice(1)) expect(snapshot.get("updatedAt")).toBeInstanceOf(Timestamp);
+        listener.unsubscribe();
+      });
+
+      it.each<[string, (places: CollectionReference) => unknown]>([
+        ["inside a list", (c) => c.doc("p1").set({ times: [serverTimestamp()] })],
+        ["inside a list of an update", (c) => c.doc("p1").update({ times: [1, serverTimestamp()] })],
+        ["as a query filter value", (c) => c.where("updatedAt", "==", serverTimestamp()).get()],
+      ])("refuses a server time %s", async (_case, action) => {
+        const places = collection("Places");
+        await places.doc("p1").set({ name: "Casa" });
+        await expectStoreError(() => action(places), "invalid-argument");
+        expect((await places.doc("p1").get()).data()).toEqual({ name: "Casa" });
       });
     });
 

@@ -59,6 +59,25 @@ export class Timestamp {
   }
 }
 
+/**
+ * Written in place of a time, in `set`, `update`, `add` and transaction writes (not in lists or
+ * queries): the store puts the time of the commit there, one time for every such field of the commit.
+ */
+export class ServerTimestamp {
+  static readonly instance = new ServerTimestamp();
+
+  private constructor() {}
+
+  toString(): string {
+    return "ServerTimestamp";
+  }
+}
+
+/** The value that a write turns into the time of its commit. */
+export function serverTimestamp(): ServerTimestamp {
+  return ServerTimestamp.instance;
+}
+
 export class GeoPoint {
   readonly latitude: number;
   readonly longitude: number;
