@@ -162,6 +162,37 @@ describe("PlacesListScreen search", { timeout: journeyTimeout }, () => {
     expect(screen.getByRole("button", { name: /Buscar por filtros|Search by Filters/ })).toBeVisible();
   });
 
+  it.each([
+    ["a search", (app: PlacesScreensHarness) => {
+      searchFor(app, "bosque");
+    }],
+    ["a filter", (app: PlacesScreensHarness) => {
+      commitFilter(buildDefaultFilter(app.catalogs.catalogInfo(), new AppLocalizationsEn()), app);
+    }],
+    ["a reset", (app: PlacesScreensHarness) => {
+      resetPlacesList(app.placesListCubit);
+    }],
+  ])("opens the results of %s at their top, however far the list was scrolled", async (_case, startOver) => {
+    const app = await renderPlacesScreens(() => <PlacesListScreen />, {
+      documents: placeDocs(40, (i) => ({ searchKeywords: i < 30 ? ["bosque"] : [] })),
+    });
+    await waitFor(() => expect(app.cardNames()).toHaveLength(20));
+    scrollToEnd();
+    await waitFor(() => expect(app.cardNames()).toHaveLength(40));
+    // Scrolled by the user: the browser's own scroll position, not a stand-in.
+    Reflect.deleteProperty(list(), "scrollTop");
+    list().scrollTop = 900;
+
+    // The results come before the list draws again, as they do from a fast store.
+    const loading = app.placesListCubit.state;
+    await act(async () => {
+      startOver(app);
+      while (app.placesListCubit.isLoading || app.placesListCubit.state === loading) await new Promise((settle) => setTimeout(settle, 1));
+    });
+    await waitFor(() => expect(app.cardNames().length).toBeGreaterThan(0));
+    expect(list().scrollTop).toBe(0);
+  });
+
   it("pages the search at the end of its results", async () => {
     const app = await renderPlacesScreens(() => <PlacesListScreen />, {
       documents: placeDocs(22, () => ({ searchKeywords: ["bosque"] })),

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
-import { useDeferredValue, useEffect, useRef, type ReactNode, type UIEvent } from "react";
-import { LoadingSpinner, SectionTitle, isSpanish, useLocalizations } from "../../foundation/index";
+import { useDeferredValue, useEffect, useLayoutEffect, useRef, type ReactNode, type UIEvent } from "react";
+import { LoadingSpinner, SectionTitle, isSpanish, useLocalizations, type Place } from "../../foundation/index";
 import { PromoBannerCarousel, PromoBannerCubit } from "../../engagement";
 import { useCubitState, useProvided } from "../../platform/bloc";
 import { PlaceCard } from "../card/place-card";
@@ -19,6 +19,11 @@ const topRoomInSearch = 16;
 /** Whether the list is scrolled to its very end; a pixel is allowed for fractional layouts. */
 function isAtEnd(element: HTMLElement): boolean {
   return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+}
+
+/** Whether `after` is `before` with more places added at its end: a page added, not a new list. */
+function continuesList(before: readonly Place[], after: readonly Place[]): boolean {
+  return before.length <= after.length && before.every((place, i) => after[i]?.id === place.id);
 }
 
 /** The follow-up page request of the mode the list is in, if it has one. */
@@ -66,10 +71,20 @@ export function PlacesListScreen() {
   const state = useCubitState(placesListCubit);
   const filterState = useCubitState(placesFilterCubit);
   useCubitState(promoBannerCubit);
-  // A page of cards is drawn in the background, in slices that leave the page responsive; the
-  // list shows what it had until the new page is ready.
-  const shown = useDeferredValue(state);
+  // A page of cards added to the list is drawn in the background, in slices that leave the page
+  // responsive; the list shows what it had until the new page is ready. A list that starts over
+  // (a new search, a filter, a reset) is shown at once, so its spinner shows and the old cards go.
+  const deferred = useDeferredValue(state);
+  const shown = continuesList(deferred.places, state.places) ? deferred : state;
+  const section = useRef<HTMLElement>(null);
+  const drawnPlaces = useRef<readonly Place[]>([]);
   const isInitialLoad = useRef(true);
+
+  // A new list starts at its top, whatever the last one was scrolled to.
+  useLayoutEffect(() => {
+    if (!continuesList(drawnPlaces.current, shown.places) && section.current !== null) section.current.scrollTop = 0;
+    drawnPlaces.current = shown.places;
+  }, [shown.places]);
 
   useEffect(() => {
     if (!isInitialLoad.current) return;
@@ -127,6 +142,7 @@ export function PlacesListScreen() {
       <Box sx={{ position: "relative", height: "100%" }}>
         <Box
           component="section"
+          ref={section}
           aria-label={spanish ? "Lugares" : "Places"}
           aria-busy={inProgress}
           onScroll={onScroll}
