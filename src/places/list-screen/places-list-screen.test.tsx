@@ -71,6 +71,31 @@ describe("PlacesListScreen listing", { timeout: journeyTimeout }, () => {
     expect(screen.getByText("Volcano trails")).toBeVisible();
   });
 
+  it.each([
+    ["a search", (app: PlacesScreensHarness) => {
+      searchFor(app, "bosque");
+    }],
+    ["a filter", (app: PlacesScreensHarness) => {
+      const filter = buildDefaultFilter(app.catalogs.catalogInfo(), new AppLocalizationsEn());
+      const food = filter.categories.find((option) => option.key === "food");
+      if (food === undefined) throw new Error("no food category");
+      food.isSelected = true;
+      commitFilter(filter, app);
+    }],
+  ])("shows the banners only in the plain listing, not in the results of %s", async (_case, startOver) => {
+    const app = await renderPlacesScreens(() => <PlacesListScreen />, {
+      documents: [...placeDocs(3, () => ({ searchKeywords: ["bosque"], categories: { food: true } })), bannerDocument("b1", "Volcano trails")],
+    });
+    await waitFor(() => expect(app.cardNames()).toHaveLength(3));
+    expect(screen.getByRole("region", { name: "Promotions" })).toBeVisible();
+    act(() => {
+      startOver(app);
+    });
+    await waitFor(() => expect(app.placesListCubit.isLoading).toBe(false));
+    await waitFor(() => expect(app.cardNames()).toHaveLength(3));
+    expect(screen.queryByRole("region", { name: "Promotions" })).toBeNull();
+  });
+
   it("shows no banner row when there are no banners", async () => {
     const app = await renderPlacesScreens(() => <PlacesListScreen />, { documents: placeDocs(2) });
     await waitFor(() => expect(app.cardNames()).toEqual(newestFirst(1, 0)));
