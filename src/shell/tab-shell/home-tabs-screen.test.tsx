@@ -282,6 +282,10 @@ describe("HomeTabsScreen opened links", () => {
     await openLink(shell, { "+clicked_branch_link": true, business_id: "p1" });
 
     expect(await screen.findByText("Cargando...")).toBeVisible();
+    // Back leaves the dialog and what is under it while the load runs.
+    await shell.back();
+    expect(shell.routes()).toEqual(["/bottom-tabs", "/contact-us", "dialog"]);
+    expect(screen.getByText("Cargando...")).toBeVisible();
     release();
     expect(await screen.findByRole("heading", { name: "place detail: p1" })).toBeVisible();
     expect(shell.routes()).toEqual(["/bottom-tabs", "/places-detail"]);
