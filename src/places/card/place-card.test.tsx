@@ -1,4 +1,5 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Place } from "../../foundation";
 import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
@@ -46,6 +47,26 @@ describe("PlaceCard texts", { timeout: journeyTimeout }, () => {
 
     const withPhoto = screen.getByRole("article", { name: "Playa Azul" });
     await waitFor(() => expect(withPhoto.querySelector("img")?.getAttribute("src")).toBe("/demo/places/beach.svg"));
+  });
+});
+
+describe("PlaceCard redrawn", { timeout: journeyTimeout }, () => {
+  it("shows the fields of a reloaded place that keeps its id", async () => {
+    const before = placeOf({ "address.provinces": { sanJose: true } });
+    const after = placeOf({ name: "Casa Azul", "address.provinces": { limon: true } });
+    function Reloading() {
+      const [place, setPlace] = useState(before);
+      return (
+        <>
+          <button onClick={() => setPlace(after)}>reload</button>
+          <PlaceCard place={place} isFromFavorites={false} />
+        </>
+      );
+    }
+    await renderPlacesScreens(() => <Reloading />);
+    fireEvent.click(screen.getByRole("button", { name: "reload" }));
+    const card = screen.getByRole("article", { name: "Casa Azul" });
+    expect(within(card).getByText("Province: Limón")).toBeVisible();
   });
 });
 
