@@ -104,7 +104,8 @@ describe("SplashScreen", () => {
     expect(app.cubits.analytics.businessEventLoggingEnabled).toBe(true);
     expect(app.cubits.promoBanners.state.status).toBe(PromoBannerStatus.load_success);
 
-    await advance(SPLASH_WAIT_MS - 1);
+    // Two seconds, written out: the constant itself could change unseen.
+    await advance(1_999);
     expect(splash()).toBeVisible();
     expect(app.routes()).toEqual(["page"]);
 
