@@ -402,6 +402,20 @@ class FirebaseTransaction implements Transaction {
   }
 }
 
+// The SDK retries a transaction whose reads went stale, which the server reports as
+// "failed-precondition" (or "already-exists" for a document created meanwhile) as well as
+// "aborted"; when the attempts run out it passes on that last error. For the port it is one case.
+const CONFLICT_CODES: ReadonlySet<string | null> = new Set(["aborted", "failed-precondition", "already-exists"]);
+
+async function conflictsAsAborted<T>(action: () => Promise<T>, ranOut: () => boolean): Promise<T> {
+  try {
+    return await action();
+  } catch (error) {
+    if (CONFLICT_CODES.has(firebaseErrorCode(error)) && ranOut()) throw new StoreError("aborted", `The transaction gave up after its last attempt: ${(error as Error).message}`);
+    throw toStoreError(error);
+  }
+}
+
 class FirebaseDocumentStore implements DocumentStore {
   constructor(private readonly host: Host) {}
 
@@ -417,7 +431,7 @@ class FirebaseDocumentStore implements DocumentStore {
     const maxAttempts = options.maxAttempts ?? DEFAULT_TRANSACTION_ATTEMPTS;
     if (!Number.isInteger(maxAttempts) || maxAttempts < 1) throw new StoreError("invalid-argument", "maxAttempts must be a positive integer.");
     const attempts: FirebaseTransaction[] = [];
-    const run = guarded(() =>
+    const run = conflictsAsAborted(() =>
       sdkRunTransaction(
         this.host.db,
         async (sdk) => {
@@ -430,6 +444,7 @@ class FirebaseDocumentStore implements DocumentStore {
         },
         { maxAttempts },
       ),
+      () => attempts.length >= maxAttempts,
     );
     if (options.timeoutMs === undefined) return run;
     let timer: ReturnType<typeof setTimeout> | undefined;

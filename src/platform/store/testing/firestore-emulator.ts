@@ -1,8 +1,9 @@
 // The Node Firestore emulator (@firestore-emulator/server) with the parts the web SDK needs and
 // the package lacks, filled in by us: the Write stream, several targets on one Listen stream
 // (and their removal), query ordering and cursors as Firestore documents them, commit
-// preconditions checked before any write of a commit is applied, and update times that differ
-// for every write so that a transaction sees a document change however fast it comes.
+// preconditions checked before any write of a commit is applied, update times that differ
+// for every write so that a transaction sees a document change however fast it comes, and
+// server timestamps (the one field transform the app writes) set to the commit's time.
 // The documents themselves stay in the emulator's own state.
 import { createRequire } from "node:module";
 import type * as EmulatorPackage from "@firestore-emulator/server";
@@ -297,6 +298,18 @@ function withMasked(fields: PlainFields, source: PlainFields | undefined, segmen
   return out;
 }
 
+/** `fields` with `value` at `segments`, creating maps on the way as a field transform does. */
+function withValueAt(fields: PlainFields, segments: readonly string[], value: ValueObject): PlainFields {
+  const [head, ...rest] = segments as [string, ...string[]];
+  if (rest.length === 0) return { ...fields, [head]: value };
+  return { ...fields, [head]: { map_value: { fields: withValueAt(childFields(fields[head]) ?? {}, rest, value) } } };
+}
+
+/** A write's result: the SDK counts one transform result per field transform it sent. */
+function writeResult(write: Write, time: WireTime): { update_time: WireTime; transform_results: { timestamp_value: WireTime }[] } {
+  return { update_time: time, transform_results: write.update_transforms.map(() => ({ timestamp_value: time })) };
+}
+
 /** The emulator's service with our fills. */
 class FilledFirestoreService {
   private readonly state: FirestoreState;
@@ -344,6 +357,11 @@ class FilledFirestoreService {
 
   /** Applies the writes of one commit together: every precondition is checked before any write. */
   private commitWrites(writes: readonly Write[]): WireTime {
+    for (const write of writes) {
+      if (write.update_transforms.some((transform) => transform.transform_type !== "set_to_server_value")) {
+        throw new RpcError(status.UNIMPLEMENTED, "Only server-timestamp field transforms are served here.");
+      }
+    }
     const nameOf = (write: Write) => (write.has_delete ? write.delete : write.update.name);
     // A write with no operation is a verify of a transaction's read, whose fields this package's protocol files lack.
     const applied = writes.filter((write) => write.has_delete || write.has_update);
@@ -367,7 +385,7 @@ class FilledFirestoreService {
     for (const write of applied) {
       const name = nameOf(write);
       if (write.has_delete) this.state.writeV1Document(date, write);
-      else this.replaceDocument(date, name, this.fieldsAfter(write));
+      else this.replaceDocument(date, name, this.withServerTimes(this.fieldsAfter(write), write, time));
       this.versions.set(name, time);
     }
     for (const watcher of [...this.watchers]) watcher();
@@ -384,6 +402,13 @@ class FilledFirestoreService {
     return fields;
   }
 
+  // Transforms apply after the write's fields and mask, at paths the mask does not name.
+  private withServerTimes(fields: PlainFields, write: Write, time: WireTime): PlainFields {
+    let out = fields;
+    for (const transform of write.update_transforms) out = withValueAt(out, segmentsOf(transform.field_path), { timestamp_value: time });
+    return out;
+  }
+
   private replaceDocument(date: Date, name: string, fields: PlainFields): void {
     if (this.exists(name)) this.state.writeV1Document(date, Write.fromObject({ delete: name }));
     this.state.writeV1Document(date, Write.fromObject({ update: { name, fields: fields as never } }));
@@ -392,7 +417,7 @@ class FilledFirestoreService {
   Commit(call: UnaryCall<CommitRequest>, callback: UnaryCallback<CommitResponse>): void {
     try {
       const time = this.commitWrites(call.request.writes);
-      callback(null, CommitResponse.fromObject({ commit_time: time, write_results: call.request.writes.map(() => ({ update_time: time })) }));
+      callback(null, CommitResponse.fromObject({ commit_time: time, write_results: call.request.writes.map((write) => writeResult(write, time)) }));
     } catch (error) {
       callback({ code: error instanceof RpcError ? error.code : status.INTERNAL, message: String(error), details: String(error) }, null);
     }
@@ -424,7 +449,7 @@ class FilledFirestoreService {
       }
       try {
         const time = this.commitWrites(request.writes);
-        call.write(WriteResponse.fromObject({ stream_token: token, commit_time: time, write_results: request.writes.map(() => ({ update_time: time })) }));
+        call.write(WriteResponse.fromObject({ stream_token: token, commit_time: time, write_results: request.writes.map((write) => writeResult(write, time)) }));
       } catch (error) {
         call.emit("error", { code: error instanceof RpcError ? error.code : status.INTERNAL, details: String(error), message: String(error) });
       }
