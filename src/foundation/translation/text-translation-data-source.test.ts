@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { EmbeddedFunctions } from "../../platform/functions/embedded-functions";
 import { FunctionsError } from "../../platform/functions";
@@ -12,12 +13,7 @@ function answer(translatedText: unknown) {
 }
 
 function dataSource(http: FakeHttpClient, apiKey = API_KEY) {
-  return new TextTranslationDataSource(http, {
-    apiKey,
-    applicationId: "cr.yondari.app",
-    certificateFingerprint: "0123456789ABCDEF0123456789ABCDEF01234567",
-    timeoutMs: 5000,
-  });
+  return new TextTranslationDataSource(http, { apiKey, timeoutMs: 5000 });
 }
 
 function sentBody(request: HttpRequest | undefined): unknown {
@@ -25,7 +21,7 @@ function sentBody(request: HttpRequest | undefined): unknown {
 }
 
 describe("TextTranslationDataSource", () => {
-  it("posts each piece as html with the key in the query and the app headers", async () => {
+  it("posts each piece as html with the key in the query", async () => {
     const http = new FakeHttpClient().answer(answer("Hello <br> world"));
     const result = await dataSource(http).translateText("en", "Hola\nmundo");
 
@@ -37,11 +33,7 @@ describe("TextTranslationDataSource", () => {
     expect(request).toMatchObject({
       method: "POST",
       timeoutMs: 5000,
-      headers: {
-        "Content-Type": "application/json",
-        "X-Android-Package": "cr.yondari.app",
-        "X-Android-Cert": "0123456789ABCDEF0123456789ABCDEF01234567",
-      },
+      headers: { "Content-Type": "application/json" },
     });
     expect(request?.body).toBe('{"q":"Hola<br>mundo","target":"en","format":"html"}');
   });
@@ -117,6 +109,14 @@ describe("TextTranslationDataSource", () => {
     expect(http.requests).toHaveLength(0);
   });
 
+  it.each([
+    ["embedded, with the key", { apiKey: API_KEY }, true],
+    ["embedded, without a key", { apiKey: "" }, false],
+    ["hosted: the function holds the key", { apiKey: "", callable: () => Promise.resolve({}) }, true],
+  ])("is set up when %s", (_, settings, setUp) => {
+    expect(new TextTranslationDataSource(new FakeHttpClient(), settings).isSetUp).toBe(setUp);
+  });
+
   describe("through the hosted back end's function", () => {
     function hosted(handler: (data: unknown) => unknown) {
       const functions = new EmbeddedFunctions({ handlers: { translateText: handler }, print: false });
@@ -124,12 +124,27 @@ describe("TextTranslationDataSource", () => {
       return { functions, http, source: new TextTranslationDataSource(http, { apiKey: "", callable: translateTextCallable(functions) }) };
     }
 
-    it("sends the request body to translateText in us-central1 and reads the service's answer, with no key and no direct request", async () => {
-      const { functions, http, source } = hosted(() => ({ data: { translations: [{ translatedText: "Hello <br> world" }] } }));
-      expect((await source.translateText("en", "Hola\nmundo")).translatedText).toBe("Hello\nworld");
-      expect(functions.calls).toEqual([
-        expect.objectContaining({ name: "translateText", region: "us-central1", data: { q: "Hola<br>mundo", target: "en", format: "html" } }),
-      ]);
+    // The function's own tests read the same cases.
+    type Spelled = string | readonly (string | { readonly repeat: string; readonly times: number })[];
+    interface ContractCase {
+      readonly name: string;
+      readonly text: Spelled;
+      readonly target: string;
+      readonly calls: readonly { readonly request: { readonly q: Spelled }; readonly answer: unknown }[];
+      readonly translated: string;
+    }
+    const contract = JSON.parse(readFileSync(new URL("../../../functions/test/translate-text-contract.json", import.meta.url), "utf8")) as {
+      cases: ContractCase[];
+    };
+    const spelled = (value: Spelled): string =>
+      typeof value === "string" ? value : value.map((part) => (typeof part === "string" ? part : part.repeat.repeat(part.times))).join("");
+
+    it.each(contract.cases)("sends translateText in us-central1 what the function takes, with no key and no direct request: $name", async (entry) => {
+      const answers = entry.calls.map((call) => call.answer);
+      const { functions, http, source } = hosted(() => answers.shift());
+      expect((await source.translateText(entry.target, spelled(entry.text))).translatedText).toBe(entry.translated);
+      expect(functions.calls.map(({ name, region }) => ({ name, region }))).toEqual(entry.calls.map(() => ({ name: "translateText", region: "us-central1" })));
+      expect(functions.calls.map(({ data }) => data)).toEqual(entry.calls.map(({ request }) => ({ ...request, q: spelled(request.q) })));
       expect(http.requests).toHaveLength(0);
     });
 

@@ -22,7 +22,10 @@ export const DEFAULT_TRANSLATION_TIMEOUT_MS = 30_000;
 /** The hosted back end's server function that adds the key and forwards the request. */
 export const TRANSLATE_TEXT_FUNCTION = "translateText";
 
-/** The body of a translation request, which the server function passes on as it is. */
+/**
+ * One piece of a text, as the service's request body takes it; the hosted back end's function
+ * takes the same data and passes it on.
+ */
 export interface TranslationRequest {
   readonly q: string;
   readonly target: string;
@@ -37,10 +40,6 @@ export function translateTextCallable(functions: CloudFunctions): Callable<Trans
 export interface TextTranslationSettings {
   /** The service's API key; empty when translation is not set up, and then every call fails. */
   readonly apiKey: string;
-  /** Sent as "X-Android-Package" when not empty, for keys restricted to the mobile app. */
-  readonly applicationId?: string;
-  /** The signing certificate's SHA-1 (40 upper-case hex digits), sent as "X-Android-Cert" when not empty. */
-  readonly certificateFingerprint?: string;
   /** Scheme and host of the service; the public endpoint by default. */
   readonly host?: string;
   /** How long one request may take. */
@@ -48,6 +47,10 @@ export interface TextTranslationSettings {
   /** Sends each request through the server's function instead (the key stays there); `apiKey` is then unused. */
   readonly callable?: Callable<TranslationRequest, unknown>;
 }
+
+// A page has no application id or signing certificate to send: a key used from the web is
+// restricted to the site's address, which the browser sends on its own.
+const JSON_CONTENT: Readonly<Record<string, string>> = { "Content-Type": "application/json" };
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -62,7 +65,6 @@ function isObject(value: unknown): value is Record<string, unknown> {
 export class TextTranslationDataSource {
   private readonly http: HttpClient;
   private readonly apiKey: string;
-  private readonly headers: Readonly<Record<string, string>>;
   private readonly host: string;
   private readonly timeoutMs: number;
   private readonly callable: Callable<TranslationRequest, unknown> | undefined;
@@ -70,24 +72,23 @@ export class TextTranslationDataSource {
   constructor(http: HttpClient, settings: TextTranslationSettings) {
     this.http = http;
     this.apiKey = settings.apiKey;
-    const headers: Record<string, string> = { "Content-Type": "application/json" };
-    if (settings.applicationId) headers["X-Android-Package"] = settings.applicationId;
-    if (settings.certificateFingerprint) headers["X-Android-Cert"] = settings.certificateFingerprint;
-    this.headers = headers;
     this.host = settings.host ?? DEFAULT_TRANSLATION_HOST;
     this.timeoutMs = settings.timeoutMs ?? DEFAULT_TRANSLATION_TIMEOUT_MS;
     this.callable = settings.callable;
   }
 
-  /** Whether the service has its key; without it every non-empty text fails. */
+  /**
+   * Whether translations can be asked for: through the hosted back end's function, or straight
+   * with the key; without either every non-empty text fails.
+   */
   get isSetUp(): boolean {
-    return this.apiKey !== "";
+    return this.callable !== undefined || this.apiKey !== "";
   }
 
   /** The whole text in the target language, its line breaks kept; fails with `TextTranslationFailure`. */
   async translateText(targetLanguage: string, text: string): Promise<TranslationResult> {
     const chunks = splitTextForTranslation(text);
-    if (chunks.length > 0 && this.apiKey === "" && this.callable === undefined) throw new TextTranslationFailure("Translation is not set up");
+    if (chunks.length > 0 && !this.isSetUp) throw new TextTranslationFailure("Translation is not set up");
     const translated: string[] = [];
     for (const chunk of chunks) translated.push(await this.translateChunk(targetLanguage, chunk));
     return new TranslationResult(translated.join(" "));
@@ -131,7 +132,7 @@ export class TextTranslationDataSource {
       return await this.http.send({
         url: url.href,
         method: "POST",
-        headers: this.headers,
+        headers: JSON_CONTENT,
         body: JSON.stringify(body),
         timeoutMs: this.timeoutMs,
       });
