@@ -5,11 +5,14 @@ import { connectStorageEmulator, deleteObject, getDownloadURL, getStorage, ref, 
 import { firebaseErrorCode, splitEmulatorHost, type FirebaseProjectOptions } from "../firebase-project";
 import { StorageError } from "./storage-error";
 import type { ObjectStorage, UploadOptions } from "./types";
+import { DEFAULT_UPLOAD_TIME_LIMITS, withinUploadTimeLimits, type UploadTimeLimits } from "./upload-time-limit";
 
 export interface FirebaseStorageOptions {
   readonly project: FirebaseProjectOptions;
   /** "host:port" of the Storage emulator; empty for the project itself. */
   readonly emulatorHost?: string;
+  /** When an upload gives up; the defaults fit a compressed photo. */
+  readonly uploadTimeLimits?: UploadTimeLimits;
 }
 
 function objectPath(path: string): string {
@@ -48,21 +51,35 @@ export class FirebaseObjectStorage implements ObjectStorage {
     private readonly storage: FirebaseStorage,
     private readonly bucket: string,
     private readonly hosts: readonly string[],
+    private readonly uploadTimeLimits: UploadTimeLimits = DEFAULT_UPLOAD_TIME_LIMITS,
   ) {}
 
   upload(path: string, data: Blob, options: UploadOptions = {}): Promise<void> {
     const task = uploadBytesResumable(ref(this.storage, objectPath(path)), data, options.contentType === undefined ? undefined : { contentType: options.contentType });
-    return new Promise<void>((resolve, reject) => {
-      task.on(
-        "state_changed",
-        (snapshot) => options.onProgress?.({ bytesTransferred: snapshot.bytesTransferred, totalBytes: snapshot.totalBytes }),
-        (error) => reject(toStorageError(error)),
-        () => {
-          options.onProgress?.({ bytesTransferred: task.snapshot.totalBytes, totalBytes: task.snapshot.totalBytes });
-          resolve();
+    return withinUploadTimeLimits(
+      {
+        watch: (progress, failed, done) => {
+          task.on(
+            "state_changed",
+            (snapshot) => {
+              progress({ bytesTransferred: snapshot.bytesTransferred, totalBytes: snapshot.totalBytes });
+            },
+            (error) => {
+              failed(toStorageError(error));
+            },
+            () => {
+              progress({ bytesTransferred: task.snapshot.totalBytes, totalBytes: task.snapshot.totalBytes });
+              done();
+            },
+          );
         },
-      );
-    });
+        cancel: () => {
+          task.cancel();
+        },
+      },
+      this.uploadTimeLimits,
+      options.onProgress,
+    );
   }
 
   async downloadLink(path: string): Promise<string> {
@@ -102,5 +119,5 @@ export function createFirebaseStorage(options: FirebaseStorageOptions): ObjectSt
     connectStorageEmulator(storage, host, port);
     hosts.push(options.emulatorHost);
   }
-  return new FirebaseObjectStorage(storage, options.project.storageBucket, hosts);
+  return new FirebaseObjectStorage(storage, options.project.storageBucket, hosts, options.uploadTimeLimits);
 }

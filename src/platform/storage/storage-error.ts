@@ -1,4 +1,5 @@
-export type StorageErrorCode = "object-not-found" | "invalid-link" | "invalid-path" | "unknown";
+/** "timeout": a transfer gave up because it stalled or took too long. */
+export type StorageErrorCode = "object-not-found" | "invalid-link" | "invalid-path" | "timeout" | "unknown";
 
 export class StorageError extends Error {
   readonly code: StorageErrorCode;

@@ -13,7 +13,10 @@ export interface UploadOptions {
 }
 
 export interface ObjectStorage {
-  /** Stores `data` at `path` (replacing what was there); completes when the transfer has ended. */
+  /**
+   * Stores `data` at `path` (replacing what was there); completes when the transfer has ended. A
+   * storage reached over the network gives up with "timeout" when the transfer stalls or takes too long.
+   */
   upload(path: string, data: Blob, options?: UploadOptions): Promise<void>;
   /** The download link of the object at `path`; fails with "object-not-found" when there is none. */
   downloadLink(path: string): Promise<string>;
