@@ -53,7 +53,7 @@ export { createEmbeddedAccountChooser, EmbeddedAccountChooserBinding, type Dialo
 export { UserProfileStatus } from "./profile/user-profile-status";
 export { UserProfileState } from "./profile/user-profile-state";
 export { UserProfileCubit } from "./profile/user-profile-cubit";
-export { uploadProfilePicture, profilePicturePath, sanitizedEmail } from "./profile/profile-picture-upload";
+export { uploadProfilePicture, profilePicturePath } from "./profile/profile-picture-upload";
 
 export { AccountCubitStatus } from "./account/account-cubit-status";
 export { AccountState } from "./account/account-state";

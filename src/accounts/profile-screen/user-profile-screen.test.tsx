@@ -195,7 +195,7 @@ describe("UserProfileScreen photo", { timeout: 20_000 }, () => {
     const photo = photoOf(size);
     await app.user.upload(screen.getByTestId("profile-photo-input"), photo);
 
-    await waitFor(async () => expect((await app.stored()).profilePicture).toMatch(/^https:\/\/storage\.example\/Users\/tourist_yondari_demo\/profile_\d+\.jpg$/));
+    await waitFor(async () => expect((await app.stored()).profilePicture).toMatch(/^https:\/\/storage\.example\/Users\/demo-tourist\/profile_\d+\.jpg$/));
     expect(app.storage.uploads).toHaveLength(1);
     expect(app.storage.uploads[0]?.data).toBe(compressed ? smaller : photo);
     expect(compressPhoto).toHaveBeenCalledTimes(compressed ? 1 : 0);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { ObjectStorage } from "../../platform/storage";
-import { deleteEarlierProfilePicture, profilePicturePath, uploadProfilePicture } from "./profile-picture-upload";
+import { deleteEarlierProfilePicture, uploadProfilePicture } from "./profile-picture-upload";
 
 function storage(overrides: Partial<ObjectStorage> = {}): ObjectStorage {
   return {
@@ -14,25 +14,23 @@ function storage(overrides: Partial<ObjectStorage> = {}): ObjectStorage {
 }
 
 describe("profile photos", () => {
-  it.each([
-    ["Ana.Mora+cr@Example-Mail.com", "Users/Ana_Mora_cr_Example_Mail_com/profile_1.jpg"],
-    ["josé@x.cr", "Users/jos__x_cr/profile_1.jpg"],
-    ["a😀@b.c", "Users/a__b_c/profile_1.jpg"],
-  ])("keep ASCII letters and digits of %s and turn every other character into _", (email, path) => {
-    expect(profilePicturePath(email, 1)).toBe(path);
-  });
-
-  it("upload to a new object and answer its download link", async () => {
+  it("upload to a new object in the account's own folder, named by its uid, and answer its download link", async () => {
     const target = storage();
     const photo = new Blob(["jpeg"], { type: "image/jpeg" });
-    const link = await uploadProfilePicture(target, { email: "ana@example.com" }, photo, () => 42);
-    expect(target.upload).toHaveBeenCalledWith("Users/ana_example_com/profile_42.jpg", photo);
-    expect(link).toBe("https://storage.example/Users/ana_example_com/profile_42.jpg");
+    // Two accounts whose e-mails differ only in punctuation keep apart.
+    for (const user of [{ uid: "uid-a", email: "a.b@x.com" }, { uid: "uid-b", email: "a_b@x.com" }]) {
+      await uploadProfilePicture(target, user, photo, () => 42);
+    }
+    expect(vi.mocked(target.upload).mock.calls).toEqual([
+      ["Users/uid-a/profile_42.jpg", photo],
+      ["Users/uid-b/profile_42.jpg", photo],
+    ]);
+    await expect(uploadProfilePicture(target, { uid: "uid-a" }, photo, () => 43)).resolves.toBe("https://storage.example/Users/uid-a/profile_43.jpg");
   });
 
   it("answer nothing when the upload fails", async () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
-    const link = await uploadProfilePicture(storage({ upload: () => Promise.reject(new Error("quota")) }), { email: "a@b.c" }, new Blob([]));
+    const link = await uploadProfilePicture(storage({ upload: () => Promise.reject(new Error("quota")) }), { uid: "u1" }, new Blob([]));
     expect(link).toBeNull();
     expect(debug).toHaveBeenCalledWith("Error uploading profile image: Error: quota");
   });

@@ -1,14 +1,11 @@
 import type { ObjectStorage } from "../../platform/storage";
 
-/** The folder name of a user's photos: the e-mail with each character but ASCII letters and digits as "_". */
-export function sanitizedEmail(email: string): string {
-  // "u": a character outside the Basic Multilingual Plane is one "_", not one per UTF-16 unit.
-  return email.replace(/[^A-Za-z0-9]/gu, "_");
-}
-
-/** Where a new profile photo is stored; each upload gets a new object. */
-export function profilePicturePath(email: string, millisSinceEpoch: number): string {
-  return `Users/${sanitizedEmail(email)}/profile_${String(millisSinceEpoch)}.jpg`;
+/**
+ * Where a new profile photo is stored; each upload gets a new object. The folder is the
+ * account's uid: e-mails that differ only in their punctuation would share a folder.
+ */
+export function profilePicturePath(uid: string, millisSinceEpoch: number): string {
+  return `Users/${uid}/profile_${String(millisSinceEpoch)}.jpg`;
 }
 
 /**
@@ -17,12 +14,12 @@ export function profilePicturePath(email: string, millisSinceEpoch: number): str
  */
 export async function uploadProfilePicture(
   storage: ObjectStorage,
-  user: { readonly email: string },
+  user: { readonly uid: string },
   photo: Blob,
   now: () => number = Date.now,
 ): Promise<string | null> {
   try {
-    const path = profilePicturePath(user.email, now());
+    const path = profilePicturePath(user.uid, now());
     await storage.upload(path, photo);
     return await storage.downloadLink(path);
   } catch (error) {
