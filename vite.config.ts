@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { loadEnv, runnerImport, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { buildSettingsCheck } from "./src/foundation/build-settings-check.js";
 
 // The demo data set's version, fixed at build time: a start whose store holds this version
 // already never loads the data set's chunk. Development and tests compute it at start instead.
@@ -41,7 +42,7 @@ function deployedBuildFile(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), deployedBuildFile(mode), demoSeedVersion],
+  plugins: [buildSettingsCheck(), react(), deployedBuildFile(mode), demoSeedVersion],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: { target: "es2022", sourcemap: false },

@@ -44,6 +44,18 @@ describe("readConfig", () => {
     expect(config.supportWhatsAppNumber).toBe("+506 8888-8888");
   });
 
+  it.each([
+    ["no site key: no App Check", {}, null],
+    ["a site key: reCAPTCHA Enterprise", { VITE_FIREBASE_APP_CHECK_SITE_KEY: "6LcSiteKey_-0" }, { siteKey: "6LcSiteKey_-0", provider: "recaptcha-enterprise" }],
+    [
+      "a site key of reCAPTCHA v3",
+      { VITE_FIREBASE_APP_CHECK_SITE_KEY: "6LcSiteKey", VITE_FIREBASE_APP_CHECK_PROVIDER: "recaptcha-v3" },
+      { siteKey: "6LcSiteKey", provider: "recaptcha-v3" },
+    ],
+  ])("reads App Check's settings: %s", (_, settings, appCheck) => {
+    expect(readConfig({ ...firebase, ...settings }).firebase?.appCheck).toEqual(appCheck);
+  });
+
   it("reads the map's tile service as written and the geocoder's address", () => {
     const config = readConfig({
       VITE_MAP_TILES_URL: "https://{s}.tiles.example/{z}/{x}/{y}.png?key=k",
@@ -63,6 +75,9 @@ describe("readConfig", () => {
     [{ ...firebase, VITE_FIREBASE_MEASUREMENT_ID: "UA-1" }, /VITE_FIREBASE_MEASUREMENT_ID is malformed/],
     [{ ...firebase, VITE_FIREBASE_AUTH_EMULATOR_HOST: "http://127.0.0.1:9100" }, /VITE_FIREBASE_AUTH_EMULATOR_HOST/],
     [{ ...firebase, VITE_TRANSLATION_API_KEY: "AIzaSecret" }, /VITE_TRANSLATION_API_KEY/],
+    [{ ...firebase, VITE_FIREBASE_APP_CHECK_SITE_KEY: "6Lc key" }, /VITE_FIREBASE_APP_CHECK_SITE_KEY is malformed/],
+    [{ ...firebase, VITE_FIREBASE_APP_CHECK_SITE_KEY: "6Lc", VITE_FIREBASE_APP_CHECK_PROVIDER: "recaptcha-v2" }, /VITE_FIREBASE_APP_CHECK_PROVIDER must be/],
+    [{ ...firebase, VITE_FIREBASE_APP_CHECK_PROVIDER: "recaptcha-v3" }, /VITE_FIREBASE_APP_CHECK_PROVIDER is set without VITE_FIREBASE_APP_CHECK_SITE_KEY/],
     [{ VITE_LEGAL_PAGES_HOST: "javascript:alert(1)" }, /VITE_LEGAL_PAGES_HOST/],
     [{ VITE_LEGAL_PAGES_HOST: "maker.example" }, /VITE_LEGAL_PAGES_HOST/],
     [{ VITE_INSTAGRAM_PAGE_URL: "javascript:alert(1)" }, /VITE_INSTAGRAM_PAGE_URL/],

@@ -10,6 +10,15 @@ export interface FirebaseProjectOptions {
   readonly measurementId: string;
 }
 
+/** Which reCAPTCHA the site key of App Check belongs to. */
+export type AppCheckProvider = "recaptcha-enterprise" | "recaptcha-v3";
+
+/** App Check: the page proves to the project's services that requests come from this app. */
+export interface AppCheckOptions {
+  readonly siteKey: string;
+  readonly provider: AppCheckProvider;
+}
+
 /** "host:port" of a local emulator, split for the SDK's connect calls. */
 export function splitEmulatorHost(host: string): { host: string; port: number } {
   const colon = host.lastIndexOf(":");

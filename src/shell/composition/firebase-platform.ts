@@ -24,7 +24,8 @@ export interface FirebasePlatform {
 }
 
 export async function createFirebasePlatform(device: Device, settings: FirebaseSettings): Promise<FirebasePlatform> {
-  const { emulators, vapidKey, ...project } = settings;
+  const { emulators, vapidKey, appCheck, ...project } = settings;
+  if (appCheck !== null) (await import("../../platform/app-check/firebase-app-check")).startFirebaseAppCheck(project, appCheck);
   const functions = new FirebaseCloudFunctions({ project, emulatorHost: emulators.functions });
   const auth = createFirebaseAuth({ project, emulatorHost: emulators.auth, browser: true });
   // A sign-in that left for the provider's page ends here; a failure shows in the console only,
