@@ -30,5 +30,10 @@ export class PlatformServices {
     readonly device: Device,
     readonly preferences: PreferencesStore,
     readonly http: HttpClient,
+    /**
+     * Whether the back end counts reviews in the places' "rating" itself (the hosted one's
+     * triggers), so that the app only adds and deletes the review documents.
+     */
+    readonly serverKeepsRatings: boolean,
   ) {}
 }

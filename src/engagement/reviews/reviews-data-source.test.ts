@@ -5,7 +5,7 @@ import { createMemoryStore, type MemoryStore } from "../../platform/store";
 import { Timestamp } from "../../platform/store/values";
 import { Review } from "./review";
 import { AddReviewFailure, DeleteReviewFailure, ReviewsFailure } from "./review-failures";
-import { ReviewsDataSource } from "./reviews-data-source";
+import { ReviewsDataSource, type ReviewsDataSourceOptions } from "./reviews-data-source";
 import { buildReview } from "./testing/build-review";
 
 const place = buildPlace({ id: "p1" });
@@ -24,11 +24,15 @@ function summaryDoc(stars: [five: number, four: number, three: number, two: numb
   return rating.toJson();
 }
 
-function setUp(placeDoc: Record<string, unknown> | null = buildPlaceDoc(), reviews: [string, Record<string, unknown>][] = []) {
+function setUp(
+  placeDoc: Record<string, unknown> | null = buildPlaceDoc(),
+  reviews: [string, Record<string, unknown>][] = [],
+  options: ReviewsDataSourceOptions = {},
+) {
   const documents: [string, Record<string, unknown>][] = placeDoc === null ? [] : [["Places/p1", placeDoc]];
   for (const [id, data] of reviews) documents.push([`Places/p1/reviews/${id}`, data]);
   const store: MemoryStore = createMemoryStore({ initialDocuments: documents });
-  const dataSource = new ReviewsDataSource(store);
+  const dataSource = new ReviewsDataSource(store, options);
   const placeData = async () => (await store.doc("Places/p1").get()).data();
   const summary = async () => (await placeData())?.rating;
   const reviewDocs = async () => (await store.collection("Places/p1/reviews").get()).docs;
@@ -51,7 +55,6 @@ describe("ReviewsDataSource rating aggregation", () => {
 
     const stored = await addAndRead(dataSource, store, buildReview({ rating: 2 }));
     expect(await summary()).toEqual(summaryDoc([3, 1, 0, 1, 1]));
-    expect(stored.toJson()).toEqual(buildReview({ rating: 2 }).toJson());
 
     await expect(dataSource.deleteReviewDocument(place, stored)).resolves.toBe(true);
     expect(await summary()).toEqual(initial);
@@ -156,6 +159,56 @@ describe("ReviewsDataSource rating aggregation", () => {
   it("refuses to delete a review that was never stored", async () => {
     const { dataSource } = setUp();
     await expect(dataSource.deleteReviewDocument(place, buildReview({ id: "" }))).rejects.toBeInstanceOf(DeleteReviewFailure);
+  });
+});
+
+describe.each([
+  ["the app keeps the ratings", false],
+  ["the server keeps the ratings", true],
+])("ReviewsDataSource when %s", (_, serverKeepsRatings) => {
+  it("stores the review's eight keys, dated by the store's clock instead of the device's", async () => {
+    const { dataSource, reviewDocs } = setUp(buildPlaceDoc(), [], { serverKeepsRatings });
+    // The fixture's date is in the past, as a device with a wrong clock would give it.
+    const review = buildReview({ rating: 2 });
+    const before = Date.now();
+    await expect(dataSource.addReviewDocument(place, review)).resolves.toBe(true);
+    const after = Date.now();
+    const [stored] = await reviewDocs();
+    const { creationDate, ...rest } = stored?.data() ?? {};
+    const { creationDate: _deviceDate, ...expected } = review.toJson();
+    expect(rest).toEqual(expected);
+    expect(creationDate).toBeInstanceOf(Timestamp);
+    expect((creationDate as Timestamp).toMillis()).toBeGreaterThanOrEqual(before);
+    expect(Math.floor((creationDate as Timestamp).toMillis())).toBeLessThanOrEqual(after);
+  });
+
+  it("fails with its own failures, writing nothing, when the store refuses the write", async () => {
+    const review = buildReview({ id: "r1", rating: 4 });
+    const { dataSource, store, placeData, reviewDocs } = setUp(buildPlaceDoc({ rating: summaryDoc([0, 1, 0, 0, 0]) }), [["r1", review.toJson()]], { serverKeepsRatings });
+    const before = await placeData();
+    store.failNext("permission-denied", { operations: ["write", "transaction"] });
+    await expect(dataSource.addReviewDocument(place, buildReview())).rejects.toBeInstanceOf(AddReviewFailure);
+    store.failNext("permission-denied", { operations: ["write", "transaction"] });
+    await expect(dataSource.deleteReviewDocument(place, review)).rejects.toBeInstanceOf(DeleteReviewFailure);
+    expect(await placeData()).toEqual(before);
+    expect((await reviewDocs()).map((doc) => doc.id)).toEqual(["r1"]);
+  });
+});
+
+describe("ReviewsDataSource when the server keeps the ratings", () => {
+  it("adds and deletes only the review document, running no transaction and leaving the place alone", async () => {
+    const { dataSource, store, placeData, reviewDocs } = setUp(buildPlaceDoc({ rating: summaryDoc([2, 0, 0, 0, 0]) }), [], { serverKeepsRatings: true });
+    const before = await placeData();
+    // A transaction would fail; the operations must not need one.
+    store.failNext("aborted", { count: 10, operations: ["transaction"] });
+
+    const stored = await addAndRead(dataSource, store, buildReview({ rating: 1, comment: "" }));
+    expect(await placeData()).toEqual(before);
+    expect(await reviewDocs()).toHaveLength(1);
+
+    await expect(dataSource.deleteReviewDocument(place, stored)).resolves.toBe(true);
+    expect(await placeData()).toEqual(before);
+    expect(await reviewDocs()).toHaveLength(0);
   });
 });
 

@@ -6,7 +6,7 @@ import type {
   QuerySnapshot,
   Unsubscribe,
 } from "../../platform/store/types";
-import { StoreError } from "../../platform/store/values";
+import { StoreError, serverTimestamp } from "../../platform/store/values";
 import { Review } from "./review";
 import { AddReviewFailure, DeleteReviewFailure, ReviewsFailure } from "./review-failures";
 
@@ -17,6 +17,14 @@ export const reviewsPageSize = 20;
 
 export type ReviewsPageListener = (reviews: Review[]) => void;
 export type ReviewsPageErrorListener = (error: unknown) => void;
+
+export interface ReviewsDataSourceOptions {
+  /**
+   * The back end counts reviews in the places' "rating" itself (and refuses the app's changes
+   * of it): adding and deleting then only write the review document.
+   */
+  readonly serverKeepsRatings?: boolean;
+}
 
 function summaryOf(place: DocumentSnapshot): PlaceRating {
   // A rating counted on a missing place would be written nowhere; the whole write must fail.
@@ -31,13 +39,15 @@ function summaryOf(place: DocumentSnapshot): PlaceRating {
 export class ReviewsDataSource {
   private readonly store: DocumentStore;
   private readonly places: CollectionReference;
+  private readonly serverKeepsRatings: boolean;
   private cursor: DocumentSnapshot | null = null;
   // Bumped by each reset, so a page subscribed before it cannot move the cursor afterwards.
   private cursorGeneration = 0;
 
-  constructor(store: DocumentStore) {
+  constructor(store: DocumentStore, options: ReviewsDataSourceOptions = {}) {
     this.store = store;
     this.places = store.collection(placesCollectionPath);
+    this.serverKeepsRatings = options.serverKeepsRatings ?? false;
   }
 
   /** The last document of the latest non-empty page delivered since the last reset. */
@@ -85,14 +95,20 @@ export class ReviewsDataSource {
   }
 
   /**
-   * Stores the review and counts its stars in the place's "rating", in one transaction: either
-   * both are written or neither is. Answers true once committed; else throws `AddReviewFailure`.
+   * Stores the review, dated by the store's clock, and counts its stars in the place's "rating",
+   * in one transaction: either both are written or neither is (where the server keeps the
+   * ratings, only the review is written). Answers true once committed; else throws `AddReviewFailure`.
    */
   async addReviewDocument(place: Place, review: Review): Promise<boolean> {
     try {
       const placeRef = this.places.doc(place.id);
       const reviewRef = placeRef.collection(reviewsCollectionId).doc();
-      const data = review.toJson();
+      // The device's clock may be wrong, and the hosted rules take only the server's time.
+      const data = { ...review.toJson(), creationDate: serverTimestamp() };
+      if (this.serverKeepsRatings) {
+        await reviewRef.set(data);
+        return true;
+      }
       await this.store.runTransaction(async (transaction) => {
         const summary = summaryOf(await transaction.get(placeRef));
         summary.addRatingVote(review.rating);
@@ -108,13 +124,18 @@ export class ReviewsDataSource {
 
   /**
    * Takes the review's stars out of the place's "rating" and deletes the review, in one
-   * transaction. A review that is already gone was taken out by whoever deleted it, so the
-   * summary is left alone and the answer is still true. Else throws `DeleteReviewFailure`.
+   * transaction (where the server keeps the ratings, only the review is deleted). A review that
+   * is already gone was taken out by whoever deleted it, so the summary is left alone and the
+   * answer is still true. Else throws `DeleteReviewFailure`.
    */
   async deleteReviewDocument(place: Place, review: Review): Promise<boolean> {
     try {
       const placeRef = this.places.doc(place.id);
       const reviewRef = placeRef.collection(reviewsCollectionId).doc(review.id);
+      if (this.serverKeepsRatings) {
+        await reviewRef.delete();
+        return true;
+      }
       await this.store.runTransaction(async (transaction) => {
         const stored = await transaction.get(reviewRef);
         const placeSnapshot = await transaction.get(placeRef);

@@ -104,7 +104,10 @@ export function buildRepositories(
   const { store } = platform;
   return {
     authenticationRepository,
-    placesRepository: new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store)),
+    placesRepository: new FirestorePlacesRepository(
+      new PlacesDataSource(store),
+      new ReviewsDataSource(store, { serverKeepsRatings: platform.serverKeepsRatings }),
+    ),
     activitiesRepository: new FirestoreActivitiesRepository(new ActivitiesDataSource(store)),
     servicesRepository: new FirestoreServicesRepository(new ServicesDataSource(store)),
     paymentMethodsRepository: new FirestorePaymentMethodsRepository(new PaymentMethodsDataSource(store)),

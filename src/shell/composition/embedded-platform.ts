@@ -56,6 +56,8 @@ export async function createEmbeddedPlatform(device: Device): Promise<EmbeddedPl
     device,
     new BrowserPreferences(),
     new BrowserHttpClient(),
+    // serverKeepsRatings: here the app counts each review in the place's rating itself.
+    false,
   );
   return { platform, embeddedAuth: auth };
 }

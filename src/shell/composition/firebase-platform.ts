@@ -53,6 +53,8 @@ export async function createFirebasePlatform(device: Device, settings: FirebaseS
     device,
     new BrowserPreferences(),
     new BrowserHttpClient(),
+    // serverKeepsRatings: the server's triggers count each review added or deleted.
+    true,
   );
   return { platform, roles: new CallableRoleChanger(functions) };
 }
