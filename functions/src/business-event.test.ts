@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { logBusinessEvent, type BusinessEventRecord } from "./business-event.js";
+import { logBusinessEvent, type BusinessEventLog, type BusinessEventRecord } from "./business-event.js";
 import { Refusal } from "./refusal.js";
 
 const payload = {
@@ -12,9 +12,13 @@ const payload = {
   nationalityGuess: "CR",
 };
 
-function recordingLog() {
+function recordingLog(places: string[] = ["p1"]) {
   const records: BusinessEventRecord[] = [];
-  return { records, log: { record: async (event: BusinessEventRecord) => void records.push(event) } };
+  const log: BusinessEventLog = {
+    placeExists: async (placeId) => places.includes(placeId),
+    record: async (event) => void records.push(event),
+  };
+  return { records, log };
 }
 
 describe("logBusinessEvent", () => {
@@ -38,14 +42,21 @@ describe("logBusinessEvent", () => {
     ["an unknown key", { ...payload, role: "super_admin" }],
     ["an event type that is no event name", { ...payload, eventType: "<script>" }],
     ["an oversized value", { ...payload, placeName: "x".repeat(501) }],
+    ["a place id that reaches another collection", { ...payload, placeId: "p1/reviews/r1" }],
   ])("refuses %s as invalid-argument and records nothing", async (_, data) => {
     const { records, log } = recordingLog();
     await expect(logBusinessEvent(log, data, null)).rejects.toMatchObject({ code: "invalid-argument" });
     expect(records).toEqual([]);
   });
 
+  it("refuses the event of a place that does not exist and records nothing", async () => {
+    const { records, log } = recordingLog(["other"]);
+    await expect(logBusinessEvent(log, payload, null)).rejects.toMatchObject({ code: "permission-denied" });
+    expect(records).toEqual([]);
+  });
+
   it("lets a failed write fail the call", async () => {
-    const log = { record: () => Promise.reject(new Error("unavailable")) };
+    const log = { placeExists: async () => true, record: () => Promise.reject(new Error("unavailable")) };
     await expect(logBusinessEvent(log, payload, null)).rejects.not.toBeInstanceOf(Refusal);
   });
 });

@@ -1,8 +1,12 @@
+import type { CallLimit } from "./call-limit.js";
 import type { Caller } from "./caller.js";
-import { dataMap, onlyKeys, requiredText } from "./checks.js";
-import { invalid } from "./refusal.js";
+import { dataMap, documentId, onlyKeys, requiredText } from "./checks.js";
+import { denied, invalid } from "./refusal.js";
 
 export const BUSINESS_EVENTS_COLLECTION = "BusinessEvents";
+
+/** A tourist browsing sends a few events a minute; a caller sending far more is refused for a while. */
+export const BUSINESS_EVENT_LIMIT: CallLimit = { name: "logBusinessEvent", maxCalls: 120, windowMs: 10 * 60 * 1000 };
 
 const PAYLOAD_KEYS = ["placeId", "placeName", "eventType", "platform", "appVersion", "userId", "nationalityGuess"] as const;
 const MAX_TEXT = 500;
@@ -21,6 +25,8 @@ export interface BusinessEventRecord {
 }
 
 export interface BusinessEventLog {
+  /** Whether "Places"/placeId exists. */
+  placeExists(placeId: string): Promise<boolean>;
   record(event: BusinessEventRecord): Promise<void>;
 }
 
@@ -35,10 +41,14 @@ export function businessEventRecord(data: unknown, caller: Caller | null): Busin
     requiredText(payload, key, MAX_TEXT),
   ) as [string, string, string, string, string, string, string];
   if (!EVENT_TYPE.test(eventType)) throw invalid(`"eventType" is not an event name.`);
+  documentId(payload, "placeId");
   return { placeId, placeName, eventType, platform, appVersion, nationalityGuess, userId: caller?.uid ?? null };
 }
 
+/** Records the event of an existing place; events of places that do not exist are refused. */
 export async function logBusinessEvent(log: BusinessEventLog, data: unknown, caller: Caller | null): Promise<{ ok: true }> {
-  await log.record(businessEventRecord(data, caller));
+  const event = businessEventRecord(data, caller);
+  if (!(await log.placeExists(event.placeId))) throw denied("There is no such place.");
+  await log.record(event);
   return { ok: true };
 }

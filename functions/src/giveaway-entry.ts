@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
+import type { CallLimit } from "./call-limit.js";
 import { dataMap, documentId, onlyKeys, requiredText } from "./checks.js";
-import { denied, invalid } from "./refusal.js";
+import { denied, invalid, Refusal } from "./refusal.js";
 
 /** A giveaway entry as stored under "Promotions"/id/"GiveawayParticipants", fields as typed. */
 export interface GiveawayEntry {
@@ -11,8 +12,8 @@ export interface GiveawayEntry {
 }
 
 export interface GiveawayEntryStore {
-  /** The promotion's "giveawayCode", or null when there is no such promotion. */
-  giveawayCodeOf(promotionId: string): Promise<string | null>;
+  /** The promotion's fields, its timestamps as milliseconds since the epoch; null when there is no such promotion. */
+  promotion(promotionId: string): Promise<Record<string, unknown> | null>;
   /** Whether an entry stored before entries were keyed holds one of these numbers in "id". */
   hasEarlierEntry(promotionId: string, numbers: readonly string[]): Promise<boolean>;
   /** Writes the entry under `entryId` unless a document is there; false when one was. */
@@ -20,6 +21,9 @@ export interface GiveawayEntryStore {
 }
 
 export type GiveawayEntryResult = "success" | "already_added";
+
+/** Enough for a family entering on one connection; a run of automated entries is cut short. */
+export const GIVEAWAY_ENTRY_LIMIT: CallLimit = { name: "addGiveawayEntry", maxCalls: 10, windowMs: 10 * 60 * 1000 };
 
 /** The identity-card number as compared: "1-1234-5678", "1 1234 5678" and "112345678" are one (as the app compares them). */
 export function normalizedIdentityNumber(typed: string): string {
@@ -45,15 +49,32 @@ function entryRequest(data: unknown): { promotionId: string; entry: GiveawayEntr
   return { promotionId: documentId(request, "promotionId"), entry };
 }
 
+/** A missing date reads as the time of reading (as the app reads it); a date of another type never holds. */
+function dateHolds(value: unknown, holds: (date: number) => boolean): boolean {
+  if (value === undefined || value === null) return true;
+  return typeof value === "number" && holds(value);
+}
+
+/** The promotion's code when it takes entries now: an enabled giveaway within its dates. */
+function openGiveawayCode(promotion: Record<string, unknown> | null, now: number): string {
+  if (promotion === null) throw denied("There is no such promotion.");
+  const open =
+    promotion.isGiveAway === true &&
+    promotion.isEnabled === true &&
+    dateHolds(promotion.startDate, (start) => start <= now) &&
+    dateHolds(promotion.endDate, (end) => now <= end);
+  if (!open) throw new Refusal("failed-precondition", "The promotion takes no giveaway entries now.");
+  return typeof promotion.giveawayCode === "string" ? promotion.giveawayCode : "";
+}
+
 /**
  * Enters a giveaway for anyone, signed in or not. The entries are readable only by operators, so
  * the duplicate check runs here: one entry per identity number and promotion, checked and
  * written in one transaction on the entry keyed by the number.
  */
-export async function addGiveawayEntry(store: GiveawayEntryStore, data: unknown): Promise<{ result: GiveawayEntryResult }> {
+export async function addGiveawayEntry(store: GiveawayEntryStore, data: unknown, now: number = Date.now()): Promise<{ result: GiveawayEntryResult }> {
   const { promotionId, entry } = entryRequest(data);
-  const code = await store.giveawayCodeOf(promotionId);
-  if (code === null) throw denied("There is no such promotion.");
+  const code = openGiveawayCode(await store.promotion(promotionId), now);
   if (code !== "" && code !== entry.giveawayCode.trim()) throw denied("The giveaway code is not this promotion's.");
   const number = normalizedIdentityNumber(entry.id);
   if (await store.hasEarlierEntry(promotionId, [...new Set([entry.id, number])])) return { result: "already_added" };

@@ -1,5 +1,5 @@
 /** The error codes a callable answers with; the entry point turns a refusal into the callable's error. */
-export type RefusalCode = "invalid-argument" | "permission-denied" | "failed-precondition" | "unavailable";
+export type RefusalCode = "invalid-argument" | "permission-denied" | "failed-precondition" | "resource-exhausted" | "unavailable";
 
 /** A call that is refused or cannot be served. Its message goes to the caller, so it never holds a secret. */
 export class Refusal extends Error {

@@ -7,6 +7,7 @@ const setBusinessOwnerRole = (store: RoleStore, data: unknown, caller: { uid: st
 interface World {
   users: Record<string, { email: string; role: string }>;
   places: Record<string, string[]>;
+  claims: Record<string, string>;
 }
 
 /** A role store over plain maps; its transaction writes only when the change returns. */
@@ -30,6 +31,7 @@ function storeOf(world: World): RoleStore {
       }
       return result;
     },
+    mirrorRole: async (uid, role) => void (world.claims[uid] = role),
   };
 }
 
@@ -46,6 +48,7 @@ function world(): World {
       casa: ["owner@example.com", "ana@example.com", "boss@example.com"],
       finca: ["stranger@example.com"],
     },
+    claims: {},
   };
 }
 
@@ -62,6 +65,7 @@ describe("setBusinessOwnerRole", () => {
     const w = world();
     await expect(setBusinessOwnerRole(storeOf(w), { email: "ana@example.com", placeId: "casa" }, caller)).resolves.toEqual({ changed: true });
     expect(w.users.ana?.role).toBe("business_owner");
+    expect(w.claims).toEqual({ ana: "business_owner" });
   });
 
   it.each([
@@ -101,6 +105,7 @@ describe("setBusinessOwnerRole", () => {
     await expect(setBusinessOwnerRole(store, { email: "boss@example.com", placeId: "casa" }, owner)).resolves.toEqual({ changed: false });
     await expect(setBusinessOwnerRole(store, { email: "nobody@example.com", placeId: "casa" }, owner)).resolves.toEqual({ changed: false });
     expect(w.users.boss?.role).toBe("super_admin");
+    expect(w.claims).toEqual({});
   });
 });
 
@@ -110,6 +115,7 @@ describe("setTouristRole", () => {
     w.places.finca = [];
     await expect(setTouristRole(storeOf(w), { email: "stranger@example.com", placeId: "casa" }, owner)).resolves.toEqual({ changed: true });
     expect(w.users.stranger?.role).toBe("tourist");
+    expect(w.claims).toEqual({ stranger: "tourist" });
   });
 
   it.each([

@@ -19,11 +19,13 @@ export interface RoleTransaction {
 export interface RoleStore {
   /** The role stored in "Users"/uid, or undefined without such a document. */
   roleOf(uid: string): Promise<unknown>;
-  /** The place's "businessInfo.businessAdminsEmails", or null when there is no such place. */
+  /** The place's "businessInfo.businessAdminsEmails" (kept with its private data), or null when there is no such place. */
   placeAdminEmails(placeId: string): Promise<string[] | null>;
   /** Whether any place lists the e-mail in "businessInfo.businessAdminsEmails". */
   isListedByAnyPlace(email: string): Promise<boolean>;
   inTransaction<T>(change: (transaction: RoleTransaction) => Promise<T>): Promise<T>;
+  /** Sets the account's custom claim "role", which the rules read; nothing for a uid without an account. */
+  mirrorRole(uid: string, role: string): Promise<void>;
 }
 
 export interface RoleRequest {
@@ -39,7 +41,10 @@ export function roleRequest(data: unknown): RoleRequest {
   return { email, placeId: documentId(request, "placeId") };
 }
 
-/** Only a super administrator or an administrator of the place changes roles for that place. */
+/**
+ * Only a super administrator or an administrator of the place changes roles for that place; an
+ * e-mail counts only once verified (the caller's e-mail is empty otherwise).
+ */
 async function authorizedAdminEmails(store: RoleStore, caller: Caller | null, placeId: string): Promise<string[]> {
   if (caller === null) throw denied("Sign in to change roles.");
   const [callerRole, admins] = await Promise.all([store.roleOf(caller.uid), store.placeAdminEmails(placeId)]);
@@ -49,14 +54,19 @@ async function authorizedAdminEmails(store: RoleStore, caller: Caller | null, pl
   return admins;
 }
 
-/** Writes the role into every "Users" document of the e-mail; a super administrator's is never changed. */
+/**
+ * Writes the role into every "Users" document of the e-mail, then into each account's claim; a
+ * super administrator's is never changed.
+ */
 async function writeRole(store: RoleStore, email: string, role: GrantedRole): Promise<{ changed: boolean }> {
-  return store.inTransaction(async (transaction) => {
+  const changed = await store.inTransaction(async (transaction) => {
     const users = await transaction.usersByEmail(email);
-    if (users.length === 0 || users.some((user) => user.role === SUPER_ADMIN)) return { changed: false };
+    if (users.some((user) => user.role === SUPER_ADMIN)) return [];
     for (const user of users) transaction.setRole(user.id, role);
-    return { changed: true };
+    return users.map((user) => user.id);
   });
+  for (const uid of changed) await store.mirrorRole(uid, role);
+  return { changed: changed.length > 0 };
 }
 
 /** How long a grant waits for the save that lists the new administrator. */

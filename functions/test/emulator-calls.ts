@@ -18,16 +18,30 @@ export interface SignedInUser {
 
 export type CallOutcome = { result: unknown } | { error: { status: string; message: string } };
 
-/** A new account of the Auth emulator, signed in. */
-export async function signUp(email: string): Promise<SignedInUser> {
-  const response = await fetch(`http://${authHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator`, {
+async function authCall(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Record<string, unknown>> {
+  const response = await fetch(`http://${authHost}/identitytoolkit.googleapis.com/v1/${path}`, {
     method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ email, password: "emulator-only", returnSecureToken: true }),
+    headers: { "content-type": "application/json", ...headers },
+    body: JSON.stringify(body),
   });
-  const body = (await response.json()) as { localId: string; idToken: string };
-  if (!response.ok) throw new Error(`sign-up of ${email} failed: ${JSON.stringify(body)}`);
-  return { uid: body.localId, email, idToken: body.idToken };
+  const answer = (await response.json()) as Record<string, unknown>;
+  if (!response.ok) throw new Error(`${path} failed: ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+/**
+ * A new account of the Auth emulator, signed in; its e-mail verified unless asked otherwise
+ * (an unverified e-mail grants no rights).
+ */
+export async function signUp(email: string, { verified = true }: { verified?: boolean } = {}): Promise<SignedInUser> {
+  const credentials = { email, password: "emulator-only", returnSecureToken: true };
+  const created = await authCall("accounts:signUp?key=emulator", credentials);
+  const uid = String(created.localId);
+  if (!verified) return { uid, email, idToken: String(created.idToken) };
+  // The emulator takes its own operator token for account changes.
+  await authCall(`projects/${projectId}/accounts:update`, { localId: uid, emailVerified: true }, { authorization: "Bearer owner" });
+  const signedIn = await authCall("accounts:signInWithPassword?key=emulator", credentials);
+  return { uid, email, idToken: String(signedIn.idToken) };
 }
 
 /** Calls a callable of "us-central1" as the user, or as a guest. */
