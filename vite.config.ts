@@ -1,8 +1,9 @@
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
-import { loadEnv, runnerImport, type Plugin } from "vite";
+import { loadEnv, runnerImport, type Plugin, type PluginOption } from "vite";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 import { buildSettingsCheck } from "./src/foundation/build-settings-check.js";
 
 // The demo data set's version, fixed at build time: a start whose store holds this version
@@ -27,22 +28,48 @@ function commitCount(): string {
 }
 process.env.VITE_BUILD_NUMBER ||= commitCount();
 
+/** What a build says of itself: to a running older build through "version.json", and through its offline worker. */
+function describeBuild(mode: string): { version: string; buildNumber: string; releaseNotes: string } {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  const { version } = JSON.parse(readFileSync("package.json", "utf8")) as { version: string };
+  return { version, buildNumber: env.VITE_BUILD_NUMBER ?? "", releaseNotes: env.VITE_RELEASE_NOTES ?? "" };
+}
+
 /** Writes "version.json": the build the host serves, which a running older build asks for. */
 function deployedBuildFile(mode: string): Plugin {
   return {
     name: "deployed-build-file",
     apply: "build",
     generateBundle() {
-      const env = loadEnv(mode, process.cwd(), "VITE_");
-      const { version } = JSON.parse(readFileSync("package.json", "utf8")) as { version: string };
-      const build = { version, buildNumber: env.VITE_BUILD_NUMBER ?? "", releaseNotes: env.VITE_RELEASE_NOTES ?? "" };
-      this.emitFile({ type: "asset", fileName: "version.json", source: `${JSON.stringify(build)}\n` });
+      this.emitFile({ type: "asset", fileName: "version.json", source: `${JSON.stringify(describeBuild(mode))}\n` });
     },
   };
 }
 
+/**
+ * The offline worker "sw.js", built from its source with the list of the build's files written
+ * in: every script, style, font, picture and page, so every screen opens offline after a first
+ * visit. "version.json" stays the host's, and the push worker is a worker of its own.
+ */
+function offlineWorker(mode: string): PluginOption {
+  return [
+    { name: "offline-worker-build", apply: "build", config: () => ({ define: { __APP_BUILD__: JSON.stringify(describeBuild(mode)) } }) },
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: "src/platform/offline",
+      filename: "sw.ts",
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        globPatterns: ["**/*.{js,css,html,svg,png,woff2,webmanifest}"],
+        globIgnores: ["sw.js", "push-service-worker.js"],
+      },
+    }),
+  ];
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [buildSettingsCheck(), react(), deployedBuildFile(mode), demoSeedVersion],
+  plugins: [react(), deployedBuildFile(mode), demoSeedVersion, offlineWorker(mode)],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: { target: "es2022", sourcemap: false },

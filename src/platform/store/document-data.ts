@@ -55,10 +55,12 @@ interface ValueContext {
   readonly path: string;
   /** Written to a document (field names are checked), or a query argument. */
   readonly forWrite: boolean;
-  /** Collects where server times go; without it they are refused (query values, loaded documents). */
+  /** Collects where server times go; without it they are refused (query values, loaded documents, lists). */
   readonly serverTimes?: string[][];
-  /** The value's field path as segments, kept only while server times are collected. */
+  /** The value's field path as segments, given to maps and server times while they are collected. */
   readonly segments?: readonly string[];
+  /** Inside a list, at any depth. */
+  readonly inList?: boolean;
 }
 
 function describe(value: unknown): string {
@@ -91,8 +93,8 @@ function normalizeValue(value: unknown, context: ValueContext, inArray: boolean)
       return Timestamp.fromDate(value);
     }
     if (value instanceof ServerTimestamp) {
+      if (context.inList === true) throw invalid(`serverTimestamp() is not supported inside arrays (found in field ${context.path}).`);
       if (context.serverTimes === undefined || context.segments === undefined) throw invalid(`serverTimestamp() can only be written by set, update and add (found in field ${context.path}).`);
-      if (inArray) throw invalid(`serverTimestamp() is not supported inside arrays (found in field ${context.path}).`);
       context.serverTimes.push([...context.segments]);
       return null;
     }
@@ -103,9 +105,10 @@ function normalizeValue(value: unknown, context: ValueContext, inArray: boolean)
   if (Array.isArray(value)) {
     if (inArray) throw invalid(`Nested arrays are not supported (found in field ${context.path}).`);
     const items: StoreValue[] = [];
+    const itemContext: ValueContext = { path: context.path, forWrite: context.forWrite, inList: true };
     for (let i = 0; i < value.length; i++) {
       if (!(i in value)) throw invalid(`Unsupported field value: undefined (found in field ${context.path}).`);
-      items.push(normalizeValue(value[i], context, true));
+      items.push(normalizeValue(value[i], itemContext, true));
     }
     return items;
   }
@@ -115,12 +118,14 @@ function normalizeValue(value: unknown, context: ValueContext, inArray: boolean)
 
 function normalizeMap(value: Record<string, unknown>, context: ValueContext): StoreMap {
   const out: StoreMap = {};
-  const { forWrite, serverTimes } = context;
+  const { forWrite, serverTimes, inList } = context;
   for (const key of Object.keys(value)) {
     const path = context.path === "" ? key : `${context.path}.${key}`;
     if (forWrite) validateFieldName(key, path);
-    const segments = serverTimes === undefined ? undefined : [...(context.segments ?? []), key];
-    setOwn(out, key, normalizeValue(value[key], { path, forWrite, serverTimes, segments }, false));
+    const item = value[key];
+    // Only maps and server times need their segments; plain values, the most of any write, do not.
+    const segments = serverTimes !== undefined && (item instanceof ServerTimestamp || isPlainObject(item)) ? [...(context.segments ?? []), key] : undefined;
+    setOwn(out, key, normalizeValue(item, { path, forWrite, serverTimes, segments, inList }, false));
   }
   return out;
 }

@@ -411,6 +411,7 @@ export function describeStoreContract(name: string, makeStore: MakeStore, option
 
       it.each<[string, (places: CollectionReference) => unknown]>([
         ["inside a list", (c) => c.doc("p1").set({ times: [serverTimestamp()] })],
+        ["inside a map inside a list", (c) => c.doc("p1").set({ visits: [{ at: serverTimestamp() }] })],
         ["inside a list of an update", (c) => c.doc("p1").update({ times: [1, serverTimestamp()] })],
         ["as a query filter value", (c) => c.where("updatedAt", "==", serverTimestamp()).get()],
       ])("refuses a server time %s", async (_case, action) => {
