@@ -25,7 +25,8 @@ const CARDS = 20;
 const REOPEN_PLACES = 100_000;
 // The bench's own pages; the folder is git-ignored.
 const PAGES = resolve("bench/.pages");
-const DIST = resolve("dist");
+// Another build folder than dist/ can be measured with BENCH_DIST.
+const DIST = resolve(process.env.BENCH_DIST ?? "dist");
 
 const SCREENS_ES = { landing: "Continuar", terms: "Acepto, continuar" };
 

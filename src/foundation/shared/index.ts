@@ -17,7 +17,7 @@ export { MenuInfoText } from "./menu-info-text";
 export { SectionTitle } from "./section-title";
 export { MessageView } from "./message-view";
 export { LoadingSpinner, ProgressPlaceholder } from "./loading-spinner";
-export { lazyScreen } from "./lazy-screen";
+export { lazyScreen, onDemandComponent, type OnDemandViews } from "./lazy-screen";
 export { DeferredTooltip, type DeferredTooltipProps } from "./deferred-tooltip";
 export { whenIdle, afterPaintWhenIdle } from "./when-idle";
 export { darkToastStyle } from "./toast-styles";

@@ -3,6 +3,7 @@ import { LaterProviders, ProviderScope, provide, type Provided } from "../../pla
 import { ImagesService } from "../../platform/images";
 import { BrowserImages } from "../../platform/images/browser-images";
 import { MapsService } from "../../platform/maps";
+import { AppWorker } from "../../platform/offline";
 import type { AppEnvironment } from "../../foundation/app-environment";
 import { appConfig } from "../../foundation/config";
 import { AppView } from "../app-view";
@@ -23,6 +24,7 @@ import {
 } from "../../foundation/catalogs";
 import { SettingsRepository } from "../../foundation/settings";
 import { buildMaps } from "./app-maps";
+import { buildAppWorker } from "./app-worker";
 import { buildAppRoutes } from "./app-routes";
 import { cubitProviders } from "./app-cubits";
 import type { AppRepositories } from "./app-repositories";
@@ -72,6 +74,7 @@ export function App({ environment, repositories, platform, firstScreen, reportEr
       provide(PlatformServicesCheck, () => platform.device),
       provide(MapsService, () => buildMaps(appConfig, platform.http)),
       provide(ImagesService, () => new BrowserImages()),
+      provide(AppWorker, () => buildAppWorker(platform.device)),
       ...repositoryProviders(repositories),
     ],
     cubits: cubitProviders(repositories),

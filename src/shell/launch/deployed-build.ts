@@ -1,31 +1,17 @@
 import type { HttpClient } from "../../platform/http";
 import type { PackageInfo } from "../../platform/device";
-
-/** What the host says of the build it serves now ("version.json", written by the build). */
-export interface DeployedBuild {
-  readonly version: string;
-  readonly buildNumber: string;
-  readonly releaseNotes: string;
-}
+import { parseAppBuild, type AppBuild } from "../../platform/offline";
 
 export const deployedBuildFile = "version.json";
 const checkTimeoutMs = 10_000;
 
-function text(value: unknown): string {
-  return typeof value === "string" ? value.trim() : "";
-}
-
-/** The build the host serves now, or null when it cannot tell (no file, offline, a bad answer). */
-export async function fetchDeployedBuild(http: HttpClient, baseUrl: string): Promise<DeployedBuild | null> {
+/** The build the host serves now ("version.json", written by the build), or null when it cannot tell (no file, offline, a bad answer). */
+export async function fetchDeployedBuild(http: HttpClient, baseUrl: string): Promise<AppBuild | null> {
   try {
     // The address changes each time, so no cache answers for the host.
     const response = await http.send({ url: `${baseUrl}${deployedBuildFile}?t=${String(Date.now())}`, timeoutMs: checkTimeoutMs });
     if (response.status !== 200) return null;
-    const answer: unknown = JSON.parse(response.body);
-    if (typeof answer !== "object" || answer === null) return null;
-    const fields = answer as Record<string, unknown>;
-    const build = { version: text(fields.version), buildNumber: text(fields.buildNumber), releaseNotes: text(fields.releaseNotes) };
-    return build.version === "" ? null : build;
+    return parseAppBuild(JSON.parse(response.body));
   } catch {
     return null;
   }
@@ -47,9 +33,19 @@ function compare(a: readonly number[], b: readonly number[]): number {
   return 0;
 }
 
-/** Whether the host serves a newer build than the one running: a higher version, or the same with a higher build number. */
-export function isNewerBuild(deployed: DeployedBuild, running: PackageInfo): boolean {
-  const byVersion = compare(parts(deployed.version), parts(running.version));
+/** Whether `offered` is newer than the build running: a higher version, or the same with a higher build number. */
+export function isNewerBuild(offered: AppBuild, running: PackageInfo): boolean {
+  const byVersion = compare(parts(offered.version), parts(running.version));
   if (byVersion !== 0) return byVersion > 0;
-  return compare(parts(deployed.buildNumber), parts(running.buildNumber)) > 0;
+  return compare(parts(offered.buildNumber), parts(running.buildNumber)) > 0;
+}
+
+/**
+ * How the prompt names the two builds: by their versions, and where those are the same, each
+ * with its build number, as the settings tab writes it ("0.1.0 (42)").
+ */
+export function buildNames(offered: AppBuild, running: PackageInfo): readonly [string, string] {
+  if (offered.version !== running.version) return [offered.version, running.version];
+  const named = (version: string, buildNumber: string) => (buildNumber === "" ? version : `${version} (${buildNumber})`);
+  return [named(offered.version, offered.buildNumber), named(running.version, running.buildNumber)];
 }

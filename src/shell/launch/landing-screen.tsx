@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
 import { useProvided } from "../../platform/bloc";
 import { useNavigator } from "../../platform/navigation";
+import { AppWorker } from "../../platform/offline";
 import { PlatformServices } from "../../foundation/platform-services";
 import { isSpanish, useLocalizations } from "../../foundation/localization";
 import { appButtonStyle, appColors, themeColors } from "../../foundation/shared";
@@ -26,6 +27,7 @@ const continueButtonStyle = [
 export function LandingScreen() {
   const spanish = isSpanish(useLocalizations());
   const { preferences, device, http } = useProvided(PlatformServices);
+  const appWorker = useProvided(AppWorker);
   const navigator = useNavigator();
   const playServicesAvailable = usePlayServicesAvailability(device);
   const languageIsSpanish = useRef(spanish);
@@ -33,7 +35,7 @@ export function LandingScreen() {
     languageIsSpanish.current = spanish;
   });
 
-  // A newer build on the host than the one running is offered once the platform answered.
+  // A newer build than the one running, ready to move to, is offered once the platform answered.
   useEffect(() => {
     if (playServicesAvailable !== true) return undefined;
     let shown = true;
@@ -41,6 +43,7 @@ export function LandingScreen() {
       http,
       device,
       preferences,
+      appWorker,
       navigator,
       baseUrl: appConfig.baseUrl,
       spanish: languageIsSpanish.current,
@@ -49,7 +52,7 @@ export function LandingScreen() {
     return () => {
       shown = false;
     };
-  }, [playServicesAvailable, http, device, preferences, navigator]);
+  }, [playServicesAvailable, http, device, preferences, appWorker, navigator]);
   // A second tap while the first is on its way would replace the next screen too.
   const continuing = useRef(false);
 

@@ -1,5 +1,5 @@
 import { ThemeProvider } from "@mui/material/styles";
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { EmbeddedAnalytics } from "../../platform/analytics/embedded-analytics";
@@ -7,6 +7,8 @@ import { ProviderScope, provide } from "../../platform/bloc";
 import { FakeDevice } from "../../platform/device";
 import type { HttpClient } from "../../platform/http";
 import { Navigator, NavigatorView } from "../../platform/navigation";
+import { AppWorker } from "../../platform/offline";
+import { ScriptedAppWorker } from "../../platform/offline/testing/scripted-app-worker";
 import { MemoryPreferences } from "../../platform/preferences";
 import { Ui, UiHost } from "../../platform/ui";
 import { AnalyticsCubit, AnalyticsDataSource, AnalyticsServiceRepository } from "../../foundation/analytics";
@@ -47,7 +49,8 @@ function renderLaunch({
   locale = "es-CR",
   preferences = new MemoryPreferences(),
   http = hostServing(null).http,
-}: { initial?: string; locale?: string; preferences?: MemoryPreferences; http?: HttpClient } = {}) {
+  appWorker = new ScriptedAppWorker(),
+}: { initial?: string; locale?: string; preferences?: MemoryPreferences; http?: HttpClient; appWorker?: ScriptedAppWorker } = {}) {
   const device = new FakeDevice();
   device.localeNames = [locale];
   const analytics = new EmbeddedAnalytics({ print: false });
@@ -66,7 +69,9 @@ function renderLaunch({
   const view = render(
     <ThemeProvider theme={appTheme}>
       <LocalizationProvider device={device}>
-        <ProviderScope provided={[provide(PlatformServices, () => platform), provide(AnalyticsCubit, () => analyticsCubit)]}>
+        <ProviderScope
+          provided={[provide(PlatformServices, () => platform), provide(AppWorker, () => appWorker), provide(AnalyticsCubit, () => analyticsCubit)]}
+        >
           <UiHost ui={ui}>
             <NavigatorView navigator={navigator} handleBrowserBack={false} />
           </UiHost>
@@ -107,7 +112,7 @@ describe("LandingScreen upgrade prompt", () => {
     ["a newer build of the same version", { version: "1.0.0", buildNumber: "2" }, true],
     ["the running build", { version: "1.0.0", buildNumber: "1" }, false],
     ["an older version", { version: "0.9.9", buildNumber: "7" }, false],
-  ])("offers the update when the host serves %s: %s", async (_case, deployed, offered) => {
+  ])("without a worker keeping the app, offers the update when the host serves %s: %s", async (_case, deployed, offered) => {
     const host = hostServing(deployed);
     renderLaunch({ http: host.http });
     await waitFor(() => expect(host.urls).toHaveLength(1));
@@ -117,6 +122,52 @@ describe("LandingScreen upgrade prompt", () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       expect(screen.queryByRole("dialog")).toBeNull();
     }
+  });
+
+  it.each([
+    ["a newer version", { version: "1.1.0", buildNumber: "1" }, "La versión 1.1.0 ya está disponible-usted tiene 1.0.0."],
+    ["a newer build of the same version", { version: "1.0.0", buildNumber: "2" }, "La versión 1.0.0 (2) ya está disponible-usted tiene 1.0.0 (1)."],
+    ["the running build", { version: "1.0.0", buildNumber: "1" }, null],
+    ["an older version", { version: "0.9.9", buildNumber: "7" }, null],
+  ])("where a worker keeps the app, offers what it holds waiting: %s", async (_case, waiting, text) => {
+    const appWorker = new ScriptedAppWorker();
+    appWorker.keeps = true;
+    appWorker.waiting = { ...waiting, releaseNotes: "" };
+    // The host's newer build is not what a reload would start: it is not even asked.
+    const host = hostServing({ version: "9.0.0", buildNumber: "1" });
+    const app = renderLaunch({ http: host.http, appWorker });
+    if (text === null) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(screen.queryByRole("dialog")).toBeNull();
+    } else {
+      const prompt = await screen.findByRole("dialog", { name: "¿Actualizar la aplicación?" });
+      expect(prompt).toHaveTextContent(`¡Una nueva versión de Yondari está disponible! ${text}`);
+      // Only the two choices close it.
+      fireEvent.click(document.querySelector(".MuiBackdrop-root") as HTMLElement);
+      expect(app.routes()).toEqual(["/landing", "dialog"]);
+      await app.user.click(within(prompt).getByRole("button", { name: "ACTUALIZAR" }));
+      expect(appWorker.activated).toBe(1);
+      expect(app.device.reloaded).toBe(0);
+    }
+    expect(host.urls).toEqual([]);
+  });
+
+  it("offers nothing where a worker keeps the app and holds no newer build, whatever the host serves", async () => {
+    const appWorker = new ScriptedAppWorker();
+    appWorker.keeps = true;
+    renderLaunch({ http: hostServing({ version: "9.0.0", buildNumber: "1" }).http, appWorker });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("names the builds in English too", async () => {
+    const appWorker = new ScriptedAppWorker();
+    appWorker.keeps = true;
+    appWorker.waiting = { version: "1.0.0", buildNumber: "12", releaseNotes: "" };
+    renderLaunch({ locale: "en-US", appWorker });
+    expect(await screen.findByRole("dialog", { name: "Update App?" })).toHaveTextContent(
+      "A new version of Yondari is available! Version 1.0.0 (12) is now available-you have 1.0.0 (1).",
+    );
   });
 
   it("shows the release notes, asks again 3 days after 'later', and reloads the app for 'update'", async () => {

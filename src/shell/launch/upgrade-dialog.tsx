@@ -1,17 +1,20 @@
 import Typography from "@mui/material/Typography";
+import type { PackageInfo } from "../../platform/device";
+import type { AppBuild } from "../../platform/offline";
 import { AppDialog } from "../../foundation/shared";
-import type { DeployedBuild } from "./deployed-build";
+import { buildNames } from "./deployed-build";
 
 export interface UpgradeDialogProps {
   readonly spanish: boolean;
-  readonly deployed: DeployedBuild;
-  readonly installed: string;
+  readonly offered: AppBuild;
+  readonly running: PackageInfo;
   readonly onLater: () => void;
   readonly onUpdate: () => void;
 }
 
 /** The offer of a newer build: "later" or "update". */
-export function UpgradeDialog({ spanish, deployed, installed, onLater, onUpdate }: UpgradeDialogProps) {
+export function UpgradeDialog({ spanish, offered, running, onLater, onUpdate }: UpgradeDialogProps) {
+  const [offeredName, runningName] = buildNames(offered, running);
   return (
     <AppDialog
       title={spanish ? "¿Actualizar la aplicación?" : "Update App?"}
@@ -22,14 +25,14 @@ export function UpgradeDialog({ spanish, deployed, installed, onLater, onUpdate 
     >
       <Typography>
         {spanish
-          ? `¡Una nueva versión de Yondari está disponible! La versión ${deployed.version} ya está disponible-usted tiene ${installed}.`
-          : `A new version of Yondari is available! Version ${deployed.version} is now available-you have ${installed}.`}
+          ? `¡Una nueva versión de Yondari está disponible! La versión ${offeredName} ya está disponible-usted tiene ${runningName}.`
+          : `A new version of Yondari is available! Version ${offeredName} is now available-you have ${runningName}.`}
       </Typography>
       <Typography sx={{ mt: "12px" }}>{spanish ? "¿Le gustaría actualizar ahora?" : "Would you like to update it now?"}</Typography>
-      {deployed.releaseNotes !== "" && (
+      {offered.releaseNotes !== "" && (
         <>
           <Typography sx={{ mt: "12px", fontWeight: 700 }}>{spanish ? "Notas De Lanzamiento:" : "Release Notes:"}</Typography>
-          <Typography sx={{ whiteSpace: "pre-line" }}>{deployed.releaseNotes}</Typography>
+          <Typography sx={{ whiteSpace: "pre-line" }}>{offered.releaseNotes}</Typography>
         </>
       )}
     </AppDialog>

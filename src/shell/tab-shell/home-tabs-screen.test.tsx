@@ -20,6 +20,8 @@ import {
 } from "../../places";
 import { provide } from "../../platform/bloc";
 import { Navigator, useRouteArgs } from "../../platform/navigation";
+import { AppWorker } from "../../platform/offline";
+import { ScriptedAppWorker } from "../../platform/offline/testing/scripted-app-worker";
 import { MemoryPreferences } from "../../platform/preferences";
 import { createMemoryStore, type DocumentData } from "../../platform/store";
 import { renderTestApp, routeNames, testDevice, testPlatform } from "../../test/app-harness";
@@ -99,6 +101,7 @@ function renderTabShell(options: Options = {}) {
     listEvents.push(event);
   });
   const platform = testPlatform({ device, preferences, messaging, deepLinks });
+  const appWorker = new ScriptedAppWorker();
   const shell = () => <HomeTabsScreen environment={AppEnvironment.production} tabs={counterTabs} />;
   const navigator = new Navigator({
     routes: {
@@ -111,6 +114,7 @@ function renderTabShell(options: Options = {}) {
   });
   const provided = [
     provide(PlatformServices, () => platform),
+    provide(AppWorker, () => appWorker),
     provide(AnalyticsCubit, () => cubits.analytics),
     provide(PlacesCubit, () => cubits.places),
     provide(PromotionsCubit, () => cubits.promotions),
@@ -125,6 +129,7 @@ function renderTabShell(options: Options = {}) {
     preferences,
     messaging,
     deepLinks,
+    appWorker,
     analytics,
     cubits,
     listEvents,
@@ -264,6 +269,18 @@ describe("HomeTabsScreen what's-new dialog", () => {
     expect(shell.routes()).toEqual(["/bottom-tabs", "dialog"]);
     expect(await shell.back()).toBe(true);
     expect(shell.routes()).toEqual(["/bottom-tabs"]);
+  });
+});
+
+describe("HomeTabsScreen offline worker", () => {
+  it("starts keeping the app once the first frame is drawn, and once only however often the shell draws", async () => {
+    const shell = renderTabShell();
+    expect(shell.appWorker.registered).toBe(0);
+    await waitFor(() => expect(shell.appWorker.registered).toBe(1));
+    await shell.user.click(screen.getByRole("button", { name: "Favoritos" }));
+    await shell.user.click(screen.getByRole("button", { name: "Yondari" }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(shell.appWorker.registered).toBe(1);
   });
 });
 

@@ -1,13 +1,32 @@
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import SearchIcon from "@mui/icons-material/Search";
+import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { lazy, Suspense } from "react";
-import { DeferredTooltip } from "../../foundation/shared";
+import { DeferredTooltip, onDemandComponent } from "../../foundation/shared";
 import { isSpanish, useLocalizations } from "../../foundation/localization";
+import type { PlacesSearchFieldProps } from "./places-search-field";
+
+/** Where the field's module cannot be fetched: the back arrow still closes the search, and a retry. */
+function SearchFieldRetry({ onBack, onRetry, spanish }: PlacesSearchFieldProps & { readonly onRetry: () => void }) {
+  return (
+    <Toolbar>
+      <IconButton color="inherit" edge="start" aria-label={spanish ? "Atrás" : "Back"} onClick={onBack}>
+        <ArrowBackIcon />
+      </IconButton>
+      <Button color="inherit" onClick={onRetry}>
+        {spanish ? "Reintentar" : "Retry"}
+      </Button>
+    </Toolbar>
+  );
+}
 
 // The field loads when the search first opens; an empty bar of the same height stands in meanwhile.
-const PlacesSearchField = lazy(() => import("./places-search-field").then((module) => ({ default: module.PlacesSearchField })));
+const PlacesSearchField = onDemandComponent(() => import("./places-search-field").then((module) => module.PlacesSearchField), {
+  Pending: Toolbar,
+  Failed: SearchFieldRetry,
+});
 
 export interface PlacesSearchBarProps {
   /** Fixed when the tab shell first renders: the language of that moment. */
@@ -38,9 +57,5 @@ export function PlacesSearchBar({ hint, searching, onOpen, onSubmit, onBack }: P
       </Toolbar>
     );
   }
-  return (
-    <Suspense fallback={<Toolbar />}>
-      <PlacesSearchField hint={hint} onSubmit={onSubmit} onBack={onBack} spanish={spanish} />
-    </Suspense>
-  );
+  return <PlacesSearchField hint={hint} onSubmit={onSubmit} onBack={onBack} spanish={spanish} />;
 }

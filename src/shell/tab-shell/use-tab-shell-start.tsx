@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { initPushNotifications } from "../../engagement";
 import { useProvided } from "../../platform/bloc";
 import { useNavigator, type Navigator } from "../../platform/navigation";
+import { AppWorker } from "../../platform/offline";
 import type { PreferencesStore } from "../../platform/preferences";
 import { PlatformServices } from "../../foundation/platform-services";
 import { useLocalizations } from "../../foundation/localization";
@@ -29,11 +30,12 @@ export async function showReviewsDialogOnce(preferences: Promise<PreferencesStor
 /**
  * The tab shell's start, once per tab shell: the what's-new dialog, the push set-up and the
  * opened-links listener, each started without waiting for the one before. The push set-up and
- * the listener last as long as the app. The push set-up draws nothing, so it waits until the
- * first list is on screen.
+ * the listener last as long as the app. The push set-up and the offline worker draw nothing, so
+ * they wait until the first list is on screen: the worker then fetches the whole build.
  */
 export function useTabShellStart(openers: OutsideOpeners): void {
   const platform = useProvided(PlatformServices);
+  const appWorker = useProvided(AppWorker);
   const navigator = useNavigator();
   const localizations = useLocalizations();
   const languageCode = useRef(localizations?.languageCode ?? "en");
@@ -51,6 +53,7 @@ export function useTabShellStart(openers: OutsideOpeners): void {
     const preferences = Promise.resolve(platform.preferences);
     void showReviewsDialogOnce(preferences, navigator);
     afterPaintWhenIdle(() => {
+      appWorker.register();
       void initPushNotifications({
         device: platform.device,
         messaging: platform.messaging,
@@ -60,5 +63,5 @@ export function useTabShellStart(openers: OutsideOpeners): void {
       });
     });
     platform.deepLinks.onLinkOpened(openers.handleLinkOpened);
-  }, [platform, navigator, openers]);
+  }, [platform, appWorker, navigator, openers]);
 }

@@ -1,0 +1,2 @@
+export { parseAppBuild, type AppBuild } from "./app-build";
+export { AppWorker, NoAppWorker } from "./types";
