@@ -146,6 +146,16 @@ describe("PlaceReviewsTab", () => {
     expect(within(card).getByText("Buena comida")).toBeInTheDocument();
   });
 
+  it("says at once that nothing can be translated where no translation service is set up", async () => {
+    const app = await openDetail({ user: ana });
+    app.translation.available = false;
+    const card = cardOf("Luis Soto");
+    await app.user.click(within(card).getByRole("button", { name: "Traducir" }));
+    expect(await screen.findByText("La traducción automática no está disponible: esta instalación no tiene un servicio de traducción.")).toBeInTheDocument();
+    expect(screen.queryByText("Error al traducir reseña. Intentelo más tarde.")).toBeNull();
+    expect(app.translation.requests).toEqual([]);
+  });
+
   it("deletes the user's own review after confirmation, counts it out of the summary and reloads the list", async () => {
     const app = await openDetail({ user: ana });
     await app.user.click(within(cardOf("Ana Mora")).getByRole("button", { name: "Eliminar" }));

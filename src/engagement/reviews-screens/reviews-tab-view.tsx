@@ -10,6 +10,7 @@ import {
   isSpanish,
   MessageView,
   ProgressPlaceholder,
+  translationUnavailableText,
   useLocalizations,
   type Place,
 } from "../../foundation";
@@ -209,6 +210,11 @@ export function ReviewsTabView({ place, scrollContainerRef, screenName, visitor,
   };
 
   const translate = (review: Review) => {
+    // Said at once, rather than as a failure to try again later.
+    if (!review.isTranslated && !reviewsList.canTranslate) {
+      showToast(translationUnavailableText(spanish));
+      return;
+    }
     void reviewsList.translateReview(targetLanguage(), review);
   };
 

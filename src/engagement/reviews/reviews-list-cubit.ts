@@ -46,6 +46,11 @@ export class ReviewsListCubit extends Cubit<ReviewsListState> {
     return this.more;
   }
 
+  /** Whether a translation service is set up; without one no comment can be translated. */
+  get canTranslate(): boolean {
+    return this.translation.isAvailable;
+  }
+
   /** The device's language code: the target of a visitor's translation. */
   get deviceLanguageCode(): string {
     return this.languageCode();

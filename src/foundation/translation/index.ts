@@ -17,3 +17,4 @@ export { TextTranslationRepository, CloudTextTranslationRepository } from "./tex
 export { TextTranslationStatus } from "./text-translation-status";
 export { TextTranslationState } from "./text-translation-state";
 export { TextTranslationCubit } from "./text-translation-cubit";
+export { translationUnavailableText } from "./translation-unavailable-text";

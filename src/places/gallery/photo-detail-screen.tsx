@@ -12,6 +12,7 @@ import {
   RouteNames,
   TextTranslationCubit,
   TextTranslationStatus,
+  translationUnavailableText,
   useLocalizations,
 } from "../../foundation/index";
 import { useCubitListener, useProvided } from "../../platform/bloc";
@@ -145,6 +146,10 @@ function PhotoViewer({ arguments: args }: { readonly arguments: PhotoDetailArgum
   const onTranslatePressed = () => {
     if (translated.isTranslated) {
       setTranslated(untranslated);
+      return;
+    }
+    if (!translation.isAvailable) {
+      ui.showToast({ message: translationUnavailableText(spanish), length: "long", ...darkToastStyle });
       return;
     }
     translationPage.current = current.current;

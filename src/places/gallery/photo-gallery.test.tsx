@@ -112,6 +112,15 @@ describe("photo grid and viewer", { timeout: 20_000 }, () => {
     expect(app.translation.requests.map((request) => request.text)).toEqual(["Foto 3: rainforest", "Foto 3: rainforest"]);
   });
 
+  it("says at once that the description cannot be translated where no translation service is set up", async () => {
+    const app = await renderGallery([]);
+    app.translation.available = false;
+    await openViewer(app, new PhotoDetailArguments(new PhotoGalleryData(photos, 2), "screen_promotion_detail_tab_photos"));
+    await app.user.click(screen.getByRole("button", { name: "Traducir" }));
+    expect(await screen.findByText("La traducción automática no está disponible: esta instalación no tiene un servicio de traducción.")).toBeVisible();
+    expect(app.translation.requests).toEqual([]);
+  });
+
   it.each([
     ["once the save succeeded, tells so and closes", true],
     ["when the save fails, tells so, keeps the main photo and stays", false],

@@ -11,6 +11,7 @@ import {
   appButtonStyle,
   isSpanish,
   themeColors,
+  translationUnavailableText,
   useLocalizations,
 } from "../../../foundation/index";
 import { useCubitListener, useProvided } from "../../../platform/bloc";
@@ -261,9 +262,7 @@ function BilingualTextEditor({ args }: { readonly args: EditorArguments }) {
           </Typography>
           {!translationAvailable && (
             <Typography id="auto-translate-unavailable" sx={{ fontSize: 14, fontWeight: 700, mt: "8px" }}>
-              {spanish
-                ? "La traducción automática no está disponible: esta instalación no tiene un servicio de traducción. Escriba ambos idiomas."
-                : "Automatic translation is not available: this installation has no translation service. Write both languages."}
+              {`${translationUnavailableText(spanish)} ${spanish ? "Escriba ambos idiomas." : "Write both languages."}`}
             </Typography>
           )}
         </Box>

@@ -40,10 +40,18 @@ export class RecordingBusinessEvents extends BusinessEventsRepository {
   }
 }
 
-/** Translates by tagging the text with the target language; `failing` makes every request fail. */
+/**
+ * Translates by tagging the text with the target language; `failing` makes every request fail,
+ * `available` false stands for an installation without a translation service.
+ */
 export class TaggingTranslation extends TextTranslationRepository {
   failing = false;
+  available = true;
   readonly requests: string[] = [];
+
+  override get isAvailable(): boolean {
+    return this.available;
+  }
 
   translate(targetLanguage: string, text: string): Promise<TranslationResult> {
     this.requests.push(`${targetLanguage}: ${text}`);

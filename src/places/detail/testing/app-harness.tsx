@@ -33,6 +33,8 @@ import { PlacesCubit } from "../../place-cubit/places-cubit";
 export class EchoTranslation extends TextTranslationRepository {
   readonly requests: { targetLanguage: string; text: string }[] = [];
   hold = false;
+  /** False for an installation without a translation service. */
+  available = true;
   private readonly held: (() => void)[] = [];
 
   translate(targetLanguage: string, text: string): Promise<TranslationResult> {
@@ -44,6 +46,10 @@ export class EchoTranslation extends TextTranslationRepository {
         resolve(answer);
       });
     });
+  }
+
+  override get isAvailable(): boolean {
+    return this.available;
   }
 
   release(): void {
