@@ -13,9 +13,10 @@ async function openLocationTab(page: Page, placeName: RegExp): Promise<Locator> 
   return map;
 }
 
-/** Costa Rica drawn under the map's centre, beside its two neighbours. */
+/** Costa Rica drawn under the map's centre, beside its two neighbours, with its provinces' borders. */
 async function expectGeography(map: Locator): Promise<void> {
-  const shapes = map.locator(".leaflet-overlay-pane path");
+  await expect(map.locator(".leaflet-overlay-pane path")).toHaveCount(4);
+  const shapes = map.locator(".leaflet-overlay-pane path:not([fill='none'])");
   await expect(shapes).toHaveCount(3);
   const box = await map.boundingBox();
   if (box === null) throw new Error("The map has no box");
@@ -72,7 +73,7 @@ test("the tourist's location tab and the owner's map edition draw Costa Rica off
   const start = await pinOf(edition, "selected_location");
   // Seen from afar: the whole coast, and only the main towns named.
   for (const zoom of ["11", "10", "9", "8"]) {
-    await edition.getByRole("button", { name: "Zoom out" }).click();
+    await edition.getByRole("button", { name: "Alejar" }).click();
     await expect(edition).toHaveAttribute("data-camera-zoom", zoom);
   }
   expect(await longestOutline(edition)).toBeGreaterThan(1000);

@@ -32,6 +32,7 @@ export function BusinessLocationMapPreview({ place }: { readonly place: Place })
     <Box sx={{ height: 300, mx: "16px", mb: "10px", borderRadius: "4px", overflow: "hidden" }}>
       <MapView
         label={`${spanish ? "Mapa" : "Map"}: ${coordinates}`}
+        language={spanish ? "es" : "en"}
         initialCamera={{ target: position, zoom: locationMapZoom, bearing: 0, tilt: 0 }}
         markers={[{ id: place.id, position, anchor: { x: 0.5, y: 1 } }]}
         onMapCreated={(created) => {

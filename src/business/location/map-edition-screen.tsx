@@ -221,6 +221,7 @@ function MapEdition({ args }: { readonly args: MapEditionArguments }) {
       <Box sx={{ position: "relative", flex: 1, minHeight: 0, m: "16px", borderRadius: "4px", overflow: "hidden" }}>
         <MapView
           label={spanish ? "Mapa de la ubicación del negocio" : "Map of the business location"}
+          language={spanish ? "es" : "en"}
           initialCamera={{ target: selectedPosition, zoom: locationMapZoom, bearing: 0, tilt: 0 }}
           markers={[{ id: selectedMarkerId, position: selectedPosition, anchor: { x: 0.5, y: 1 } }]}
           onMapCreated={(controller) => {

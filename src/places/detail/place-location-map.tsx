@@ -17,6 +17,7 @@ export function PlaceLocationMap({ place }: { readonly place: Place }) {
     <Box sx={{ height: 300, width: "100%", overflow: "hidden", borderRadius: "4px" }}>
       <MapView
         label={`${spanish ? "Mapa" : "Map"}: ${coordinates}`}
+        language={spanish ? "es" : "en"}
         initialCamera={{ target: position, zoom: placeZoom, bearing: 0, tilt: 0 }}
         markers={[{ id: place.id, position, anchor: { x: 0.5, y: 1 } }]}
       />

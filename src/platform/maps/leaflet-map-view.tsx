@@ -1,7 +1,7 @@
 import "leaflet/dist/leaflet.css";
 import "./leaflet-map-view.css";
 import { escapeText } from "entities";
-import { divIcon, map as createMap, marker as createMarker, tileLayer, type LeafletMouseEvent, type Map as LeafletMap, type Marker, type ZoomPanOptions } from "leaflet";
+import { control, divIcon, map as createMap, marker as createMarker, tileLayer, type LeafletMouseEvent, type Map as LeafletMap, type Marker, type ZoomPanOptions } from "leaflet";
 import { useEffect, useRef, useState } from "react";
 import { mapPosition } from "./map-position";
 import { addOfflineGeography } from "./offline-geography";
@@ -22,6 +22,11 @@ function pinIcon(anchor: { readonly x: number; readonly y: number }) {
   return divIcon({ className: "yondari-map-pin", html: pinImage, iconSize: [pin.width, pin.height], iconAnchor: [anchor.x * pin.width, anchor.y * pin.height] });
 }
 
+/** The titles (and so the spoken names) of the zoom buttons; English for any language but Spanish. */
+export function zoomTitles(language: string) {
+  return language === "es" ? { zoomInTitle: "Acercar", zoomOutTitle: "Alejar" } : { zoomInTitle: "Zoom in", zoomOutTitle: "Zoom out" };
+}
+
 function cameraOf(map: LeafletMap): CameraPosition {
   const centre = map.getCenter();
   return { target: mapPosition(centre.lat, centre.lng), zoom: map.getZoom(), bearing: 0, tilt: 0 };
@@ -39,7 +44,7 @@ function showCamera(element: HTMLElement, camera: CameraPosition) {
  * markers drawn as pins. The camera starts at `initialCamera`; the user pans and zooms it, and
  * the controller moves it.
  */
-export function LeafletMapView({ initialCamera, markers, onMapCreated, onTap, label, tiles }: LeafletMapViewProps) {
+export function LeafletMapView({ initialCamera, markers, onMapCreated, onTap, label, language, tiles }: LeafletMapViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const leaflet = useRef<LeafletMap | null>(null);
   const pins = useRef(new Map<string, { readonly marker: Marker; readonly anchor: string }>());
@@ -65,7 +70,7 @@ export function LeafletMapView({ initialCamera, markers, onMapCreated, onTap, la
     const element = box.current;
     if (element === null) return undefined;
     const target = mapPosition(firstCamera.target.latitude, firstCamera.target.longitude);
-    const map = createMap(element, { center: [target.latitude, target.longitude], zoom: firstCamera.zoom, minZoom: 3, maxZoom: 18 });
+    const map = createMap(element, { center: [target.latitude, target.longitude], zoom: firstCamera.zoom, minZoom: 3, maxZoom: 18, zoomControl: false });
     // Named, not linked: a link here would take the user out of the app.
     map.attributionControl.setPrefix("Leaflet");
     if (tiles === null) addOfflineGeography(map);
@@ -90,6 +95,16 @@ export function LeafletMapView({ initialCamera, markers, onMapCreated, onTap, la
       drawn.clear();
     };
   }, [firstCamera, tiles]);
+
+  // Made again when the interface language changes.
+  useEffect(() => {
+    const map = leaflet.current;
+    if (map === null) return undefined;
+    const zoom = control.zoom(zoomTitles(language)).addTo(map);
+    return () => {
+      zoom.remove();
+    };
+  }, [language, firstCamera, tiles]);
 
   useEffect(() => {
     const map = leaflet.current;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { LeafletMaps } from "./leaflet-maps";
 import type { MapController, MapMarker, MapViewProps } from "./types";
@@ -12,6 +12,7 @@ async function showMap(maps: LeafletMaps, props: Partial<MapViewProps> = {}) {
   const view = (markers: readonly MapMarker[]) => (
     <MapView
       label="Mapa"
+      language="es"
       initialCamera={camera}
       markers={markers}
       onMapCreated={(created) => {
@@ -49,7 +50,7 @@ describe("the Leaflet map view", () => {
     expect(map.dataset.cameraLongitude).toBe("-85.4377");
 
     const Other = new LeafletMaps().MapView;
-    render(<Other label="Otro" initialCamera={camera} markers={[]} onMapCreated={onMapCreated} />);
+    render(<Other label="Otro" language="es" initialCamera={camera} markers={[]} onMapCreated={onMapCreated} />);
     await screen.findByRole("application", { name: "Otro" });
     await waitFor(() => {
       expect(onMapCreated).toHaveBeenCalledTimes(1);
@@ -94,12 +95,48 @@ describe("the Leaflet map view", () => {
     expect(east.latitude).toBeCloseTo(centre.latitude, 6);
   });
 
-  it("draws the shipped geography and the towns' names when no tile service is set", async () => {
+  it("draws the shipped geography and names its sources when no tile service is set", async () => {
     const { map } = await showMap(new LeafletMaps());
-    expect(map.querySelectorAll("path.leaflet-interactive, .leaflet-overlay-pane path").length).toBeGreaterThanOrEqual(3);
-    expect(map).toHaveTextContent("San José");
-    expect(map).toHaveTextContent("Tamarindo");
+    // Three countries and the provinces' borders.
+    expect(map.querySelectorAll(".leaflet-overlay-pane path")).toHaveLength(4);
     expect(map.querySelector("img.leaflet-tile")).toBeNull();
+    const attribution = map.querySelector(".leaflet-control-attribution")?.textContent ?? "";
+    for (const source of ["© OpenStreetMap", "Natural Earth", "GeoNames"]) expect(attribution).toContain(source);
+  });
+
+  // Around San José: "Escazú" is a built-in town 5 km from the capital, "Desamparados" one of
+  // the data set's; "Golfito" is in both, 9 km apart.
+  it.each([
+    [12, ["San José", "Escazú", "Desamparados", "Golfito"], []],
+    [10, ["San José", "Tamarindo"], ["Escazú", "Desamparados"]],
+    [9, ["San José", "Liberia", "Puntarenas", "Limón"], ["Tamarindo"]],
+  ])("at zoom %i names %j and leaves out %j", async (zoom, named, unnamed) => {
+    const { MapView } = new LeafletMaps();
+    render(<MapView label="Mapa" language="es" initialCamera={{ ...camera, zoom }} markers={[]} />);
+    const map = await screen.findByRole("application", { name: "Mapa" });
+    await waitFor(() => {
+      expect(map.querySelector(".yondari-town")).not.toBeNull();
+    });
+    const names = [...map.querySelectorAll(".yondari-town:not(.yondari-town--hidden)")].map((town) => town.textContent);
+    expect(names).toEqual(expect.arrayContaining(named));
+    for (const name of unnamed) expect(names).not.toContain(name);
+    // The two lists' Golfito is one town.
+    expect([...map.querySelectorAll(".yondari-town")].filter((town) => town.textContent === "Golfito")).toHaveLength(1);
+  });
+
+  it("names its zoom buttons in the interface language, and again when the language changes", async () => {
+    const { MapView } = new LeafletMaps();
+    const view = (language: string) => <MapView label="Mapa" language={language} initialCamera={camera} markers={[]} />;
+    const { rerender } = render(view("es"));
+    const map = await screen.findByRole("application", { name: "Mapa" });
+    await waitFor(() => {
+      expect(within(map).getByRole("button", { name: "Acercar" })).toHaveAttribute("title", "Acercar");
+    });
+    expect(within(map).getByRole("button", { name: "Alejar" })).toHaveAttribute("title", "Alejar");
+    rerender(view("en"));
+    expect(within(map).getByRole("button", { name: "Zoom in" })).toHaveAttribute("title", "Zoom in");
+    expect(within(map).getByRole("button", { name: "Zoom out" })).toHaveAttribute("title", "Zoom out");
+    expect(within(map).queryByRole("button", { name: "Acercar" })).toBeNull();
   });
 
   it("asks the tile service for the tiles under the camera and shows its attribution as text", async () => {

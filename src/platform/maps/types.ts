@@ -36,6 +36,8 @@ export interface MapViewProps {
   readonly onTap?: (position: MapPosition) => void;
   /** What assistive technology reads for the map. */
   readonly label: string;
+  /** The interface language ("es", "en"): the map's own controls speak it. */
+  readonly language: string;
   /** The map fills its container; the container sets the size. */
 }
 
