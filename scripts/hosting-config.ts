@@ -18,7 +18,7 @@ interface Header {
   value: string;
 }
 interface HostingConfig {
-  headers?: { source: string; headers: Header[] }[];
+  headers?: { source?: string; regex?: string; headers: Header[] }[];
   [key: string]: unknown;
 }
 export interface FirebaseConfig {

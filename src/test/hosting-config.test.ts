@@ -19,6 +19,19 @@ describe("firebase.json", () => {
     expect(functions?.runtime).toBe("nodejs22");
   });
 
+  it("sends every address outside /assets/ to the page, revalidated, and leaves a missing asset missing", () => {
+    const hosting = config.hosting as { rewrites: { regex: string; destination: string }[]; headers: { regex?: string; headers: { value: string }[] }[] };
+    const [rewrite] = hosting.rewrites;
+    expect(rewrite?.destination).toBe("/index.html");
+    const revalidated = hosting.headers.find((rule) => rule.regex !== undefined);
+    expect(revalidated?.regex).toBe(rewrite?.regex);
+    expect(revalidated?.headers).toEqual([{ key: "Cache-Control", value: "no-cache" }]);
+    const page = new RegExp(rewrite?.regex ?? "", "u");
+    const paths = ["/", "/index.html", "/version.json", "/sw.js", "/places/casa", "/a", "/asset.js", "/assets", "/assetsx/old.js", "/ASSETS/x.js"];
+    expect(paths.filter((path) => !page.test(path))).toEqual([]);
+    expect(["/assets/", "/assets/index-abc.js", "/assets/deep/x.css"].filter((path) => page.test(path))).toEqual([]);
+  });
+
   it("lets no script, frame parent or plugin in from elsewhere than the app and the services it uses", () => {
     const policy = policyOf(config);
     expect(directive(policy, "default-src")).toEqual(["'self'"]);
