@@ -61,6 +61,8 @@ function offlineWorker(mode: string): PluginOption {
       injectRegister: false,
       manifest: false,
       injectManifest: {
+        // A classic worker script, as every browser with service workers runs.
+        rollupFormat: "iife",
         globPatterns: ["**/*.{js,css,html,svg,png,woff2,webmanifest}"],
         globIgnores: ["sw.js", "push-service-worker.js"],
       },

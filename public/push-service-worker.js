@@ -1,7 +1,9 @@
 /* global self, URL */
 // Web push for the hosted back end: shows a message that arrives while no page has the app in
 // front, and hands an opened one to the app (a running page gets it as a message, otherwise a
-// new page opens with it in its address). Push payloads are Cloud Messaging's JSON.
+// new page opens with it in its address). Push payloads are Cloud Messaging's JSON. It runs on a
+// scope of its own, beside the offline worker that is in charge of the app's pages; the app's
+// base is where this script is served.
 const OPENED_MESSAGE_PARAMETER = "opened-message";
 const OPENED_MESSAGE_EVENT = "yondari-opened-message";
 
@@ -43,7 +45,7 @@ self.addEventListener("notificationclick", (event) => {
         page.postMessage({ type: OPENED_MESSAGE_EVENT, message });
         return;
       }
-      const address = new URL(self.registration.scope);
+      const address = new URL("./", self.location.href);
       address.searchParams.set(OPENED_MESSAGE_PARAMETER, JSON.stringify(message));
       await self.clients.openWindow(address.href);
     })(),

@@ -17,7 +17,7 @@ export interface FirebaseMessagingOptions {
   readonly project: FirebaseProjectOptions;
   /** The web-push key's public half; without one the browser gives no token. */
   readonly vapidKey: string;
-  /** The push service worker's address, under the app's base. */
+  /** The push service worker's address, at the app's base; it runs on a scope of its own below it. */
   readonly serviceWorkerUrl: string;
   readonly changeTopics: (change: TopicChange) => Promise<void>;
 }
@@ -25,6 +25,8 @@ export interface FirebaseMessagingOptions {
 // The query parameter and page message through which the push service worker hands over an opened message.
 const OPENED_MESSAGE_PARAMETER = "opened-message";
 const OPENED_MESSAGE_EVENT = "yondari-opened-message";
+// The push worker's scope, beside the script at the app's base.
+const pushScope = "push-messages/";
 
 function toPermission(permission: NotificationPermission): NotificationPermissionStatus {
   if (permission === "granted") return "authorized";
@@ -105,7 +107,11 @@ export class FirebaseMessaging implements Messaging {
   }
 
   private serviceWorker(): Promise<ServiceWorkerRegistration> {
-    this.registration ??= navigator.serviceWorker.register(this.options.serviceWorkerUrl);
+    // The app's own scope belongs to its offline worker: one registration per scope, so the push
+    // worker takes a scope no page of the app is under.
+    this.registration ??= navigator.serviceWorker.register(this.options.serviceWorkerUrl, {
+      scope: new URL(pushScope, this.options.serviceWorkerUrl).href,
+    });
     return this.registration;
   }
 
