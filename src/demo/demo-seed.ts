@@ -2,7 +2,7 @@ import type { Seed, SeedDocument } from "../platform/store";
 import { catalogSeedDocuments } from "./catalogs";
 import { builtDemoSeedVersion } from "./demo-seed-version";
 import { favoriteSeedDocuments } from "./favorites";
-import { placeSeedDocuments } from "./places";
+import { placePrivateSeedDocuments, placeSeedDocuments } from "./places";
 import { promoBannerSeedDocuments } from "./promo-banners";
 import { promotionSeedDocuments } from "./promotions";
 import { registerBusinessInfoSeedDocuments } from "./register-business-info";
@@ -14,6 +14,7 @@ const documents: readonly SeedDocument[] = [
   ...settingsSeedDocuments,
   ...catalogSeedDocuments,
   ...placeSeedDocuments,
+  ...placePrivateSeedDocuments,
   ...reviewSeedDocuments,
   ...favoriteSeedDocuments,
   ...userSeedDocuments,

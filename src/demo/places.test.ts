@@ -5,13 +5,17 @@ import { createMemoryStore, Timestamp } from "../platform/store";
 import { PlacesDataSource } from "../places";
 import { buildFilter, selectOnly } from "../places/filter/testing/build-filter";
 import { catalogSeedDocuments } from "./catalogs";
-import { placeSeedDocuments } from "./places";
+import { placePrivateSeedDocuments, placeSeedDocuments } from "./places";
 import { promoBannerSeedDocuments } from "./promo-banners";
 import { promotionSeedDocuments } from "./promotions";
 import { passesCheck } from "../business/editors/single-field/field-checks";
 import { demoBusinessOwner } from "./users";
 
-const places = placeSeedDocuments.map((doc) => Place.fromData(doc.path.split("/")[1] ?? "", doc.data));
+const privateData = new Map(placePrivateSeedDocuments.map((doc) => [doc.path.replace("PlacesPrivate/", ""), doc.data]));
+const places = placeSeedDocuments.map((doc) => {
+  const id = doc.path.split("/")[1] ?? "";
+  return Place.fromData(id, doc.data, privateData.get(id));
+});
 const enabled = places.filter((place) => place.isEnabled);
 
 function catalogKeys(collection: string): Set<string> {
@@ -19,7 +23,7 @@ function catalogKeys(collection: string): Set<string> {
 }
 
 function dataSource(): PlacesDataSource {
-  return new PlacesDataSource(createMemoryStore({ initialDocuments: placeSeedDocuments.map((doc) => [doc.path, doc.data]) }));
+  return new PlacesDataSource(createMemoryStore({ initialDocuments: [...placeSeedDocuments, ...placePrivateSeedDocuments].map((doc) => [doc.path, doc.data]) }));
 }
 
 describe("demo places", () => {

@@ -1,6 +1,6 @@
 // Places of the embedded demo: fictional Costa Rican businesses and real national parks, all
 // described in our own words. Built through the place model's writer so every document reads back.
-import { Place, PlaceRating } from "../foundation/place";
+import { Place, PlaceRating, privatePlaceDocument } from "../foundation/place";
 import { Timestamp } from "../platform/store/values";
 import { catalogSeedDocuments } from "./catalogs";
 import { demoBusinessOwner } from "./users";
@@ -1222,7 +1222,7 @@ function buildPlace(entry: DemoPlace): Place {
   return place;
 }
 
-function seedOf(entry: DemoPlace): SeedDocument {
+function seedOf(entry: DemoPlace): [publicDocument: SeedDocument, privateDocument: SeedDocument] {
   const place = buildPlace(entry);
   const [month, day] = entry.updated;
   const data: Record<string, unknown> = {
@@ -1230,9 +1230,19 @@ function seedOf(entry: DemoPlace): SeedDocument {
     // The writer stamps the time of the write; the demo keeps its own dates.
     updatedAt: Timestamp.fromDate(new Date(Date.UTC(2026, month - 1, day, 15, entry.n))),
   };
-  if (entry.superAdmin === true) data.superAdmins = [adminEmail];
-  return { path: `Places/${place.id}`, data };
+  const privateData = privatePlaceDocument(place.name, {
+    businessInfo: place.businessInfo.toJson(),
+    superAdmins: entry.superAdmin === true ? [adminEmail] : [],
+  });
+  return [
+    { path: `Places/${place.id}`, data },
+    { path: `PlacesPrivate/${place.id}`, data: privateData },
+  ];
 }
 
+const seeds = entries.map(seedOf);
+
 /** Forty enabled places across the seven provinces and three disabled ones. */
-export const placeSeedDocuments: readonly SeedDocument[] = entries.map(seedOf);
+export const placeSeedDocuments: readonly SeedDocument[] = seeds.map(([publicDocument]) => publicDocument);
+/** Their business information and super administrators, one private document per place. */
+export const placePrivateSeedDocuments: readonly SeedDocument[] = seeds.map(([, privateDocument]) => privateDocument);

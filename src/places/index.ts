@@ -28,6 +28,7 @@ export {
   type PlaceStreamErrorListener,
 } from "./data/places-data-source";
 export { PlacesRepository, FirestorePlacesRepository } from "./data/places-repository";
+export { carryBusinessInformation } from "./data/stored-copies";
 
 export { PlacesStatus } from "./list/places-status";
 export { PlacesState } from "./list/places-state";

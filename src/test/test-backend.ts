@@ -77,8 +77,9 @@ export async function createTestBackend(options: TestBackendOptions = {}) {
     signOut: () => {
       authRepository.user.push(AppUser.empty);
     },
+    /** The place with its business information, as the business manager reads it. */
     loadPlace: async (id: string): Promise<Place> => {
-      const place = await placesRepository.getPlaceById(id);
+      const place = await placesRepository.getManagedPlaceById(id);
       if (place === null) throw new Error(`no place ${id}`);
       return place;
     },

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteNames } from "../../foundation";
-import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
+import { buildPlaceDoc, buildPlacePrivateDoc } from "../../foundation/place/testing/build-place-doc";
 import type { DocumentData } from "../../platform/store";
 import { grantBusinessAccess } from "../manager/business-access";
 import { renderBusinessApp, userOf, type BusinessHarness } from "../manager/testing/business-harness";
@@ -18,10 +18,10 @@ const userDoc = (uid: string, email: string, role: string): [string, DocumentDat
 
 // The demo owner's lodge, run by a natural person with every required text but the e-mail, and
 // keys the app does not know.
-const lodge = buildPlaceDoc({
+const lodge = buildPlaceDoc({ name: "Casa Colibrí", legacyRanking: 7 });
+const lodgePrivate = buildPlacePrivateDoc({
   name: "Casa Colibrí",
   superAdmins: ["admin@yondari.demo"],
-  legacyRanking: 7,
   businessInfo: {
     isBusinessAsLegalEntity: false,
     isBusinessAsNaturalPerson: true,
@@ -48,7 +48,7 @@ interface OpenOptions {
 async function openInfo({ granted = true, documents = [] }: OpenOptions = {}) {
   const app = await renderBusinessApp({
     user: owner,
-    documents: [["Places/lodge", lodge], userDoc("demo-owner", owner.email, "business_owner"), userDoc("ana", "ana@yondari.demo", "business_owner"), ...documents],
+    documents: [["Places/lodge", lodge], ["PlacesPrivate/lodge", lodgePrivate], userDoc("demo-owner", owner.email, "business_owner"), userDoc("ana", "ana@yondari.demo", "business_owner"), ...documents],
     routes: {
       [RouteNames.manageBusinessInfoScreen]: () => <BusinessInfoScreen />,
       [RouteNames.singleLanguageTextEditionScreen]: () => <h1>single field editor</h1>,
@@ -65,7 +65,7 @@ async function openInfo({ granted = true, documents = [] }: OpenOptions = {}) {
 }
 
 async function storedInfo(app: BusinessHarness): Promise<Record<string, unknown>> {
-  return ((await app.stored("Places/lodge"))?.businessInfo ?? {}) as Record<string, unknown>;
+  return ((await app.stored("PlacesPrivate/lodge"))?.businessInfo ?? {}) as Record<string, unknown>;
 }
 
 async function roleOf(app: BusinessHarness, uid: string): Promise<unknown> {
@@ -101,8 +101,8 @@ describe("BusinessInfoScreen", () => {
     await waitFor(async () => {
       expect(await storedInfo(app)).toMatchObject({ isBusinessAsLegalEntity: true, isBusinessAsNaturalPerson: true, isBusinessInfoComplete: false });
     });
-    const stored = await app.stored("Places/lodge");
-    expect(stored).toMatchObject({ superAdmins: ["admin@yondari.demo"], legacyRanking: 7 });
+    expect(await app.stored("Places/lodge")).toMatchObject({ legacyRanking: 7 });
+    expect(await app.stored("PlacesPrivate/lodge")).toMatchObject({ superAdmins: ["admin@yondari.demo"] });
     expect(app.eventNames()).toContain("business_updated");
   });
 
@@ -227,7 +227,12 @@ describe("BusinessInfoScreen administrators", () => {
     { otherBusinesses: 1, role: "business_owner" },
   ])("removes an administrator after confirming; with $otherBusinesses other business the role becomes $role", async ({ otherBusinesses, role }) => {
     const other: [string, DocumentData][] =
-      otherBusinesses === 0 ? [] : [["Places/other", buildPlaceDoc({ name: "Otro", "businessInfo.businessAdminsEmails": ["ana@yondari.demo"] })]];
+      otherBusinesses === 0
+        ? []
+        : [
+            ["Places/other", buildPlaceDoc({ name: "Otro" })],
+            ["PlacesPrivate/other", buildPlacePrivateDoc({ name: "Otro", "businessInfo.businessAdminsEmails": ["ana@yondari.demo"] })],
+          ];
     const { app } = await openInfo({ documents: other });
     await app.user.click(screen.getByRole("button", { name: "Eliminar ana@yondari.demo" }));
     const dialog = await screen.findByRole("dialog");

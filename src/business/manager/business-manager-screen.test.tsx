@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Place, RouteNames } from "../../foundation";
-import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
-import { placeSeedDocuments } from "../../demo/places";
+import { buildPlaceDoc, buildPlacePrivateDoc } from "../../foundation/place/testing/build-place-doc";
+import { placePrivateSeedDocuments, placeSeedDocuments } from "../../demo/places";
 import { UnderConstructionArguments } from "../../engagement";
 import { PlaceSourceTag } from "../../places";
 import { useRouteArgs } from "../../platform/navigation";
@@ -14,7 +14,7 @@ beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
 });
 
-const demoDocuments = placeSeedDocuments.map((doc) => [doc.path, doc.data] as const);
+const demoDocuments = [...placeSeedDocuments, ...placePrivateSeedDocuments].map((doc) => [doc.path, doc.data] as const);
 const owner = userOf("owner@yondari.demo", "business_owner", "demo-owner");
 
 // Every module route records the argument it was opened with.
@@ -132,25 +132,26 @@ describe("BusinessManagerScreen", () => {
   });
 
   it.each([
-    { flags: { isProfileInfoComplete: true, "businessInfo.isBusinessInfoComplete": true }, badged: [] },
-    { flags: { isProfileInfoComplete: false, "businessInfo.isBusinessInfoComplete": true }, badged: ["Estado del perfil", "Perfil del negocio en el app"] },
-    { flags: { isProfileInfoComplete: true, "businessInfo.isBusinessInfoComplete": false }, badged: ["Estado del perfil", "Información del negocio"] },
-  ])("badges the modules the stored flags call for: $badged", async ({ flags, badged }) => {
-    const doc = buildPlaceDoc({ name: "Finca Sol", "businessInfo.businessAdminsEmails": [owner.email], ...flags });
-    const app = await openManager({ documents: [["Places/finca-sol", doc]] });
+    { profile: true, info: true, badged: [] },
+    { profile: false, info: true, badged: ["Estado del perfil", "Perfil del negocio en el app"] },
+    { profile: true, info: false, badged: ["Estado del perfil", "Información del negocio"] },
+  ])("badges the modules the stored flags call for: $badged", async ({ profile, info, badged }) => {
+    const doc = buildPlaceDoc({ name: "Finca Sol", isProfileInfoComplete: profile });
+    const privateDoc = buildPlacePrivateDoc({ name: "Finca Sol", "businessInfo.businessAdminsEmails": [owner.email], "businessInfo.isBusinessInfoComplete": info });
+    const app = await openManager({ documents: [["Places/finca-sol", doc], ["PlacesPrivate/finca-sol", privateDoc]] });
     await pick(app, "Finca Sol");
     expect(badgedModules()).toEqual(badged);
   });
 
   it("follows a successful save of the picked business, and only of that business", async () => {
-    const finca = buildPlaceDoc({
+    const finca = buildPlaceDoc({ name: "Finca Sol", isProfileInfoComplete: false });
+    const fincaPrivate = buildPlacePrivateDoc({
       name: "Finca Sol",
-      isProfileInfoComplete: false,
       "businessInfo.isBusinessInfoComplete": true,
       "businessInfo.businessAdminsEmails": [owner.email],
     });
     const other = buildPlaceDoc({ name: "Otro Lugar", isProfileInfoComplete: true });
-    const app = await openManager({ documents: [["Places/finca-sol", finca], ["Places/otro", other]] });
+    const app = await openManager({ documents: [["Places/finca-sol", finca], ["PlacesPrivate/finca-sol", fincaPrivate], ["Places/otro", other]] });
     await pick(app, "Finca Sol");
     expect(badgedModules()).toEqual(["Estado del perfil", "Perfil del negocio en el app"]);
 
@@ -165,7 +166,11 @@ describe("BusinessManagerScreen", () => {
       await app.placesCubit.loadPlace("finca-sol", PlaceSourceTag.sourceDeepLink);
     });
     expect(screen.getByRole("heading", { level: 1, name: "Finca Sol y Luna" })).toBeVisible();
+    // That public read lacks the business information, which the screen keeps from the picked place.
     expect(badgedModules()).toEqual([]);
+    await app.user.click(screen.getByRole("button", { name: "Información del negocio" }));
+    await screen.findByRole("heading", { name: RouteNames.manageBusinessInfoScreen });
+    expect((opened.at(-1)?.args as Place).businessInfo.businessAdminsEmails).toEqual([owner.email]);
   });
 
   it("offers the picker to a user who administers nothing, whose picker then says so", async () => {

@@ -7,7 +7,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { AuthenticationCubit, UserRoles, type AppUser } from "../../accounts";
 import { AnalyticsCubit, LoadingSpinner, appButtonStyle, darkToastStyle, isSpanish, useLocalizations, type Place } from "../../foundation";
-import { PlacesCubit, PlacesCubitStatus } from "../../places";
+import { PlacesCubit, PlacesCubitStatus, carryBusinessInformation } from "../../places";
 import { useCubitListener, useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";
@@ -60,6 +60,8 @@ export function BusinessManagerScreen() {
     if (state.status !== PlacesCubitStatus.operation_success || saved === null || saved.id === "") return;
     if (picked === null || picked.place.id !== saved.id) return;
     carryBusinessAccess(picked.place, saved);
+    // A tourist flow's read of the same place (a promotion's place, say) lacks the private data.
+    carryBusinessInformation(picked.place, saved);
     setPicked(pickedOf(saved));
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Place } from "../../foundation";
-import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
+import { buildPlaceDoc, buildPlacePrivateDoc } from "../../foundation/place/testing/build-place-doc";
 import type { DocumentData } from "../../platform/store";
 import { renderBusinessApp, type BusinessHarness } from "../manager/testing/business-harness";
 import { businessesListPageRoute } from "./businesses-list-route";
@@ -17,15 +17,15 @@ const three = (n: number) => String(n).padStart(3, "0");
 // 120 places of the super administrator, stored out of name order; 30 of them also list the owner.
 const documents: [string, DocumentData][] = Array.from({ length: 120 }, (_, i) => {
   const n = (i * 37) % 120;
+  const name = `Negocio ${three(n)}`;
   return [
-    `Places/p${three(n)}`,
-    buildPlaceDoc({
-      name: `Negocio ${three(n)}`,
-      superAdmins: [adminEmail],
-      "businessInfo.businessAdminsEmails": n < 30 ? [ownerEmail] : [],
-    }),
-  ];
-});
+    [`Places/p${three(n)}`, buildPlaceDoc({ name })],
+    [
+      `PlacesPrivate/p${three(n)}`,
+      buildPlacePrivateDoc({ name, superAdmins: [adminEmail], "businessInfo.businessAdminsEmails": n < 30 ? [ownerEmail] : [] }),
+    ],
+  ] as [string, DocumentData][];
+}).flat();
 
 async function openPicker(email: string, isSuperAdmin: boolean, extra: [string, DocumentData][] = []) {
   const app = await renderBusinessApp({ documents: [...documents, ...extra], routes: {} });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteNames } from "../../foundation";
-import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
+import { buildPlaceDoc, buildPlacePrivateDoc } from "../../foundation/place/testing/build-place-doc";
 import { catalogSeedDocuments } from "../../demo/catalogs";
 import { PlaceDetailArguments } from "../../places";
 import { Timestamp, type DocumentData } from "../../platform/store";
@@ -30,8 +30,8 @@ const lodge = buildPlaceDoc({
   email: "hola@casacolibri.example",
   linkInstagram: "https://www.instagram.com/casacolibri",
   isSuitableForDigitalNomads: false,
-  superAdmins: ["admin@yondari.demo"],
 });
+const lodgePrivate = buildPlacePrivateDoc({ name: "Casa Colibrí", superAdmins: ["admin@yondari.demo"] });
 
 function PhotosSlot({ place }: BusinessProfileTabProps) {
   return <p>photos of {place.name}</p>;
@@ -40,7 +40,7 @@ function LocationSlot({ place }: BusinessProfileTabProps) {
   return <p>location of {place.name}</p>;
 }
 
-async function openProfile(documents: [string, DocumentData][] = [["Places/lodge", lodge]]) {
+async function openProfile(documents: [string, DocumentData][] = [["Places/lodge", lodge], ["PlacesPrivate/lodge", lodgePrivate]]) {
   const app = await renderBusinessApp({
     user: owner,
     documents: [...catalogs, ...documents],
@@ -130,7 +130,8 @@ describe("BusinessProfileScreen, Information tab", () => {
     expect(within(group).getByRole("region", { name: "Información para nómadas digitales" })).toBeVisible();
     expect(place.isSuitableForDigitalNomads).toBe(true);
     await waitFor(async () => {
-      expect(await app.stored("Places/lodge")).toMatchObject({ isSuitableForDigitalNomads: true, superAdmins: ["admin@yondari.demo"] });
+      expect(await app.stored("Places/lodge")).toMatchObject({ isSuitableForDigitalNomads: true });
+      expect(await app.stored("PlacesPrivate/lodge")).toMatchObject({ superAdmins: ["admin@yondari.demo"] });
     });
   });
 

@@ -1,5 +1,5 @@
 import { reportError } from "../../platform/analytics";
-import type { QueryDocumentSnapshot } from "../../platform/store/types";
+import type { DocumentSnapshot } from "../../platform/store/types";
 
 // One document that another tool wrote in the wrong shape must not empty a whole list for every
 // user: a list read leaves it out and reports it. Listeners deliver the same page again and
@@ -27,7 +27,7 @@ function reportUnreadableDocument(path: string, error: unknown): void {
  * The documents of one list read that `parse` can read, in order; each one it cannot read is
  * left out and reported.
  */
-export function readableDocuments<T>(docs: readonly QueryDocumentSnapshot[], parse: (doc: QueryDocumentSnapshot) => T): T[] {
+export function readableDocuments<D extends Pick<DocumentSnapshot, "ref">, T>(docs: readonly D[], parse: (doc: D) => T): T[] {
   const items: T[] = [];
   for (const doc of docs) {
     let item: T;

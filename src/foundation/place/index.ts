@@ -6,3 +6,4 @@ export { PlaceParseError } from "./place-parse-error";
 export { type SelectionMap, type PhotoEntry, type AdministratorEntry, selectedKeys } from "./place-maps";
 export { PlaceTextKeys, type PlaceTextKey, isTextMapComplete } from "./place-texts";
 export { isProfileComplete } from "./profile-completeness";
+export { holdsPrivateKeys, privatePlaceDocument, splitPlaceDocuments } from "./place-private-data";

@@ -5,7 +5,7 @@ import { Place } from "./place";
 import { PlaceAddress } from "./place-address";
 import { PlaceParseError } from "./place-parse-error";
 import { PlaceRating } from "./place-rating";
-import { buildPlace, buildPlaceDoc } from "./testing/build-place-doc";
+import { buildPlace, buildPlaceDoc, buildPlacePrivateDoc } from "./testing/build-place-doc";
 
 function read(overrides: Record<string, unknown> = {}, id = "doc-1"): Place {
   return Place.fromData(id, buildPlaceDoc(overrides));
@@ -129,6 +129,26 @@ describe("reading a place document", () => {
     expect(error.documentId).toBe("bad-doc");
   });
 
+  describe("with its private document", () => {
+    const info = (ownerId: string) => ({ businessPersonOwnerId: ownerId, businessAdmins: [], businessAdminsEmails: [] });
+
+    it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined, string]>([
+      ["the private document's, over an old public copy", { businessInfo: info("old") }, buildPlacePrivateDoc({ businessInfo: info("new") }), "new"],
+      ["the old format's, when there is no private document", { businessInfo: info("old") }, undefined, "old"],
+      ["the old format's, when the private document lacks it", { businessInfo: info("old") }, { name: "Casa Verde" }, "old"],
+      ["the private document's, for a public document of the new format", {}, buildPlacePrivateDoc({ businessInfo: info("new") }), "new"],
+      ["none, when neither holds it", {}, { name: "Casa Verde", superAdmins: [] }, ""],
+    ])("takes the business information from %s", (_, publicOverrides, privateData, ownerId) => {
+      const place = Place.fromData("doc-1", buildPlaceDoc(publicOverrides), privateData);
+      expect(place.businessInfo.businessPersonOwnerId).toBe(ownerId);
+    });
+
+    it("fails on a private document whose business information cannot be read", () => {
+      const error = parseFailure(() => Place.fromData("bad-doc", buildPlaceDoc(), buildPlacePrivateDoc({ "businessInfo.businessAdmins": "none" })));
+      expect([error.field, error.documentId]).toEqual(["businessInfo.businessAdmins", "bad-doc"]);
+    });
+  });
+
   it("fails on a document that does not exist", () => {
     expect(parseFailure(() => Place.fromDocument({ id: "gone", data: () => undefined })).field).toBe("address");
   });
@@ -150,7 +170,7 @@ describe("reading a place document", () => {
 });
 
 describe("writing a place", () => {
-  it("writes the 42 keys in order, with the derived arrays", () => {
+  it("writes the 41 public keys in order, with the derived arrays, and the business information apart", () => {
     const place = buildPlace({
       transportation: { bus: true, car: false, boat: true },
       paymentMethods: {},
@@ -158,7 +178,7 @@ describe("writing a place", () => {
     });
     const json = place.toJson();
     expect(Object.keys(json)).toEqual([
-      "id", "email", "address", "businessInfo", "name", "rating", "contactNumber", "whatsAppNumber",
+      "id", "email", "address", "name", "rating", "contactNumber", "whatsAppNumber",
       "thumbnailPhoto", "isNationalPark", "linkFacebook", "linkInstagram", "linkTikTok", "websiteUrl",
       "description", "digitalNomadsInfo", "busDirections", "carDirections", "planeDirections",
       "disabilityFacilities", "priceInfo", "recommendations", "regulations", "schedule", "services",
@@ -171,6 +191,7 @@ describe("writing a place", () => {
     expect(json.paymentMethodsArray).toEqual([]);
     expect(json.address).toMatchObject({ provincesArray: ["sanJose"] });
     expect(Object.keys(place.businessInfo.toJson())).toHaveLength(14);
+    expect(place.toPrivateJson()).toEqual({ name: "Casa Verde", businessInfo: place.businessInfo.toJson() });
     expect(Object.keys(place.rating.toJson())).toEqual([
       "amountRatings", "fiveStarRatings", "fourStarRatings", "threeStarRatings", "twoStarRatings", "oneStarRatings", "rating",
     ]);
@@ -191,21 +212,28 @@ describe("writing a place", () => {
     expect(json.photos).toEqual([{}]);
   });
 
-  it("survives a write-then-read round trip through the store, keeping keys it does not know", async () => {
+  it("survives a write-then-read round trip of both documents through the store, keeping keys it does not know", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(Date.UTC(2025, 2, 3));
     const store = createMemoryStore();
     const ref = store.doc("Places/doc-1");
+    const privateRef = store.doc("PlacesPrivate/doc-1");
     await ref.set(
       buildPlaceDoc({
         id: "stale",
-        superAdmins: ["root@example.com"],
         email: "hola@casaverde.cr",
         isNationalPark: true,
         carDirections: { es: "Ruta 27#salida 5" },
         services: { wifi: true },
         "categoryTours&Experiences": { hiking: true },
         photos: [{ author: "free", link: "https://a", description: "Vista" }, null],
+        rating: { amountRatings: 2, fiveStarRatings: 1, fourStarRatings: 1, rating: 4.5 },
+        "address.multipleServicesProvincesLocations": { limon: true },
+      }),
+    );
+    await privateRef.set(
+      buildPlacePrivateDoc({
+        superAdmins: ["root@example.com"],
         businessInfo: {
           isBusinessAsLegalEntity: true,
           businessLegalEntityName: "Casa Verde S.A.",
@@ -213,17 +241,21 @@ describe("writing a place", () => {
           businessAdmins: [{ name: "Ana", email: "ana@example.com" }],
           businessAdminsEmails: ["ana@example.com"],
         },
-        rating: { amountRatings: 2, fiveStarRatings: 1, fourStarRatings: 1, rating: 4.5 },
-        "address.multipleServicesProvincesLocations": { limon: true },
       }),
     );
-    const written = Place.fromDocument(await ref.get()).toJson();
+    const read = async () => Place.fromDocument(await ref.get(), await privateRef.get());
+    const first = await read();
+    const [written, writtenPrivate] = [first.toJson(), first.toPrivateJson()];
     await ref.update(written);
+    await privateRef.update(writtenPrivate);
 
-    const stored = (await ref.get()).data();
-    expect(stored).toMatchObject({ id: "doc-1", superAdmins: ["root@example.com"] });
-    const again = Place.fromDocument(await ref.get());
+    expect((await ref.get()).data()).toMatchObject({ id: "doc-1" });
+    expect((await ref.get()).data()).not.toHaveProperty("businessInfo");
+    expect((await privateRef.get()).data()).toMatchObject({ superAdmins: ["root@example.com"] });
+    const again = await read();
     expect(again.toJson()).toEqual(written);
+    expect(again.toPrivateJson()).toEqual(writtenPrivate);
+    expect(again.businessInfo.businessLegalEntityName).toBe("Casa Verde S.A.");
     expect(again.updatedAt).toEqual(Timestamp.fromMillis(Date.UTC(2025, 2, 3)));
   });
 });

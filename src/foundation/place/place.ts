@@ -7,6 +7,7 @@ import { FieldReader, isStoredMap } from "./document-fields";
 import { PlaceAddress } from "./place-address";
 import { copyMap, selectedKeys, type PhotoEntry, type SelectionMap } from "./place-maps";
 import { PlaceParseError } from "./place-parse-error";
+import { privateFieldsOf } from "./place-private-data";
 import { PlaceRating } from "./place-rating";
 import { PlaceTextKeys } from "./place-texts";
 import { isProfileComplete } from "./profile-completeness";
@@ -18,8 +19,9 @@ export interface PlaceSnapshot {
 }
 
 /**
- * A business or destination: one document of "Places". A mutable record: the business manager
- * edits the place it holds and saves it whole through `toJson`.
+ * A business or destination: one document of "Places", with the business information that its
+ * "PlacesPrivate" document holds once it was read with it. A mutable record: the business manager
+ * edits the place it holds and saves it whole through `toJson` and `toPrivateJson`.
  */
 export class Place implements Equatable {
   /** The document id; a stored "id" key is never read. */
@@ -74,15 +76,22 @@ export class Place implements Equatable {
     this.updatedAt = Timestamp.now();
   }
 
-  /** Reads a document of "Places". Throws `PlaceParseError` when it is not a readable place. */
-  static fromDocument(snapshot: PlaceSnapshot): Place {
-    return Place.fromData(snapshot.id, snapshot.data());
+  /**
+   * Reads a document of "Places", with its "PlacesPrivate" document when one was read (a missing
+   * one is undefined). Throws `PlaceParseError` when they do not make a readable place.
+   */
+  static fromDocument(snapshot: PlaceSnapshot, privateSnapshot?: PlaceSnapshot): Place {
+    return Place.fromData(snapshot.id, snapshot.data(), privateSnapshot?.data());
   }
 
-  /** Reads a place from its document id and fields (undefined for a missing document). */
-  static fromData(id: string, data: DocumentData | undefined): Place {
+  /**
+   * Reads a place from its document id and fields (undefined for a missing document) and, when
+   * given, the fields of its private document. The business information comes from the private
+   * document; a public document of the old format that still holds it is read as before.
+   */
+  static fromData(id: string, data: DocumentData | undefined, privateData?: DocumentData): Place {
     try {
-      return readPlace(id, data ?? {});
+      return readPlace(id, data ?? {}, privateData);
     } catch (error) {
       if (error instanceof PlaceParseError) throw new PlaceParseError(error.field, error.reason, id);
       throw error;
@@ -90,15 +99,15 @@ export class Place implements Equatable {
   }
 
   /**
-   * The document as saved: every key the model knows, the arrays the queries match derived from
-   * their maps, and "updatedAt" stamped with the time of this write.
+   * The public document as saved: every key the model knows but the business information, the
+   * arrays the queries match derived from their maps, and "updatedAt" stamped with the time of
+   * this write.
    */
   toJson(): { [key: string]: StoreValue } {
     return {
       id: this.id,
       email: this.email,
       address: this.address.toJson(),
-      businessInfo: this.businessInfo.toJson(),
       name: this.name,
       rating: this.rating.toJson(),
       contactNumber: this.contactNumber,
@@ -138,6 +147,11 @@ export class Place implements Equatable {
       isProfileInfoComplete: this.isProfileInfoComplete,
       updatedAt: Timestamp.now(),
     };
+  }
+
+  /** What the model holds of the private document: the name it is listed by and the business information. */
+  toPrivateJson(): { [key: string]: StoreValue } {
+    return { name: this.name, businessInfo: this.businessInfo.toJson() };
   }
 
   /** Recomputes the business information's completeness flag; saves nothing. */
@@ -240,8 +254,9 @@ export class Place implements Equatable {
   }
 }
 
-function readPlace(id: string, data: DocumentData): Place {
+function readPlace(id: string, data: DocumentData, privateData: DocumentData | undefined): Place {
   if (!isStoredMap(data)) throw new PlaceParseError("(document)", "expected a map of fields");
+  if (privateData !== undefined && !isStoredMap(privateData)) throw new PlaceParseError("(private document)", "expected a map of fields");
   const doc = new FieldReader(data);
   const address = PlaceAddress.fromData(data);
   if (address === undefined) throw doc.error("address", "required map is missing");
@@ -252,7 +267,7 @@ function readPlace(id: string, data: DocumentData): Place {
   place.contactNumber = doc.text("contactNumber");
   place.whatsAppNumber = doc.text("whatsAppNumber");
   place.email = doc.text("email");
-  place.businessInfo = BusinessInfo.fromData(data);
+  place.businessInfo = BusinessInfo.fromData(privateFieldsOf(data, privateData));
   place.address = address;
   place.thumbnailPhoto = doc.text("thumbnailPhoto");
   place.isNationalPark = doc.flag("isNationalPark");

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlaceParseError, Place } from "../../foundation/index";
-import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
+import { buildPlaceDoc, buildPlacePrivateDoc } from "../../foundation/place/testing/build-place-doc";
 import { EmbeddedAnalytics } from "../../platform/analytics/embedded-analytics";
 import { installCrashCollection, type CrashCollection } from "../../platform/analytics";
-import { createMemoryStore, StoreError, Timestamp, type DocumentData, type MemoryStore } from "../../platform/store/index";
+import { createMemoryStore, StoreError, Timestamp, type CommittedChange, type DocumentData, type MemoryStore } from "../../platform/store/index";
 import { ReviewsDataSource } from "../../engagement";
 import { buildReview } from "../../engagement/reviews/testing/build-review";
 import { buildFilter, selectOnly } from "../filter/testing/build-filter";
 import { PlaceUpdateFailure } from "./place-update-failure";
 import { PlacesDataSource } from "./places-data-source";
 import { PlacesFailure } from "./places-failure";
+import { carryBusinessInformation } from "./stored-copies";
 
 const day = (n: number) => Timestamp.fromMillis(Date.UTC(2026, 0, 1) + n * 86_400_000);
 
@@ -21,9 +22,15 @@ function placeDocs(count: number, overrides: (i: number) => Record<string, unkno
   });
 }
 
-function setUp(docs: Iterable<readonly [string, DocumentData]>): { store: MemoryStore; source: PlacesDataSource } {
-  const store = createMemoryStore({ initialDocuments: docs });
-  return { store, source: new PlacesDataSource(store) };
+/** The private documents of the given places, named as `placeDocs` names them. */
+function privateDocs(ids: readonly string[], overrides: (id: string) => Record<string, unknown>): [string, DocumentData][] {
+  return ids.map((id) => [`PlacesPrivate/${id}`, buildPlacePrivateDoc({ name: `Place ${id}`, ...overrides(id) })]);
+}
+
+function setUp(docs: Iterable<readonly [string, DocumentData]>): { store: MemoryStore; source: PlacesDataSource; commits: CommittedChange[][] } {
+  const commits: CommittedChange[][] = [];
+  const store = createMemoryStore({ initialDocuments: docs, onCommit: (changes) => commits.push([...changes]) });
+  return { store, source: new PlacesDataSource(store), commits };
 }
 
 const ids = (places: readonly Place[]) => places.map((p) => p.id);
@@ -104,14 +111,15 @@ describe("PlacesDataSource lists with unreadable documents", () => {
     ["an owner's businesses", (source) => source.getPlacesByAdminEmail("owner@x.cr")],
     ["a super administrator's businesses", (source) => source.getPlacesBySuperAdmin("admin@x.cr")],
   ];
-  const listed = { searchKeywords: ["playa"], superAdmins: ["admin@x.cr"], "businessInfo.businessAdminsEmails": ["owner@x.cr"] };
+  const listed = { superAdmins: ["admin@x.cr"], "businessInfo.businessAdminsEmails": ["owner@x.cr"] };
 
   it.each(lists)("leaves a broken place out of %s and reports it once, with its path and field", async (name, list) => {
     // A path of its own per list: a document is reported once per run, whichever list met it.
     const broken = `broken ${name}`.replaceAll(" ", "-").replaceAll("'", "");
     const { source } = setUp([
-      ...placeDocs(2, () => listed),
-      [`Places/${broken}`, buildPlaceDoc({ ...listed, updatedAt: day(1), address: "nowhere" })],
+      ...placeDocs(2, () => ({ searchKeywords: ["playa"] })),
+      [`Places/${broken}`, buildPlaceDoc({ searchKeywords: ["playa"], updatedAt: day(1), address: "nowhere" })],
+      ...privateDocs(["p000", "p001", broken], () => listed),
     ]);
     expect(ids(await list(source)).sort()).toEqual(["p000", "p001"]);
     source.resetCursors();
@@ -355,42 +363,109 @@ describe("PlacesDataSource single place", () => {
 });
 
 describe("PlacesDataSource.updatePlace", () => {
-  async function savedDoc(store: MemoryStore, id: string): Promise<DocumentData> {
-    const snapshot = await store.doc(`Places/${id}`).get();
+  async function savedDoc(store: MemoryStore, path: string): Promise<DocumentData> {
+    const snapshot = await store.doc(path).get();
     return snapshot.data() ?? {};
   }
 
-  it("rebuilds the provinces and writes the whole place; keys it does not know stay", async () => {
-    const { store, source } = setUp([["Places/p1", buildPlaceDoc({ superAdmins: ["admin@yondari.demo"] })]]);
-    const place = Place.fromData("p1", await savedDoc(store, "p1"));
+  it("rebuilds the provinces and writes the whole place into both documents; keys it does not know stay", async () => {
+    const { store, source } = setUp([
+      ["Places/p1", buildPlaceDoc({ legacyRanking: 7 })],
+      ["PlacesPrivate/p1", buildPlacePrivateDoc({ superAdmins: ["admin@yondari.demo"] })],
+    ]);
+    const place = Place.fromData("p1", await savedDoc(store, "Places/p1"));
     place.name = "Casa Azul";
     place.address.physicalBusinessLocationProvince = "cartago";
     place.address.multipleServicesProvincesLocations = { limon: true, heredia: false };
+    place.businessInfo.businessPersonOwnerId = "1-1111-1111";
     const before = Date.now();
 
     expect(await source.updatePlace(place)).toBe(true);
 
-    const doc = await savedDoc(store, "p1");
+    const doc = await savedDoc(store, "Places/p1");
     expect(place.address.provinces).toEqual({ limon: true, heredia: false, cartago: true });
     expect(doc.name).toBe("Casa Azul");
     expect(doc.address).toMatchObject({ provinces: { limon: true, heredia: false, cartago: true }, provincesArray: ["limon", "cartago"] });
-    expect(doc.superAdmins).toEqual(["admin@yondari.demo"]);
+    expect(doc.legacyRanking).toBe(7);
+    expect(doc).not.toHaveProperty("businessInfo");
     expect((doc.updatedAt as Timestamp).toMillis()).toBeGreaterThanOrEqual(before);
     expect(Object.keys(doc)).toEqual(expect.arrayContaining(Object.keys(place.toJson())));
+    expect(await savedDoc(store, "PlacesPrivate/p1")).toEqual({
+      name: "Casa Azul",
+      businessInfo: place.businessInfo.toJson(),
+      superAdmins: ["admin@yondari.demo"],
+    });
+  });
+
+  it("writes both documents in one commit, stamped with the commit's own time", async () => {
+    const { store, source, commits } = setUp([
+      ["Places/p1", buildPlaceDoc()],
+      ["PlacesPrivate/p1", buildPlacePrivateDoc()],
+    ]);
+    const place = await source.fetchManagedPlaceById("p1");
+    if (place === null) throw new Error("no place");
+    // A device clock far ahead of the store's must not reach the document.
+    place.updatedAt = Timestamp.fromMillis(Date.UTC(2099, 0, 1));
+    place.businessInfo.businessEmail = "hola@casaverde.cr";
+    const before = Date.now();
+
+    await source.updatePlace(place);
+
+    expect(commits.map((changes) => changes.map((change) => change.path).sort())).toEqual([["Places/p1", "PlacesPrivate/p1"]]);
+    const stamp = (await savedDoc(store, "Places/p1")).updatedAt as Timestamp;
+    expect(stamp.toMillis()).toBeGreaterThanOrEqual(before);
+    expect(stamp.toMillis()).toBeLessThanOrEqual(Date.now());
   });
 
   it("keeps a rating that a review wrote after the place was loaded", async () => {
     const { store, source } = setUp([["Places/p1", buildPlaceDoc()]]);
-    const place = Place.fromData("p1", await savedDoc(store, "p1"));
+    const place = Place.fromData("p1", await savedDoc(store, "Places/p1"));
     const reviewed = { amountRatings: 1, fiveStarRatings: 1, fourStarRatings: 0, threeStarRatings: 0, twoStarRatings: 0, oneStarRatings: 0, rating: 5 };
     await store.doc("Places/p1").update({ rating: reviewed });
     place.description = { es: "Nuevo", en: "New" };
 
     await source.updatePlace(place);
 
-    const doc = await savedDoc(store, "p1");
+    const doc = await savedDoc(store, "Places/p1");
     expect(doc.rating).toEqual(reviewed);
     expect(doc.description).toEqual({ es: "Nuevo", en: "New" });
+  });
+
+  it("creates the private document of a place that has none, without super administrators", async () => {
+    const { store, source } = setUp([["Places/p1", buildPlaceDoc()]]);
+    const place = await source.fetchManagedPlaceById("p1");
+    if (place === null) throw new Error("no place");
+    place.businessInfo.businessAdministratorName = "Ana";
+
+    await source.updatePlace(place);
+
+    expect(await savedDoc(store, "PlacesPrivate/p1")).toEqual({ name: "Casa Verde", businessInfo: place.businessInfo.toJson(), superAdmins: [] });
+  });
+
+  it("moves the private keys of a place of the old format into its private document, with the edit", async () => {
+    const oldFormat = buildPlaceDoc({
+      legacyRanking: 7,
+      superAdmins: ["admin@x.cr"],
+      businessInfo: { businessPersonOwnerId: "1-0000-0000", businessAdmins: [{ name: "Ana", email: "ana@x.cr" }], businessAdminsEmails: ["ana@x.cr"] },
+    });
+    const { store, source } = setUp([["Places/p1", oldFormat]]);
+    const place = await source.fetchManagedPlaceById("p1");
+    if (place === null) throw new Error("no place");
+    expect(place.businessInfo.businessPersonOwnerId).toBe("1-0000-0000");
+    place.businessInfo.businessEmail = "hola@x.cr";
+    place.description = { es: "Nuevo", en: "New" };
+
+    await source.updatePlace(place);
+
+    const doc = await savedDoc(store, "Places/p1");
+    expect(doc).not.toHaveProperty("businessInfo");
+    expect(doc).not.toHaveProperty("superAdmins");
+    expect(doc).toMatchObject({ legacyRanking: 7, description: { es: "Nuevo", en: "New" }, rating: oldFormat.rating });
+    expect(await savedDoc(store, "PlacesPrivate/p1")).toEqual({
+      name: "Casa Verde",
+      superAdmins: ["admin@x.cr"],
+      businessInfo: expect.objectContaining({ businessPersonOwnerId: "1-0000-0000", businessEmail: "hola@x.cr", businessAdminsEmails: ["ana@x.cr"] }) as unknown,
+    });
   });
 
   it("runs one transaction of at most 5 attempts and 30 seconds", async () => {
@@ -405,60 +480,79 @@ describe("PlacesDataSource.updatePlace", () => {
     ["the document was deleted", (store) => store.doc("Places/p1").delete(), "p1"],
     ["the transaction fails", (store) => store.failNext("aborted", { operations: ["transaction"] }), "p1"],
     ["the id is not a plain id", () => undefined, "p1/reviews/r1"],
-  ])("raises PlaceUpdateFailure when %s", async (_, prepare, id) => {
-    const { store, source } = setUp([["Places/p1", buildPlaceDoc()]]);
+  ])("raises PlaceUpdateFailure and writes neither document when %s", async (_, prepare, id) => {
+    const { store, source } = setUp([
+      ["Places/p1", buildPlaceDoc()],
+      ["PlacesPrivate/p1", buildPlacePrivateDoc()],
+    ]);
     await prepare(store);
-    await expect(source.updatePlace(Place.fromData(id, buildPlaceDoc()))).rejects.toBeInstanceOf(PlaceUpdateFailure);
+    const place = Place.fromData(id, buildPlaceDoc());
+    place.businessInfo.businessEmail = "hola@x.cr";
+    await expect(source.updatePlace(place)).rejects.toBeInstanceOf(PlaceUpdateFailure);
+    expect(await savedDoc(store, "PlacesPrivate/p1")).toEqual(buildPlacePrivateDoc());
   });
 });
 
 describe("PlacesDataSource.updatePlace from a copy read a while ago", () => {
-  const stored = () =>
-    buildPlaceDoc({
-      services: { wifi: true, parking: true },
-      transportation: { bus: true },
-      transportationMeans: ["bus"],
-      "businessInfo.businessAdminsEmails": ["owner@x.cr", "former@x.cr"],
-      "businessInfo.businessLegalEntityName": "Casa Verde S.A.",
-    });
+  const stored = (): [string, DocumentData][] => [
+    [
+      "Places/p1",
+      buildPlaceDoc({
+        services: { wifi: true, parking: true },
+        transportation: { bus: true },
+        transportationMeans: ["bus"],
+      }),
+    ],
+    [
+      "PlacesPrivate/p1",
+      buildPlacePrivateDoc({
+        "businessInfo.businessAdminsEmails": ["owner@x.cr", "former@x.cr"],
+        "businessInfo.businessLegalEntityName": "Casa Verde S.A.",
+      }),
+    ],
+  ];
 
   async function openCopy() {
-    const { store, source } = setUp([["Places/p1", stored()]]);
+    const { store, source } = setUp(stored());
     const [copy] = await source.getPlacesByAdminEmail("owner@x.cr");
     if (copy === undefined) throw new Error("the owner's place was not found");
-    return { store, source, copy, doc: async () => (await store.doc("Places/p1").get()).data() ?? {} };
+    const read = async (path: string) => (await store.doc(path).get()).data() ?? {};
+    return { store, source, copy, doc: () => read("Places/p1"), privateDoc: () => read("PlacesPrivate/p1") };
   }
 
   // What someone else changed after the editor opened its copy, and where it must still be.
-  it.each<[string, DocumentData, (doc: DocumentData) => unknown, unknown]>([
-    ["an operator disabled the place", { isEnabled: false }, (doc) => doc.isEnabled, false],
+  it.each<[string, string, DocumentData, (doc: DocumentData) => unknown, unknown]>([
+    ["an operator disabled the place", "Places/p1", { isEnabled: false }, (doc) => doc.isEnabled, false],
     [
       "a co-administrator removed an e-mail",
+      "PlacesPrivate/p1",
       { "businessInfo.businessAdminsEmails": ["owner@x.cr"] },
       (doc) => (doc.businessInfo as DocumentData).businessAdminsEmails,
       ["owner@x.cr"],
     ],
-    ["a review was counted", { "rating.amountRatings": 1, "rating.fiveStarRatings": 1, "rating.rating": 5 }, (doc) => (doc.rating as DocumentData).amountRatings, 1],
-    ["another editor added a keyword", { searchKeywords: ["casa verde", "bosque"] }, (doc) => doc.searchKeywords, ["casa verde", "bosque"]],
-  ])("keeps it when %s and the editor saves an unrelated name edit", async (_, change, read, expected) => {
-    const { store, source, copy, doc } = await openCopy();
-    await store.doc("Places/p1").update(change);
+    ["an operator made a super administrator", "PlacesPrivate/p1", { superAdmins: ["admin@x.cr"] }, (doc) => doc.superAdmins, ["admin@x.cr"]],
+    ["a review was counted", "Places/p1", { "rating.amountRatings": 1, "rating.fiveStarRatings": 1, "rating.rating": 5 }, (doc) => (doc.rating as DocumentData).amountRatings, 1],
+    ["another editor added a keyword", "Places/p1", { searchKeywords: ["casa verde", "bosque"] }, (doc) => doc.searchKeywords, ["casa verde", "bosque"]],
+  ])("keeps it when %s and the editor saves an unrelated name edit", async (_, path, change, read, expected) => {
+    const { store, source, copy, doc, privateDoc } = await openCopy();
+    await store.doc(path).update(change);
     copy.name = "Casa Azul";
 
     await source.updatePlace(copy);
 
-    expect(read(await doc())).toEqual(expected);
+    expect(read(path === "Places/p1" ? await doc() : await privateDoc())).toEqual(expected);
     expect((await doc()).name).toBe("Casa Azul");
+    expect((await privateDoc()).name).toBe("Casa Azul");
   });
 
   it("lays the editor's changes inside a map onto the stored map, and derives the query arrays from the result", async () => {
-    const { store, source, copy, doc } = await openCopy();
+    const { store, source, copy, doc, privateDoc } = await openCopy();
     await store.doc("Places/p1").update({
       "services.pool": true,
       "transportation.taxi": true,
-      "businessInfo.businessAdminsEmails": ["owner@x.cr"],
       "address.provinces.limon": true,
     });
+    await store.doc("PlacesPrivate/p1").update({ "businessInfo.businessAdminsEmails": ["owner@x.cr"] });
     delete copy.services.wifi;
     copy.transportation.boat = true;
     copy.businessInfo.businessLegalEntityName = "Casa Azul S.A.";
@@ -470,9 +564,39 @@ describe("PlacesDataSource.updatePlace from a copy read a while ago", () => {
     expect(saved.services).toEqual({ parking: true, pool: true });
     expect(saved.transportation).toEqual({ bus: true, taxi: true, boat: true });
     expect(saved.transportationMeans).toEqual(["bus", "taxi", "boat"]);
-    expect(saved.businessInfo).toMatchObject({ businessLegalEntityName: "Casa Azul S.A.", businessAdminsEmails: ["owner@x.cr"] });
+    expect((await privateDoc()).businessInfo).toMatchObject({ businessLegalEntityName: "Casa Azul S.A.", businessAdminsEmails: ["owner@x.cr"] });
     // The editor's provinces are rebuilt from its own location fields: that change is the editor's.
     expect(saved.address).toMatchObject({ provinces: { cartago: true }, provincesArray: ["cartago"] });
+  });
+
+  it("keeps the private name in step with a name an operator changed meanwhile", async () => {
+    const { store, source, copy, privateDoc } = await openCopy();
+    await store.doc("Places/p1").update({ name: "Renamed by the operator" });
+    copy.businessInfo.businessEmail = "hola@x.cr";
+
+    await source.updatePlace(copy);
+
+    expect(await privateDoc()).toMatchObject({ name: "Renamed by the operator", businessInfo: { businessEmail: "hola@x.cr" } });
+  });
+
+  it("lets a tourist's read of the place, given the picked copy's business information, save without undoing others' changes", async () => {
+    const { store, source, copy, doc, privateDoc } = await openCopy();
+    const publicRead = await source.fetchPlaceById("p1");
+    if (publicRead === null) throw new Error("no place");
+    expect(publicRead.businessInfo.businessAdminsEmails).toEqual([]);
+    carryBusinessInformation(copy, publicRead);
+    expect(publicRead.businessInfo).toBe(copy.businessInfo);
+    await store.doc("PlacesPrivate/p1").update({ "businessInfo.businessAdminsEmails": ["owner@x.cr"] });
+    publicRead.businessInfo.businessEmail = "hola@x.cr";
+
+    await source.updatePlace(publicRead);
+
+    expect((await privateDoc()).businessInfo).toMatchObject({ businessEmail: "hola@x.cr", businessAdminsEmails: ["owner@x.cr"], businessLegalEntityName: "Casa Verde S.A." });
+    expect((await doc()).name).toBe("Casa Verde");
+    // A place read with its business information keeps its own.
+    const other = await source.fetchManagedPlaceById("p1");
+    carryBusinessInformation(publicRead, other ?? publicRead);
+    expect(other?.businessInfo).not.toBe(publicRead.businessInfo);
   });
 
   it("saves twice from one copy, the second time only what changed after the first", async () => {
@@ -507,21 +631,89 @@ describe("PlacesDataSource.updatePlace from a copy read a while ago", () => {
   });
 });
 
-describe("PlacesDataSource business queries", () => {
-  it("finds an owner's places by the exact e-mail, all at once", async () => {
+describe("PlacesDataSource places with their business information", () => {
+  const ownerInfo = { businessPersonOwnerId: "1-1111-1111", businessAdmins: [{ name: "Ana", email: "ana@x.cr" }], businessAdminsEmails: ["ana@x.cr"] };
+
+  it("reads the business information from the private document only where asked, and the old format's from the public one", async () => {
     const { source } = setUp([
-      ...placeDocs(150, (i) => ({ "businessInfo.businessAdminsEmails": i % 2 === 0 ? ["owner@x.cr"] : ["other@x.cr"] })),
-      ["Places/caps", buildPlaceDoc({ "businessInfo.businessAdminsEmails": ["Owner@x.cr"] })],
+      ["Places/split", buildPlaceDoc()],
+      ["PlacesPrivate/split", buildPlacePrivateDoc({ businessInfo: ownerInfo })],
+      ["Places/old", buildPlaceDoc({ businessInfo: ownerInfo })],
+      ["Places/alone", buildPlaceDoc()],
     ]);
-    expect(await source.getPlacesByAdminEmail("owner@x.cr")).toHaveLength(75);
+    const ownerIds = async (read: (id: string) => Promise<Place | null>, id: string) => (await read(id))?.businessInfo.businessPersonOwnerId;
+    const publicRead = (id: string) => source.fetchPlaceById(id);
+    const managedRead = (id: string) => source.fetchManagedPlaceById(id);
+
+    expect(await ownerIds(publicRead, "split")).toBe("");
+    expect(await ownerIds(managedRead, "split")).toBe("1-1111-1111");
+    expect(await ownerIds(publicRead, "old")).toBe("1-1111-1111");
+    expect(await ownerIds(managedRead, "old")).toBe("1-1111-1111");
+    expect(await ownerIds(managedRead, "alone")).toBe("");
+    expect(await source.fetchManagedPlaceById("missing")).toBeNull();
+    expect(await source.fetchManagedPlaceById("split/reviews/r1")).toBeNull();
+  });
+
+  it("follows both documents: a change of either gives the place again, and a deleted place none", async () => {
+    const { store, source } = setUp([
+      ["Places/p1", buildPlaceDoc()],
+      ["PlacesPrivate/p1", buildPlacePrivateDoc({ businessInfo: ownerInfo })],
+    ]);
+    const seen: ([string, string] | null)[] = [];
+    const stop = source.watchManagedPlaceDocuments(
+      "p1",
+      (place) => seen.push(place === null ? null : [place.name, place.businessInfo.businessEmail]),
+      () => undefined,
+    );
+    await vi.waitFor(() => expect(seen).toEqual([["Casa Verde", ""]]));
+    await store.doc("PlacesPrivate/p1").update({ "businessInfo.businessEmail": "hola@x.cr" });
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    await store.doc("Places/p1").update({ name: "Casa Azul" });
+    await vi.waitFor(() => expect(seen).toHaveLength(3));
+    await store.doc("Places/p1").delete();
+    await vi.waitFor(() => expect(seen).toEqual([["Casa Verde", ""], ["Casa Verde", "hola@x.cr"], ["Casa Azul", "hola@x.cr"], null]));
+
+    stop();
+    await store.doc("PlacesPrivate/p1").update({ name: "after" });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toHaveLength(4);
+  });
+
+  it("hands a store error of the followed documents to the error listener", async () => {
+    const { store, source } = setUp([["Places/p1", buildPlaceDoc()]]);
+    const errors: unknown[] = [];
+    store.failNext("permission-denied", { operations: ["listen"] });
+    const stop = source.watchManagedPlaceDocuments("p1", () => undefined, (error) => errors.push(error));
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    expect(errors[0]).toBeInstanceOf(StoreError);
+    stop();
+  });
+});
+
+describe("PlacesDataSource business queries", () => {
+  it("finds an owner's places by the exact e-mail in their private documents, all at once", async () => {
+    const ids150 = Array.from({ length: 150 }, (_, i) => `p${String(i).padStart(3, "0")}`);
+    const { source } = setUp([
+      ...placeDocs(150),
+      ...privateDocs(ids150, (id) => ({ "businessInfo.businessAdminsEmails": Number(id.slice(1)) % 2 === 0 ? ["owner@x.cr"] : ["other@x.cr"] })),
+      ["Places/caps", buildPlaceDoc()],
+      ["PlacesPrivate/caps", buildPlacePrivateDoc({ "businessInfo.businessAdminsEmails": ["Owner@x.cr"] })],
+      // The old format is not listed: the upgrade moves it first.
+      ["Places/old", buildPlaceDoc({ "businessInfo.businessAdminsEmails": ["owner@x.cr"] })],
+    ]);
+    const owned = await source.getPlacesByAdminEmail("owner@x.cr");
+    expect(owned).toHaveLength(75);
+    expect(owned.every((place) => place.businessInfo.businessAdminsEmails.includes("owner@x.cr"))).toBe(true);
     expect(ids(await source.getPlacesByAdminEmail("Owner@x.cr"))).toEqual(["caps"]);
     expect(await source.getPlacesByAdminEmail("nobody@x.cr")).toEqual([]);
   });
 
   it("pages a super administrator's places by name, 100 at a time, and starts over after a reset", async () => {
-    const { source } = setUp(
-      placeDocs(250, (i) => ({ name: `Name ${String(249 - i).padStart(3, "0")}`, superAdmins: ["admin@x.cr"] })),
-    );
+    const docs = placeDocs(250, (i) => ({ name: `Name ${String(249 - i).padStart(3, "0")}` }));
+    const { source } = setUp([
+      ...docs,
+      ...docs.map(([path, data]): [string, DocumentData] => [path.replace("Places/", "PlacesPrivate/"), buildPlacePrivateDoc({ name: data.name, superAdmins: ["admin@x.cr"] })]),
+    ]);
     const names = async () => (await source.getPlacesBySuperAdmin("admin@x.cr")).map((p) => p.name);
     const pages = [await names(), await names(), await names(), await names()];
     expect(pages.map((page) => page.length)).toEqual([100, 100, 50, 0]);
@@ -539,10 +731,46 @@ describe("PlacesDataSource business queries", () => {
     [false, "admin@x.cr", false],
   ])("answers whether anything is administered (super admin %s, %s)", async (isSuperAdmin, email, answer) => {
     const { source } = setUp([
-      ["Places/a", buildPlaceDoc({ superAdmins: ["admin@x.cr"] })],
-      ["Places/b", buildPlaceDoc({ "businessInfo.businessAdminsEmails": ["owner@x.cr"] })],
+      ["Places/a", buildPlaceDoc()],
+      ["PlacesPrivate/a", buildPlacePrivateDoc({ superAdmins: ["admin@x.cr"] })],
+      ["Places/b", buildPlaceDoc()],
+      ["PlacesPrivate/b", buildPlacePrivateDoc({ "businessInfo.businessAdminsEmails": ["owner@x.cr"] })],
+      // The public documents hold neither list any more; one that still does is not asked.
+      ["Places/c", buildPlaceDoc({ superAdmins: ["owner@x.cr"], "businessInfo.businessAdminsEmails": ["admin@x.cr"] })],
     ]);
     expect(await source.administersAnyBusiness(email, isSuperAdmin)).toBe(answer);
+  });
+
+  describe("with a listed place that cannot be read", () => {
+    let analytics: EmbeddedAnalytics;
+    let collection: CrashCollection;
+    beforeEach(() => {
+      analytics = new EmbeddedAnalytics({ print: false });
+      collection = installCrashCollection(analytics, new EventTarget());
+      vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      collection.uninstall();
+      vi.restoreAllMocks();
+    });
+
+    const listed = { superAdmins: ["admin@x.cr"], "businessInfo.businessAdminsEmails": ["owner@x.cr"] };
+    it.each<[string, [string, DocumentData][], string]>([
+      [
+        "a private document without its administrators",
+        [
+          ["Places/bad-private", buildPlaceDoc()],
+          ["PlacesPrivate/bad-private", buildPlacePrivateDoc({ ...listed, "businessInfo.businessAdmins": undefined })],
+        ],
+        'PlacesPrivate/bad-private, field "businessInfo.businessAdmins"',
+      ],
+      ["a private document without a place", [["PlacesPrivate/orphan", buildPlacePrivateDoc(listed)]], 'Places/orphan, field "(document)"'],
+    ])("leaves %s out of both lists and reports it once", async (_, broken, report) => {
+      const { source } = setUp([...placeDocs(1), ...privateDocs(["p000"], () => listed), ...broken]);
+      expect(ids(await source.getPlacesByAdminEmail("owner@x.cr"))).toEqual(["p000"]);
+      expect(ids(await source.getPlacesBySuperAdmin("admin@x.cr"))).toEqual(["p000"]);
+      expect(analytics.errors).toEqual([expect.objectContaining({ message: expect.stringContaining(report) })]);
+    });
   });
 
   it("reports failures of the business queries as PlacesFailure", async () => {

@@ -17,6 +17,10 @@ export abstract class PlacesRepository {
   abstract getPlaceById(id: string): Promise<Place | null>;
   /** Follows one place document (null while it does not exist); answers the function that stops. */
   abstract watchPlace(id: string, onPlace: PlaceListener, onError: PlaceStreamErrorListener): Unsubscribe;
+  /** One place with its business information, for the business manager; null when there is none. */
+  abstract getManagedPlaceById(id: string): Promise<Place | null>;
+  /** Follows one place with its business information, for the business manager. */
+  abstract watchManagedPlace(id: string, onPlace: PlaceListener, onError: PlaceStreamErrorListener): Unsubscribe;
   /** The three paged reads start again from their first pages. */
   abstract resetCursors(): void;
   /** Saves the whole place; true once saved, else throws `PlaceUpdateFailure`. */
@@ -81,6 +85,14 @@ export class FirestorePlacesRepository extends PlacesRepository {
 
   watchPlace(id: string, onPlace: PlaceListener, onError: PlaceStreamErrorListener): Unsubscribe {
     return this.dataSource.watchPlaceDocument(id, onPlace, onError);
+  }
+
+  getManagedPlaceById(id: string): Promise<Place | null> {
+    return this.dataSource.fetchManagedPlaceById(id);
+  }
+
+  watchManagedPlace(id: string, onPlace: PlaceListener, onError: PlaceStreamErrorListener): Unsubscribe {
+    return this.dataSource.watchManagedPlaceDocuments(id, onPlace, onError);
   }
 
   resetCursors(): void {

@@ -148,7 +148,8 @@ function PlaceDetail({ initialPlace, isPreview }: PlaceDetailProps) {
 
   const opened = useRef(false);
   useEffect(() => {
-    void placesCubit.watchPlace(initialPlace.id);
+    // The business manager's preview keeps its business information: the manager takes up what it shows.
+    void placesCubit.watchPlace(initialPlace.id, { managed: isPreview });
     if (!opened.current) {
       opened.current = true;
       latestDependencyChange.current();
@@ -156,7 +157,7 @@ function PlaceDetail({ initialPlace, isPreview }: PlaceDetailProps) {
     return () => {
       placesCubit.stopWatchingPlace();
     };
-  }, [placesCubit, initialPlace.id]);
+  }, [placesCubit, initialPlace.id, isPreview]);
 
   useCubitListener(authentication, () => {
     dependencyChange();

@@ -10,7 +10,7 @@ function sameDocument(a: Place | null, b: Place | null): boolean {
 
 // `toJson` stamps "updatedAt" with the time of the call; the place's own stamp is what it holds.
 function fieldsOf(place: Place) {
-  return { ...place.toJson(), updatedAt: place.updatedAt };
+  return { ...place.toJson(), ...place.toPrivateJson(), updatedAt: place.updatedAt };
 }
 
 export const PlacesCubitStatus = {

@@ -100,6 +100,16 @@ describe("PlacesCubit.watchPlace", () => {
     expect(summary()).toHaveLength(1);
   });
 
+  it("follows the place with its business information for the business manager's preview", async () => {
+    const { repository, cubit, summary } = setUp();
+    await cubit.watchPlace("p1", { managed: true });
+    await cubit.watchPlace("p1");
+    expect(repository.watches.map((watch) => watch.managed)).toEqual([true, false]);
+    expect(nth(repository.watches, 0).cancelled).toBe(true);
+    nth(repository.watches, 1).emit(buildPlace({ id: "p1" }));
+    expect(summary()).toEqual([[success, "p1", "sourcePlaceDetail"]]);
+  });
+
   it("reports a failure to subscribe as an error tagged for the detail", async () => {
     const { repository, cubit, summary } = setUp();
     repository.watchFailure = new PlacesFailure();
@@ -137,6 +147,8 @@ describe("PlacesCubit.updatePlace", () => {
     ]);
     expect(nth(states, 0).place).toBe(edited);
     expect(nth(states, 1).place).toBe(reloaded);
+    // Read back with its business information, which the business manager takes up.
+    expect(repository.callNames()).toEqual(["updatePlace", "getManagedPlaceById"]);
     expect(analytics.events).toEqual([["business_updated", { PlaceName: "Casa editada", PlaceId: "p1" }]]);
     expect(console.debug).toHaveBeenCalledWith("Analytics event log success: business_updated");
   });

@@ -37,26 +37,27 @@ export class PlacesCubit extends Cubit<PlacesCubitState> {
   /**
    * Follows the place's document in place of whatever was followed before: every snapshot is a
    * success tagged "sourcePlaceDetail", a missing document an error. Errors the open stream
-   * delivers later leave the state as it is.
+   * delivers later leave the state as it is. The business manager's preview (`managed`) follows
+   * the place with its business information, since the manager takes up the places it sees.
    */
   // Nothing to wait for: cancelling a listener of the store is immediate.
-  async watchPlace(placeId: string): Promise<void> {
+  async watchPlace(placeId: string, { managed = false }: { readonly managed?: boolean } = {}): Promise<void> {
     this.cancelSubscription();
     if (this.isClosed) return;
     const source = PlaceSourceTag.sourcePlaceDetail;
     let active = true;
+    const onPlace = (place: Place | null) => {
+      // A snapshot already on its way when the subscription was replaced is not this screen's.
+      if (!active) return;
+      if (place === null) this.emitPlaceError(source);
+      else this.publish(PlacesCubitStatus.operation_success, place, source);
+    };
+    const onLaterError = () => undefined;
     let unsubscribe: Unsubscribe;
     try {
-      unsubscribe = this.placesRepository.watchPlace(
-        placeId,
-        (place) => {
-          // A snapshot already on its way when the subscription was replaced is not this screen's.
-          if (!active) return;
-          if (place === null) this.emitPlaceError(source);
-          else this.publish(PlacesCubitStatus.operation_success, place, source);
-        },
-        () => undefined,
-      );
+      unsubscribe = managed
+        ? this.placesRepository.watchManagedPlace(placeId, onPlace, onLaterError)
+        : this.placesRepository.watchPlace(placeId, onPlace, onLaterError);
     } catch {
       this.emitPlaceError(source);
       return;
@@ -76,7 +77,7 @@ export class PlacesCubit extends Cubit<PlacesCubitState> {
     this.publish(PlacesCubitStatus.error, null, source);
   }
 
-  /** Saves the edited place and reports the place read back after the save. */
+  /** Saves the edited place and reports the place read back after the save, with its business information. */
   async updatePlace(place: Place): Promise<void> {
     const source = PlaceSourceTag.sourceManageBusiness;
     this.publish(PlacesCubitStatus.operation_in_progress, place, source);
@@ -87,7 +88,7 @@ export class PlacesCubit extends Cubit<PlacesCubitState> {
         return;
       }
       this.logBusinessUpdated(place);
-      const reloaded = await this.placesRepository.getPlaceById(place.id);
+      const reloaded = await this.placesRepository.getManagedPlaceById(place.id);
       if (reloaded === null) this.emitPlaceError(source);
       else this.publish(PlacesCubitStatus.operation_success, reloaded, source);
     } catch {

@@ -1,14 +1,18 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { RouteNames } from "../../../foundation/index";
-import { buildPlaceDoc } from "../../../foundation/place/testing/build-place-doc";
+import { buildPlaceDoc, buildPlacePrivateDoc } from "../../../foundation/place/testing/build-place-doc";
 import { businessEditorRoutes } from "../business-editor-routes";
 import { renderEditorApp } from "../testing/editor-harness";
 
 const screenRoute = RouteNames.singleLanguageTextEditionScreen;
 
-async function openFieldEditor(placeAttributeKey: string, doc: Record<string, unknown> = {}) {
-  const app = await renderEditorApp({ documents: [["Places/p1", buildPlaceDoc(doc)]], routes: businessEditorRoutes });
+async function openFieldEditor(placeAttributeKey: string, doc: Record<string, unknown> = {}, privateDoc: Record<string, unknown> = {}) {
+  const documents: [string, Record<string, unknown>][] = [
+    ["Places/p1", buildPlaceDoc(doc)],
+    ["PlacesPrivate/p1", buildPlacePrivateDoc(privateDoc)],
+  ];
+  const app = await renderEditorApp({ documents, routes: businessEditorRoutes });
   const place = await app.loadPlace("p1");
   act(() => {
     void app.navigator.pushNamed(screenRoute, { title: "Campo", placeAttributeKey, place, isSingleProvinceSelection: false });
@@ -60,7 +64,7 @@ describe("SingleLanguageTextEditionScreen", () => {
   });
 
   it("a business contact field takes any text and the save recomputes the business information's completeness", async () => {
-    const { app, enter, save } = await openFieldEditor("business_email_key", {
+    const { app, enter, save } = await openFieldEditor("business_email_key", {}, {
       businessInfo: {
         isBusinessAsNaturalPerson: true,
         businessPersonOwnerName: "Ana",
@@ -76,7 +80,7 @@ describe("SingleLanguageTextEditionScreen", () => {
     await enter("escríbanos por WhatsApp");
     await save();
     await waitFor(() => expect(app.routes()).toEqual(["/home"]));
-    const info = (await app.stored("Places/p1")).businessInfo as Record<string, unknown>;
+    const info = (await app.stored("PlacesPrivate/p1")).businessInfo as Record<string, unknown>;
     expect(info.businessEmail).toBe("escríbanos por WhatsApp");
     expect(info.isBusinessInfoComplete).toBe(true);
   });

@@ -111,7 +111,7 @@ export async function renderEditorApp(options: EditorHarnessOptions) {
   const { ui, unmount } = renderTestApp({ device, navigator, provided, ui: new RecordingUi(navigator) });
 
   const loadPlace = async (id: string): Promise<Place> => {
-    const place = await placesRepository.getPlaceById(id);
+    const place = await placesRepository.getManagedPlaceById(id);
     if (place === null) throw new Error(`no place ${id}`);
     grantBusinessAccess(place, editorUser.email, false);
     return place;

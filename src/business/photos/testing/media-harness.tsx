@@ -108,7 +108,7 @@ export async function renderMediaApp(options: MediaHarnessOptions) {
     unmount,
     /** The place as stored, administered by the signed-in owner. */
     loadPlace: async (id: string): Promise<Place> => {
-      const place = await placesRepository.getPlaceById(id);
+      const place = await placesRepository.getManagedPlaceById(id);
       if (place === null) throw new Error(`no place ${id}`);
       grantBusinessAccess(place, owner.email, false);
       return place;

@@ -5,9 +5,10 @@ import type { FieldsOf } from "../fields-of";
 import { Place } from "../place";
 
 /**
- * The fields of a readable "Places" document: an enabled place in San José with no photos,
- * no reviews and no administrators. Each override replaces one key; a dotted key
- * ("address.location") replaces a key inside a map; `undefined` removes the key.
+ * The fields of a readable "Places" document: an enabled place in San José with no photos and
+ * no reviews. Each override replaces one key; a dotted key ("address.location") replaces a key
+ * inside a map; `undefined` removes the key. Overrides of "businessInfo" or "superAdmins" make a
+ * document of the old format, which held them itself.
  */
 export function buildPlaceDoc(overrides: Record<string, unknown> = {}): DocumentData {
   const doc: DocumentData = {
@@ -28,7 +29,6 @@ export function buildPlaceDoc(overrides: Record<string, unknown> = {}): Document
       location: new GeoPoint(9.9333, -84.0833),
     },
     photos: [],
-    businessInfo: { businessAdmins: [], businessAdminsEmails: [] },
     rating: {
       amountRatings: 0,
       fiveStarRatings: 0,
@@ -40,6 +40,18 @@ export function buildPlaceDoc(overrides: Record<string, unknown> = {}): Document
     },
     updatedAt: Timestamp.fromMillis(Date.UTC(2024, 0, 15, 12)),
   };
+  return withOverrides(doc, overrides);
+}
+
+/**
+ * The fields of a "PlacesPrivate" document: the place "Casa Verde" with no administrators and no
+ * super administrators; overrides as for `buildPlaceDoc`.
+ */
+export function buildPlacePrivateDoc(overrides: Record<string, unknown> = {}): DocumentData {
+  return withOverrides({ name: "Casa Verde", businessInfo: { businessAdmins: [], businessAdminsEmails: [] }, superAdmins: [] }, overrides);
+}
+
+function withOverrides(doc: DocumentData, overrides: Record<string, unknown>): DocumentData {
   for (const [path, value] of Object.entries(overrides)) applyOverride(doc, path.split("."), value);
   return doc;
 }

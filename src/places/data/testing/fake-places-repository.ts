@@ -33,9 +33,11 @@ function answer<T>(queue: Scripted<T>[], name: string): Promise<T> {
   return next.promise;
 }
 
-/** One open `watchPlace` listener, driven by the test. */
+/** One open `watchPlace` or `watchManagedPlace` listener, driven by the test. */
 export interface FakeWatch {
   readonly id: string;
+  /** Opened by `watchManagedPlace`. */
+  readonly managed: boolean;
   readonly emit: PlaceListener;
   readonly fail: PlaceStreamErrorListener;
   cancelled: boolean;
@@ -45,6 +47,7 @@ export class FakePlacesRepository extends PlacesRepository {
   readonly listingPages: Scripted<Place[]>[] = [];
   readonly searchPages: Scripted<PlacesSearchResult>[] = [];
   readonly filterPages: Scripted<Place[]>[] = [];
+  /** Answers `getPlaceById` and `getManagedPlaceById`, in the order they are called. */
   readonly byId: Scripted<Place | null>[] = [];
   readonly updates: Scripted<boolean>[] = [];
   readonly adminPlaces: Scripted<Place[]>[] = [];
@@ -96,14 +99,27 @@ export class FakePlacesRepository extends PlacesRepository {
     return answer(this.byId, "getPlaceById");
   }
 
+  getManagedPlaceById(id: string): Promise<Place | null> {
+    this.calls.push(["getManagedPlaceById", id]);
+    return answer(this.byId, "getManagedPlaceById");
+  }
+
   watchPlace(id: string, onPlace: PlaceListener, onError: PlaceStreamErrorListener): Unsubscribe {
-    this.calls.push(["watchPlace", id]);
+    return this.openWatch("watchPlace", id, onPlace, onError);
+  }
+
+  watchManagedPlace(id: string, onPlace: PlaceListener, onError: PlaceStreamErrorListener): Unsubscribe {
+    return this.openWatch("watchManagedPlace", id, onPlace, onError);
+  }
+
+  private openWatch(name: "watchPlace" | "watchManagedPlace", id: string, onPlace: PlaceListener, onError: PlaceStreamErrorListener): Unsubscribe {
+    this.calls.push([name, id]);
     if (this.watchFailure !== undefined) {
       const failure = this.watchFailure;
       this.watchFailure = undefined;
       throw failure;
     }
-    const watch: FakeWatch = { id, emit: onPlace, fail: onError, cancelled: false };
+    const watch: FakeWatch = { id, managed: name === "watchManagedPlace", emit: onPlace, fail: onError, cancelled: false };
     this.watches.push(watch);
     return () => {
       watch.cancelled = true;
