@@ -29,6 +29,7 @@ export {
 } from "./data/places-data-source";
 export { PlacesRepository, FirestorePlacesRepository } from "./data/places-repository";
 export { carryBusinessInformation } from "./data/stored-copies";
+export { movePrivatePlaceData } from "./data/move-private-place-data";
 
 export { PlacesStatus } from "./list/places-status";
 export { PlacesState } from "./list/places-state";

@@ -11,7 +11,7 @@ import { EmbeddedStorage } from "../../platform/storage/embedded-storage";
 import { createPersistentStore, isSeedLoaded, seedIfChanged } from "../../platform/store";
 import { builtDemoSeedVersion } from "../../demo/demo-seed-version";
 import { demoAccounts, restoreDemoUser } from "../../demo/users";
-import { placesStoreIndexes } from "../../places";
+import { movePrivatePlaceData, placesStoreIndexes } from "../../places";
 import { LOG_BUSINESS_EVENT_FUNCTION } from "../../foundation/business-events";
 import { appConfig } from "../../foundation/config";
 import { PlatformServices } from "../../foundation/platform-services";
@@ -39,6 +39,8 @@ export async function createEmbeddedPlatform(device: Device): Promise<EmbeddedPl
     const { demoSeed } = await import("../../demo/demo-seed");
     await seedIfChanged(store, demoSeed);
   }
+  // A place stored in the old format (its business information in its public document) is upgraded.
+  await movePrivatePlaceData(store);
   const functions = new EmbeddedFunctions();
   // Business events have no server here: the call is recorded and answered.
   functions.register(LOG_BUSINESS_EVENT_FUNCTION, () => ({ ok: true }));
