@@ -226,6 +226,22 @@ Object.assign(window, {
   await buildPage("reopen", '<script type="module" src="./main.ts"></script>');
 }
 
+/** When the offline worker was registered against the first list, and what it then fetches. */
+function offlineWorkerLine(registeredAt: number | undefined, cardsAt: number | undefined): string {
+  if (!existsSync(join(DIST, "sw.js"))) return "  offline worker: none in this build";
+  const worker = readFileSync(join(DIST, "sw.js"), "utf8");
+  const kept = [...worker.matchAll(/"url":"([^"]+)"/g)].map((match) => match[1] ?? "");
+  const keptKiB = kept.reduce((sum, path) => sum + gzipKiB(DIST, path), 0);
+  const gap = registeredAt === undefined || cardsAt === undefined ? undefined : registeredAt - cardsAt;
+  const when =
+    gap === undefined
+      ? "not registered during the run"
+      : gap >= 0
+        ? `registered ${gap.toFixed(0)} ms after the first list`
+        : `registered ${(-gap).toFixed(0)} ms before the first list (over)`;
+  return `  offline worker: ${when}; then sw.js ${gzipKiB(DIST, "sw.js").toFixed(1)} KiB and the ${String(kept.length)} files it keeps, ${keptKiB.toFixed(0)} KiB gzipped`;
+}
+
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 const over = (value: number, max: number) => (value > max ? " (over)" : "");
 
@@ -242,6 +258,7 @@ export async function runBrowserBench(options: { runs?: number; log?: (line: str
     const cold: AppRun[] = [];
     const warm: AppRun[] = [];
     const scrolling: [number, number][][] = [];
+    let workerAt: number | undefined;
     const components = new Set<string>();
     const icons = new Set<string>();
     for (let i = 0; i < runs; i++) {
@@ -253,6 +270,7 @@ export async function runBrowserBench(options: { runs?: number; log?: (line: str
       first.record.icons.forEach((name) => icons.add(name));
       if (i === 0) await captureStaticPage(page);
       scrolling.push(await scrollToEnd(page));
+      if (i === 0) workerAt = (await recordOf(page)).marks.worker;
       warm.push(await runApp(page, origin, true));
       await context.close();
     }
@@ -275,6 +293,7 @@ export async function runBrowserBench(options: { runs?: number; log?: (line: str
     log(`  app ${appKiB.toFixed(1)} KiB (budget ${String(MAX_FIRST_LOAD_KIB)})${over(appKiB, MAX_FIRST_LOAD_KIB)}`);
     log(`  bare page ${baselineKiB.toFixed(1)} KiB: React, ReactDOM, emotion, Roboto and ${drawn.join(", ")}`);
     log(`  ratio ${ratio.toFixed(2)} (at most ${String(MAX_BASELINE_RATIO)})${over(ratio, MAX_BASELINE_RATIO)}`);
+    log(offlineWorkerLine(workerAt, cold[0]?.record.marks.cards));
 
     // Goal 2: the same cards as a static page, cold and warm.
     const staticCold: number[] = [];

@@ -3,7 +3,7 @@
 // It runs in the page, so it is written as a self-contained function.
 
 export interface PageRecord {
-  /** performance.now() when each screen was first drawn (the frame after it entered the DOM). */
+  /** performance.now() when each screen was first drawn (the frame after it entered the DOM), and when the offline worker was registered ("worker"). */
   marks: Record<string, number>;
   taps: number[];
   /** [start, duration] of every long task. */
@@ -27,6 +27,15 @@ export function installRecorder({ screens, cards }: { screens: Record<string, st
     // No long-task timing in this browser: none are reported.
   }
   document.addEventListener("pointerdown", () => record.taps.push(performance.now()), true);
+  // When the app registers its offline worker, which then fetches the whole build.
+  if ("serviceWorker" in navigator) {
+    const container = navigator.serviceWorker;
+    const register = container.register.bind(container);
+    container.register = (...args: Parameters<ServiceWorkerContainer["register"]>) => {
+      record.marks.worker ??= performance.now();
+      return register(...args);
+    };
+  }
   const drawn = (name: string) => {
     if (name in record.marks || `${name}:dom` in record.marks) return;
     record.marks[`${name}:dom`] = performance.now();

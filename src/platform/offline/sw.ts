@@ -8,6 +8,7 @@ import { ExpirationPlugin } from "workbox-expiration";
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute, type PrecacheEntry } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { CacheFirst } from "workbox-strategies";
+import { notTheAppPage } from "./app-addresses";
 import type { AppBuild } from "./app-build";
 import { hostedStoragePhotoMatcher, tileMatcher } from "./runtime-caches";
 import { askBuildMessage, takeOverMessage, workerMessageType } from "./worker-messages";
@@ -28,10 +29,10 @@ cleanupOutdatedCaches();
 // The first worker takes the page that registered it at once, so its later screens come from here.
 clientsClaim();
 
-// Every address of the app opens its one page; the hosting's own "/__/" pages (sign-in) and files stay the host's.
+// Every address of the app opens its one page; the hosting's own pages and files stay the host's.
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL(`${import.meta.env.BASE_URL}index.html`), {
-    denylist: [/^\/__\//, /\/[^/]+\.[a-z0-9]+$/i],
+    denylist: [...notTheAppPage],
   }),
 );
 
