@@ -3,6 +3,7 @@
 // Credentials (GOOGLE_APPLICATION_CREDENTIALS or `gcloud auth application-default login`).
 // Demo documents replace those at the same paths; nothing else is touched.
 import { createRequire } from "node:module";
+import { COUNTED_REVIEWS_COLLECTION, countedReviewRecord } from "../functions/src/review-rating";
 import { demoSeed } from "../src/demo/demo-seed";
 import { GeoPoint, Timestamp } from "../src/platform/store/values";
 
@@ -46,9 +47,18 @@ if (projectId === "") {
 // A batch commits at most 500 writes.
 const BATCH_SIZE = 400;
 const db = admin.getFirestore(initializeApp({ projectId }));
-for (let start = 0; start < demoSeed.documents.length; start += BATCH_SIZE) {
+// The demo summaries count the demo reviews already: each review goes with its record, never in
+// a later batch than it, so the server's rating trigger does not count it again.
+const reviewPath = /^Places\/([^/]+)\/reviews\/([^/]+)$/;
+const documents = demoSeed.documents.flatMap((document) => {
+  const [, placeId, reviewId] = reviewPath.exec(document.path) ?? [];
+  if (placeId === undefined || reviewId === undefined) return [document];
+  const { id, data } = countedReviewRecord(placeId, reviewId, document.data);
+  return [{ path: `${COUNTED_REVIEWS_COLLECTION}/${id}`, data }, document];
+});
+for (let start = 0; start < documents.length; start += BATCH_SIZE) {
   const batch = db.batch();
-  for (const { path, data } of demoSeed.documents.slice(start, start + BATCH_SIZE)) batch.set(db.doc(path), adminFields(data));
+  for (const { path, data } of documents.slice(start, start + BATCH_SIZE)) batch.set(db.doc(path), adminFields(data));
   await batch.commit();
 }
 const target = emulator !== "" ? `the emulator at ${emulator} (project ${projectId})` : `project ${projectId}`;

@@ -5,7 +5,7 @@ import type { Messaging } from "firebase-admin/messaging";
 import { BUSINESS_EVENTS_COLLECTION, type BusinessEventLog } from "./business-event.js";
 import { CALL_LIMITS_COLLECTION, windowAfterCall, type CallCounters } from "./call-limit.js";
 import type { GiveawayEntryStore } from "./giveaway-entry.js";
-import { COUNTED_REVIEWS_COLLECTION, starsOf, type RatingStore } from "./review-rating.js";
+import { COUNTED_REVIEWS_COLLECTION, countedReviewId, countedReviewRecord, starsOf, type RatingStore } from "./review-rating.js";
 import type { GrantedRole, RoleStore } from "./role-change.js";
 import type { SuperAdminAccounts, SuperAdminUsers } from "./super-admin.js";
 import type { TopicMessaging } from "./topic-subscriptions.js";
@@ -15,6 +15,8 @@ const PLACES_COLLECTION = "Places";
 /** The places' data that only their administrators read: "name", "businessInfo", "superAdmins". */
 const PRIVATE_PLACES_COLLECTION = "PlacesPrivate";
 const ADMINS_FIELD = "businessInfo.businessAdminsEmails";
+/** The gRPC status of a create whose document exists. */
+const ALREADY_EXISTS = 6;
 
 function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === "string") : [];
@@ -116,7 +118,7 @@ export function firestoreRatings(db: Firestore): RatingStore {
   return {
     inTransaction(placeId, reviewId, change) {
       const place = db.collection(PLACES_COLLECTION).doc(placeId);
-      const record = db.collection(COUNTED_REVIEWS_COLLECTION).doc(`${placeId}_${reviewId}`);
+      const record = db.collection(COUNTED_REVIEWS_COLLECTION).doc(countedReviewId(placeId, reviewId));
       return db.runTransaction((transaction) =>
         change({
           async countedStars() {
@@ -136,6 +138,35 @@ export function firestoreRatings(db: Firestore): RatingStore {
       );
     },
   };
+}
+
+/**
+ * Records every stored review of a place as counted, as the app counted it before the server kept
+ * the summaries, so that its deletion takes its vote out. A review recorded already keeps its
+ * record. Answers how many records were written.
+ */
+export async function recordStoredReviews(db: Firestore): Promise<number> {
+  const reviews = await db.collectionGroup("reviews").get();
+  const writer = db.bulkWriter();
+  // A record that exists stays as it is.
+  writer.onWriteError((error) => error.code !== ALREADY_EXISTS && error.failedAttempts < 5);
+  let written = 0;
+  const failures: unknown[] = [];
+  const writes = reviews.docs.flatMap((review) => {
+    const place = review.ref.parent.parent;
+    if (place === null || place.parent.id !== PLACES_COLLECTION || place.parent.parent !== null) return [];
+    const { id, data } = countedReviewRecord(place.id, review.id, review.data());
+    return [
+      writer.create(db.collection(COUNTED_REVIEWS_COLLECTION).doc(id), data).then(
+        () => void (written += 1),
+        (error: unknown) => void ((error as { code?: unknown }).code === ALREADY_EXISTS || failures.push(error)),
+      ),
+    ];
+  });
+  await writer.close();
+  await Promise.all(writes);
+  if (failures.length > 0) throw new Error(`${String(failures.length)} reviews could not be recorded`, { cause: failures[0] });
+  return written;
 }
 
 /** Creates a document in one transaction unless one is there; false when one was. */

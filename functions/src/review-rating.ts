@@ -72,6 +72,19 @@ export function withVote(summary: RatingSummary, stars: Stars, delta: 1 | -1): R
   return withAverage({ ...changed, amountRatings: Math.max(starVotes, summary.amountRatings + delta) });
 }
 
+/** The id of a review's record in "CountedReviews". */
+export function countedReviewId(placeId: string, reviewId: string): string {
+  return `${placeId}_${reviewId}`;
+}
+
+/**
+ * The record of a review that its place's summary counts already: one stored before the server
+ * kept the summaries (the app counted it), or seeded together with its summary.
+ */
+export function countedReviewRecord(placeId: string, reviewId: string, review: Record<string, unknown>) {
+  return { id: countedReviewId(placeId, reviewId), data: { placeId, reviewId, stars: starsOf(review.rating) } };
+}
+
 /** Reads and writes of one review's count, committed together. */
 export interface RatingTransaction {
   /** The stars recorded as counted for the review: undefined without a record, null when it counts nothing. */

@@ -3,6 +3,8 @@ import { initializeApp } from "firebase-admin/app";
 import { getAuth } from "firebase-admin/auth";
 import { getFirestore, Timestamp, type DocumentReference, type DocumentSnapshot } from "firebase-admin/firestore";
 import { describe, expect, it } from "vitest";
+import { recordStoredReviews } from "../src/admin-stores.js";
+import { countedReviewRecord } from "../src/review-rating.js";
 import { projectId } from "./emulator-calls.js";
 
 const app = initializeApp({ projectId }, "triggers-test");
@@ -73,6 +75,39 @@ describe("the rating summary", () => {
     await whenDocument(db.doc(`CountedReviews/${orphan.parent.parent?.id ?? ""}_${orphan.id}`), recorded);
     expect((await place.get()).get("rating")).toBeUndefined();
     expect((await orphan.parent.parent?.get())?.exists).toBe(false);
+  });
+});
+
+describe("reviews that their summary counts already", () => {
+  const fiveStars = { amountRatings: 1, fiveStarRatings: 1, fourStarRatings: 0, threeStarRatings: 0, twoStarRatings: 0, oneStarRatings: 0, rating: 5 };
+  const amount = (count: number) => (snapshot: DocumentSnapshot) => snapshot.get("rating.amountRatings") === count;
+
+  it("counts a review stored together with its record once, and takes it out when it is deleted", async () => {
+    const place = db.doc(`Places/seeded-${unique()}`);
+    const reviewRef = place.collection("reviews").doc();
+    const record = countedReviewRecord(place.id, reviewRef.id, review(5));
+    const batch = db.batch();
+    batch.set(place, { name: "Casa Verde", rating: fiveStars });
+    batch.set(reviewRef, review(5));
+    batch.set(db.doc(`CountedReviews/${record.id}`), record.data);
+    await batch.commit();
+    await reviewRef.delete();
+    // Counted twice, the summary would keep one vote.
+    await whenDocument(place, amount(0));
+  });
+
+  it("records the reviews of a store the app counted, so their deletion takes their votes out", async () => {
+    const place = db.doc(`Places/older-${unique()}`);
+    await place.set({ name: "Casa Verde" });
+    const stored = await place.collection("reviews").add(review(4));
+    await whenDocument(place, amount(1));
+    // As a store kept before the server recorded what it counted.
+    const recordRef = db.doc(`CountedReviews/${place.id}_${stored.id}`);
+    await recordRef.delete();
+    await recordStoredReviews(db);
+    expect((await recordRef.get()).get("stars")).toBe(4);
+    await stored.delete();
+    await whenDocument(place, amount(0));
   });
 });
 
