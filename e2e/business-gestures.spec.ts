@@ -5,14 +5,43 @@ import { openTabs, pickOwnerBusiness, signInAsOwner } from "./first-steps";
 // Reading the clipboard back needs its permission, and granting one takes the others away.
 test.use({ locale: "es-CR", permissions: ["clipboard-read", "clipboard-write"] });
 
-/** A one-finger drag as the touch screen sends it: down, a few moves, up. */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+/** Where a finger is, and when: milliseconds after it came down. */
+interface Point {
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+}
+
+/** One finger on the touch screen, its events stamped with the times given. */
+async function finger(page: Page) {
   const session = await page.context().newCDPSession(page);
-  const at = (share: number) => [{ x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share }];
-  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
-  for (const share of [0.25, 0.5, 0.75, 1]) await session.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(share) });
-  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await session.detach();
+  const start = Date.now() / 1000;
+  const send = (type: "touchStart" | "touchMove" | "touchEnd", point: Point) =>
+    session.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: point.x, y: point.y }], timestamp: start + point.at / 1000 });
+  return {
+    down: (point: Point) => send("touchStart", point),
+    move: (point: Point) => send("touchMove", point),
+    up: async (point: Point) => {
+      await send("touchEnd", point);
+      await session.detach();
+    },
+  };
+}
+
+/** A quick one-finger drag: down, four moves, up, 40 ms in all. */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const hand = await finger(page);
+  const at = (share: number): Point => ({ x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share, at: share * 40 });
+  await hand.down(at(0));
+  for (const share of [0.25, 0.5, 0.75, 1]) await hand.move(at(share));
+  await hand.up(at(1));
+}
+
+/** The strip of pages that follows the finger, and where the current page's contents start. */
+async function pageLeft(page: Page): Promise<number> {
+  const box = await page.getByRole("tabpanel").locator(":scope > div > div:not([aria-hidden])").first().boundingBox();
+  if (box === null) throw new Error("the page is not laid out");
+  return box.x;
 }
 
 test("an owner swipes between the business profile's tabs, pans its map, and shares the profile by copying its link", async ({ page }) => {
@@ -39,6 +68,30 @@ test("an owner swipes between the business profile's tabs, pans its map, and sha
   await swipe(page, { x: 80, y }, { x: 320, y });
   await expect(page.getByRole("tab", { name: "Información", selected: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("profile-after-swipes.png") });
+
+  // The page follows the finger; let go slowly short of half the page, it comes back.
+  const rest = await pageLeft(page);
+  const slow = await finger(page);
+  await slow.down({ x: 320, y, at: 0 });
+  await slow.move({ x: 270, y, at: 100 });
+  await slow.move({ x: 220, y, at: 200 });
+  await expect.poll(() => pageLeft(page)).toBeCloseTo(rest - 100, 0);
+  await page.screenshot({ path: test.info().outputPath("profile-following-the-finger.png") });
+  await slow.move({ x: 220, y, at: 800 });
+  await slow.up({ x: 220, y, at: 900 });
+  await expect.poll(() => pageLeft(page)).toBeCloseTo(rest, 0);
+  await expect(page.getByRole("tab", { name: "Información", selected: true })).toBeVisible();
+  // Pulled slowly past half the page, it turns, and the next page comes to rest in its place.
+  const far = await finger(page);
+  await far.down({ x: 350, y, at: 0 });
+  await far.move({ x: 250, y, at: 300 });
+  await far.move({ x: 100, y, at: 600 });
+  await far.up({ x: 100, y, at: 1200 });
+  await expect(page.getByRole("tab", { name: "Fotos", selected: true })).toBeVisible();
+  await expect.poll(() => pageLeft(page)).toBeCloseTo(rest, 0);
+  // The page it replaced is gone once they rest.
+  await expect(page.getByRole("tabpanel").locator(":scope > div > div[aria-hidden]")).toHaveCount(0);
+  await page.getByRole("tab", { name: "Información" }).click();
 
   // A drag over the location tab's map pans the map and keeps the tab.
   await page.getByRole("tab", { name: "Ubicación" }).click();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteNames } from "../../foundation";
 import { buildPlaceDoc, buildPlacePrivateDoc } from "../../foundation/place/testing/build-place-doc";
 import { catalogSeedDocuments } from "../../demo/catalogs";
@@ -199,54 +199,210 @@ describe("BusinessProfileScreen tabs", () => {
 });
 
 describe("BusinessProfileScreen swipe between tabs", () => {
-  const touch = (x: number, y: number) => ({ clientX: x, clientY: y });
-  const swipe = (from: [number, number], to: [number, number], options: { claimed?: "touch" | "pointer" | "on the document"; fingers?: number } = {}) => {
-    const panel = screen.getByRole("tabpanel");
-    const fingers = Array.from({ length: options.fingers ?? 1 }, () => touch(...from));
-    fireEvent.touchStart(panel, { touches: fingers, changedTouches: fingers });
-    // Browsers send both a pointer and a touch move; a child may claim the gesture through either.
-    const pointerMove = new MouseEvent("pointermove", { bubbles: true, cancelable: true, clientX: to[0], clientY: to[1] });
+  /** Where the finger is, and when (milliseconds from the touch). */
+  type Point = readonly [x: number, y: number, time: number];
+  type Claim = "touch" | "pointer" | "on the document";
+  const pageWidth = 390;
+
+  beforeEach(() => {
+    // jsdom lays nothing out: the pages are a phone's width. Event times follow the clock.
+    vi.spyOn(Element.prototype, "clientWidth", "get").mockReturnValue(pageWidth);
+    vi.useFakeTimers({ toFake: ["Date"], now: 0 });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const panel = () => screen.getByRole("tabpanel");
+  const track = () => panel().firstElementChild as HTMLElement;
+  const touch = ([x, y]: Point) => ({ clientX: x, clientY: y });
+  const at = (point: Point) => {
+    vi.setSystemTime(point[2]);
+  };
+  const press = (point: Point, fingers = 1) => {
+    at(point);
+    const touches = Array.from({ length: fingers }, () => touch(point));
+    fireEvent.touchStart(panel(), { touches, changedTouches: touches });
+  };
+  const move = (point: Point, claim?: Claim) => {
+    at(point);
+    // Browsers send a pointer move, then a touch move; a child may claim the gesture through either.
+    const pointerMove = new MouseEvent("pointermove", { bubbles: true, cancelable: true, clientX: point[0], clientY: point[1] });
     Object.defineProperty(pointerMove, "pointerType", { value: "touch" });
-    if (options.claimed === "pointer") pointerMove.preventDefault();
+    if (claim === "pointer") pointerMove.preventDefault();
     // A map follows its drag from the document, so it claims the move after the tabs saw it.
     const claimLater = (event: Event) => {
       event.preventDefault();
     };
-    if (options.claimed === "on the document") document.addEventListener("pointermove", claimLater, { once: true });
-    fireEvent(panel, pointerMove);
-    const move = new TouchEvent("touchmove", { bubbles: true, cancelable: true });
-    Object.defineProperty(move, "touches", { value: [touch(...to)] });
-    if (options.claimed === "touch") move.preventDefault();
-    fireEvent(panel, move);
-    fireEvent.touchEnd(panel, { touches: [], changedTouches: [touch(...to)] });
+    if (claim === "on the document") document.addEventListener("pointermove", claimLater, { once: true });
+    fireEvent(panel(), pointerMove);
+    const touchMove = new TouchEvent("touchmove", { bubbles: true, cancelable: true });
+    Object.defineProperty(touchMove, "touches", { value: [touch(point)] });
+    if (claim === "touch") touchMove.preventDefault();
+    fireEvent(panel(), touchMove);
+  };
+  const lift = (point: Point) => {
+    at(point);
+    fireEvent.touchEnd(panel(), { touches: [], changedTouches: [touch(point)] });
+  };
+  /** Down on the first point, through the others, up on the last (or on `release`, later). */
+  const drag = (points: readonly Point[], options: { claim?: Claim; fingers?: number; release?: Point } = {}) => {
+    const [first, ...rest] = points;
+    if (first === undefined) return;
+    press(first, options.fingers);
+    for (const point of rest) move(point, options.claim);
+    lift(options.release ?? points.at(-1) ?? first);
   };
 
+  // A slow drag settles on the page that shows more of itself; a fling turns the page its way.
   it.each([
-    ["leftwards moves to the next tab", [300, 400], [150, 420], {}, "Fotos"],
-    ["rightwards on the first tab stays", [100, 400], [300, 400], {}, "Información"],
-    ["a short drag stays", [300, 400], [260, 400], {}, "Información"],
-    ["a mostly vertical drag only scrolls", [300, 400], [200, 200], {}, "Información"],
-    ["a drag a child claimed through its touch moves stays", [300, 400], [100, 400], { claimed: "touch" }, "Información"],
-    ["a drag a child claimed through its pointer moves stays", [300, 400], [100, 400], { claimed: "pointer" }, "Información"],
-    ["a drag claimed on the document after the tabs saw it stays", [300, 400], [100, 400], { claimed: "on the document" }, "Información"],
-    ["two fingers stay", [300, 400], [100, 400], { fingers: 2 }, "Información"],
-  ] as const)("a swipe %s", async (_case, from, to, options, selected) => {
+    ["pulled leftwards past half the page, slowly, turns to the next tab", [[300, 400, 0], [100, 420, 1000]], {}, "Fotos"],
+    ["pulled less than half, slowly, comes back", [[300, 400, 0], [150, 400, 1000]], {}, "Información"],
+    ["a short quick fling turns", [[300, 400, 0], [260, 400, 40]], {}, "Fotos"],
+    ["a quick slip shorter than a fling stays", [[300, 400, 0], [285, 400, 10]], {}, "Información"],
+    ["flung back after a long pull stays", [[350, 400, 0], [50, 400, 1000], [100, 400, 1040]], {}, "Información"],
+    ["a pause before lifting settles by distance, not by the earlier speed", [[300, 400, 0], [150, 400, 40]], { release: [150, 400, 400] }, "Información"],
+    ["rightwards on the first tab stays", [[100, 400, 0], [300, 400, 40]], {}, "Información"],
+    ["a mostly vertical drag only scrolls", [[300, 400, 0], [200, 200, 40]], {}, "Información"],
+    ["a drag a child claimed through its touch moves stays", [[300, 400, 0], [100, 400, 40]], { claim: "touch" }, "Información"],
+    ["a drag a child claimed through its pointer moves stays", [[300, 400, 0], [100, 400, 40]], { claim: "pointer" }, "Información"],
+    ["a drag claimed on the document after the tabs saw it stays", [[300, 400, 0], [100, 400, 40]], { claim: "on the document" }, "Información"],
+    ["two fingers stay", [[300, 400, 0], [100, 400, 40]], { fingers: 2 }, "Información"],
+  ] as const)("a swipe %s", async (_case, points, options, selected) => {
     await openProfile();
-    swipe([...from], [...to], options);
+    drag(points, options);
     expect(await screen.findByRole("tab", { name: selected, selected: true })).toBeVisible();
+    expect(track().style.transform).toBe("");
+  });
+
+  it("moves the page with the finger, only sideways, never towards a tab that does not exist, and lets it go when a child claims the drag", async () => {
+    await openProfile();
+    press([300, 400, 0]);
+    move([295, 402, 10]);
+    // Not yet decided: the page stays until the drag has travelled a little.
+    expect(track().style.transform).toBe("");
+    move([220, 410, 20]);
+    expect(track().style.transform).toBe("translateX(-80px)");
+    move([340, 410, 30]);
+    // Rightwards of the first tab there is nothing.
+    expect(track().style.transform).toBe("");
+    move([200, 410, 40]);
+    expect(track().style.transform).toBe("translateX(-100px)");
+    move([150, 410, 50], "on the document");
+    move([140, 410, 60]);
+    expect(track().style.transform).toBe("");
+    lift([140, 410, 70]);
+    expect(screen.getByRole("tab", { name: "Información", selected: true })).toBeVisible();
+
+    // From the second tab a rightward pull shows the way back.
+    drag([[300, 400, 100], [50, 400, 1100]]);
+    expect(await screen.findByRole("tab", { name: "Fotos", selected: true })).toBeVisible();
+    press([100, 400, 2000]);
+    move([160, 400, 2010]);
+    expect(track().style.transform).toBe("translateX(60px)");
+    lift([160, 400, 3000]);
+    expect(track().style.transform).toBe("");
+  });
+
+  describe("where pages slide", () => {
+    interface FakeAnimation {
+      readonly keyframes: Keyframe[];
+      onfinish: (() => void) | null;
+      readonly cancel: () => void;
+      cancelled: boolean;
+    }
+    let animations: FakeAnimation[] = [];
+    beforeEach(() => {
+      animations = [];
+      Object.defineProperty(Element.prototype, "animate", {
+        configurable: true,
+        value(keyframes: Keyframe[]) {
+          const animation: FakeAnimation = {
+            keyframes,
+            onfinish: null,
+            cancelled: false,
+            cancel() {
+              animation.cancelled = true;
+            },
+          };
+          animations.push(animation);
+          return animation;
+        },
+      });
+    });
+    afterEach(() => {
+      Reflect.deleteProperty(Element.prototype, "animate");
+    });
+    const frames = (animation: FakeAnimation | undefined) => animation?.keyframes.map((frame) => frame.transform);
+    const finish = (animation: FakeAnimation | undefined) => {
+      act(() => {
+        animation?.onfinish?.();
+      });
+    };
+
+    it("slides the turned page in beside the one it replaces, from where the finger left them, and drops the old one once they rest", async () => {
+      await openProfile();
+      drag([[300, 400, 0], [100, 400, 1000]]);
+      expect(screen.getByRole("tab", { name: "Fotos", selected: true })).toBeVisible();
+      // The next page comes in from the right: the strip slides from the finger's -200 to a page's width.
+      expect(frames(animations[0])).toEqual(["translateX(-200px)", "translateX(-390px)"]);
+      expect(screen.getByText("photos of Casa Colibrí")).toBeVisible();
+      const leaving = screen.getByRole("button", { name: "Ver perfil", hidden: true }).closest("[aria-hidden='true']");
+      expect(leaving).not.toBeNull();
+      finish(animations[0]);
+      expect(screen.queryByRole("button", { name: "Ver perfil", hidden: true })).not.toBeInTheDocument();
+      expect(track().style.transform).toBe("");
+
+      // Back: the previous page sits left of the current one in the strip.
+      drag([[100, 400, 2000], [350, 400, 3000]]);
+      expect(screen.getByRole("tab", { name: "Información", selected: true })).toBeVisible();
+      expect(frames(animations[1])).toEqual(["translateX(-140px)", "translateX(0px)"]);
+      expect(screen.getByText("photos of Casa Colibrí", { ignore: false })).toBeInTheDocument();
+      finish(animations[1]);
+      expect(screen.queryByText("photos of Casa Colibrí")).not.toBeInTheDocument();
+    });
+
+    it("slides a page that comes back to where it was", async () => {
+      await openProfile();
+      drag([[300, 400, 0], [200, 400, 1000]]);
+      expect(frames(animations[0])).toEqual(["translateX(-100px)", "translateX(0px)"]);
+      finish(animations[0]);
+      expect(track().style.transform).toBe("");
+      expect(screen.getByRole("tab", { name: "Información", selected: true })).toBeVisible();
+    });
+
+    it.each([
+      ["a tap on a tab", () => {
+        fireEvent.click(screen.getByRole("tab", { name: "Ubicación" }));
+      }, "Ubicación"],
+      ["a new touch", () => {
+        press([200, 400, 1100]);
+      }, "Fotos"],
+    ])("ends a slide under way at once on %s", async (_case, interrupt, selected) => {
+      await openProfile();
+      drag([[300, 400, 0], [100, 400, 1000]]);
+      interrupt();
+      expect(animations[0]?.cancelled).toBe(true);
+      expect(screen.getByRole("tab", { name: selected, selected: true })).toBeVisible();
+      expect(screen.queryByRole("button", { name: "Ver perfil", hidden: true })).not.toBeInTheDocument();
+      expect(track().style.transform).toBe("");
+    });
   });
 
   it("walks the tabs both ways as a tap would, logging each tab's view as it opens", async () => {
     const { app } = await openProfile();
+    const fling = (from: number, to: number) => {
+      drag([[from, 400, 0], [to, 400, 40]]);
+    };
     for (const name of ["Fotos", "Reseñas", "Ubicación"]) {
-      swipe([300, 400], [100, 400]);
+      fling(300, 100);
       expect(await screen.findByRole("tab", { name, selected: true })).toBeVisible();
     }
-    swipe([300, 400], [100, 400]);
+    fling(300, 100);
     expect(screen.getByText("location of Casa Colibrí")).toBeVisible();
-    swipe([100, 400], [300, 400]);
-    swipe([100, 400], [300, 400]);
-    swipe([100, 400], [300, 400]);
+    fling(100, 300);
+    fling(100, 300);
+    fling(100, 300);
     expect(await screen.findByRole("tab", { name: "Información", selected: true })).toBeVisible();
     expect(app.analytics.screenViews).toEqual(["screen_bm_profile", "screen_bm_profile_tab_info", "screen_bm_profile_tab_reviews", "screen_bm_profile_tab_info"]);
   });

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import { useLayoutEffect, useReducer, useRef, useState } from "react";
+import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import { AnalyticsCubit, isSpanish, useLocalizations, type Place } from "../../foundation";
 import { ManagedPlaceReviewsTab } from "../../engagement";
 import { useProvided } from "../../platform/bloc";
@@ -58,7 +58,14 @@ function BusinessProfile({ place, photosTab: PhotosTab = EmptyTab, locationTab: 
     setTab(index);
     if (index === reviewsTab) setReviewsShown(true);
   };
-  const swipe = useTabSwipe(tab, labels.length, selectTab);
+  const { handlers, choose, trackRef, leaving } = useTabSwipe(tab, labels.length, selectTab);
+  const shown = (index: number) => index === tab || index === leaving;
+  // Each page in its own slot of the strip, so the one sliding out stays mounted beside the new one.
+  const page = (index: number, body: ReactNode) => (
+    <Box key={index} aria-hidden={index === leaving ? true : undefined} sx={{ flex: "0 0 100%", minWidth: 0, display: shown(index) ? "block" : "none" }}>
+      {body}
+    </Box>
+  );
   return (
     <Box ref={outer} data-testid="business-profile-scroll" sx={{ height: "100%", overflowY: "auto", overflowX: "hidden", bgcolor: "background.paper" }}>
       <BusinessProfileHeader name={place.name} thumbnailPhoto={place.thumbnailPhoto} />
@@ -66,7 +73,7 @@ function BusinessProfile({ place, photosTab: PhotosTab = EmptyTab, locationTab: 
         <Tabs
           value={tab}
           onChange={(_, index: number) => {
-            selectTab(index);
+            choose(index);
           }}
           variant="scrollable"
           scrollButtons={false}
@@ -82,15 +89,13 @@ function BusinessProfile({ place, photosTab: PhotosTab = EmptyTab, locationTab: 
         </Tabs>
       </Box>
       {/* Horizontal drags are the tabs' own: the browser would otherwise take a rightward one as "back". */}
-      <Box role="tabpanel" aria-label={labels[tab]} {...swipe} sx={{ touchAction: "pan-y pinch-zoom" }}>
-        {tab === 0 && <ProfileInformationTab place={place} outerScroll={outer} />}
-        {tab === 1 && <PhotosTab place={place} outerScroll={outer} />}
-        {reviewsShown && (
-          <Box sx={{ display: tab === reviewsTab ? "block" : "none" }}>
-            <ManagedPlaceReviewsTab place={place} scrollContainerRef={outer} />
-          </Box>
-        )}
-        {tab === 3 && <LocationTab place={place} outerScroll={outer} />}
+      <Box role="tabpanel" aria-label={labels[tab]} {...handlers} sx={{ touchAction: "pan-y pinch-zoom", overflowX: "clip" }}>
+        <Box ref={trackRef} sx={{ display: "flex", alignItems: "flex-start" }}>
+          {shown(0) && page(0, <ProfileInformationTab place={place} outerScroll={outer} />)}
+          {shown(1) && page(1, <PhotosTab place={place} outerScroll={outer} />)}
+          {reviewsShown && page(reviewsTab, <ManagedPlaceReviewsTab place={place} scrollContainerRef={outer} />)}
+          {shown(3) && page(3, <LocationTab place={place} outerScroll={outer} />)}
+        </Box>
       </Box>
     </Box>
   );
