@@ -15,11 +15,13 @@ export const people = {
 } as const;
 export type Person = keyof typeof people;
 
+/** The rules on the Firestore emulator, and on the Storage emulator when one runs (it is optional). */
 export function testEnvironment(projectId: string): Promise<RulesTestEnvironment> {
+  const storage = (process.env.FIREBASE_STORAGE_EMULATOR_HOST ?? "") !== "";
   return initializeTestEnvironment({
     projectId,
     firestore: { rules: readFileSync(join(root, "firestore.rules"), "utf8") },
-    storage: { rules: readFileSync(join(root, "storage.rules"), "utf8") },
+    ...(storage ? { storage: { rules: readFileSync(join(root, "storage.rules"), "utf8") } } : {}),
   });
 }
 

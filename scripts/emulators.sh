@@ -1,21 +1,27 @@
 #!/usr/bin/env bash
 # Starts the Firebase emulators that run on this machine, on the ports of firebase.json
-# (9200-9207), until Ctrl-C. With Java 21: Auth, Functions, Firestore and Storage. Without it:
-# Auth and Functions, with the Node Firestore emulator on the Firestore port for the functions.
+# (9200-9207), until Ctrl-C: Auth, Functions and the Firestore emulator of Java (and Storage where
+# firebase-tools has its runtime). Without that Firestore emulator: Auth and Functions, with the
+# Node Firestore emulator on the Firestore port, which serves the functions but not the web app.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
+source scripts/firestore-emulator.sh
 npm --prefix functions run build
 
 project="${FIREBASE_PROJECT:-demo-yondari}"
 firestore_port=9206
-java_major="$( (java -version 2>&1 || true) | sed -n 's/.*version "\([0-9]*\).*/\1/p' | head -1)"
 
-if [ -n "$java_major" ] && [ "$java_major" -ge 21 ]; then
-  exec node_modules/.bin/firebase emulators:start --project "$project" --only auth,functions,firestore,storage
+if [ -n "$REAL_FIRESTORE" ]; then
+  if [ -n "$REAL_STORAGE" ]; then
+    exec node_modules/.bin/firebase emulators:start --project "$project" --only auth,functions,firestore,storage
+  fi
+  echo "No Storage emulator here (firebase-tools' cache has no cloud-storage-rules-runtime jar): photo uploads fail."
+  exec node_modules/.bin/firebase emulators:start --project "$project" --only auth,functions,firestore
 fi
 
-echo "No Java 21: the Firestore and Storage emulators do not run; the Node Firestore emulator serves the functions."
+echo "The Firestore emulator of Java cannot run: it needs $FIRESTORE_MISSING."
+echo "The Node Firestore emulator serves the functions instead; the web app cannot use it (it speaks gRPC only)."
 node --import tsx scripts/node-firestore-emulator.ts "$firestore_port" &
 firestore_pid=$!
 trap 'kill -INT "$firestore_pid" 2>/dev/null || true; wait "$firestore_pid" 2>/dev/null || true' EXIT

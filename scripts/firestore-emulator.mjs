@@ -2,8 +2,9 @@
 // jar, from firebase-tools' download cache or the Google Cloud CLI's component. The CLI's jar has
 // no entry point, so a launcher jar is written beside the system's temporary files: its manifest
 // names the emulator's main class and puts the CLI's jar on the class path.
-// Prints "java=<path>" and "jar=<path>" (the value for FIRESTORE_EMULATOR_BINARY_PATH) and exits
-// 0, or prints what is missing and exits 3. scripts/firestore-emulator.sh turns this into the
+// Prints "java=<path>" and "jar=<path>" (the value for FIRESTORE_EMULATOR_BINARY_PATH), and
+// "storage=<path>" when firebase-tools' cache holds the Storage emulator's rules runtime, and exits
+// 0; or prints what is missing and exits 3. scripts/firestore-emulator.sh turns this into the
 // environment firebase-tools reads.
 /* global Buffer, console, process */
 import { spawnSync } from "node:child_process";
@@ -78,14 +79,20 @@ function sdkRoots() {
   return [...new Set([...(reported ? [reported] : []), ...USUAL_SDK_ROOTS])];
 }
 
-function findEmulatorJar() {
-  const cache = process.env.FIREBASE_EMULATORS_PATH ?? join(homedir(), ".cache", "firebase", "emulators");
-  // firebase-tools' own download runs as it is; the newest version wins.
-  const downloaded = listDir(cache)
-    .filter((name) => /^cloud-firestore-emulator-.*\.jar$/.test(name))
+const cache = process.env.FIREBASE_EMULATORS_PATH ?? join(homedir(), ".cache", "firebase", "emulators");
+
+/** The newest of firebase-tools' own downloads whose name starts with the prefix. */
+function downloaded(prefix) {
+  const name = listDir(cache)
+    .filter((file) => file.startsWith(prefix) && file.endsWith(".jar"))
     .sort((a, b) => a.localeCompare(b, "en", { numeric: true }))
     .pop();
-  if (downloaded) return { jar: join(cache, downloaded) };
+  return name === undefined ? undefined : join(cache, name);
+}
+
+function findEmulatorJar() {
+  const own = downloaded("cloud-firestore-emulator-");
+  if (own) return { jar: own };
   const roots = sdkRoots();
   const cliJar = roots.map((root) => join(root, CLI_JAR)).find((path) => existsSync(path));
   if (cliJar) return { jar: launcherFor(cliJar) };
@@ -165,3 +172,5 @@ if (missing.length > 0) {
 }
 console.log(`java=${java.java}`);
 console.log(`jar=${jar.jar}`);
+const storage = downloaded("cloud-storage-rules-runtime-");
+if (storage) console.log(`storage=${storage}`);

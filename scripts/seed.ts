@@ -5,6 +5,7 @@
 import { createRequire } from "node:module";
 import { COUNTED_REVIEWS_COLLECTION, countedReviewRecord } from "../functions/src/review-rating";
 import { demoSeed } from "../src/demo/demo-seed";
+import { seedAuthAccounts } from "./seed-accounts";
 import { GeoPoint, Timestamp } from "../src/platform/store/values";
 
 interface AdminFirestore {
@@ -46,7 +47,8 @@ if (projectId === "") {
 
 // A batch commits at most 500 writes.
 const BATCH_SIZE = 400;
-const db = admin.getFirestore(initializeApp({ projectId }));
+const app = initializeApp({ projectId });
+const db = admin.getFirestore(app);
 // The demo summaries count the demo reviews already: each review goes with its record, never in
 // a later batch than it, so the server's rating trigger does not count it again.
 const reviewPath = /^Places\/([^/]+)\/reviews\/([^/]+)$/;
@@ -63,3 +65,12 @@ for (let start = 0; start < documents.length; start += BATCH_SIZE) {
 }
 const target = emulator !== "" ? `the emulator at ${emulator} (project ${projectId})` : `project ${projectId}`;
 console.log(`Loaded ${String(demoSeed.documents.length)} demo documents into ${target}.`);
+
+// Accounts go only into an Auth emulator, never into a project's real sign-in.
+const authEmulator = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? "";
+if (authEmulator !== "") {
+  const users = demoSeed.documents.filter(({ path }) => /^Users\/[^/]+$/.test(path));
+  console.log(`Added ${String(await seedAuthAccounts(app, users))} accounts of the demo users to the Auth emulator at ${authEmulator}.`);
+} else if (emulator !== "") {
+  console.log("No demo accounts: set FIREBASE_AUTH_EMULATOR_HOST to add them to the Auth emulator.");
+}

@@ -1,10 +1,12 @@
 #!/usr/bin/env bash
-# The hosted back end's client adapters on the emulators that run here: the Firestore adapter on
-# the Node Firestore emulator (the tests start it in their own process), the auth adapter on the
-# firebase-tools Auth emulator in Node and in Chromium. The Auth emulator is stopped however this
-# ends; its ports are free ones the system hands out at start.
+# The hosted back end's client adapters on the emulators that run here: the auth adapter on the
+# firebase-tools Auth emulator in Node and in Chromium, and, where the Firestore emulator of Java
+# is missing, the Firestore adapter on the Node Firestore emulator (the tests start it in their own
+# process; with the real one scripts/test-firebase-server.sh runs that contract). The Auth emulator
+# is stopped however this ends; its ports are free ones the system hands out at start.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+source scripts/firestore-emulator.sh
 export CHROMIUM_PATH="${CHROMIUM_PATH:-$(command -v chromium)}"
 
 PROJECT=demo-yondari
@@ -36,5 +38,7 @@ curl -sf "http://$AUTH_HOST/" > /dev/null || { cat "$WORK/emulator.log"; echo "T
 
 export FIREBASE_AUTH_EMULATOR_HOST="$AUTH_HOST" FIREBASE_TEST_PROJECT_ID="$PROJECT"
 # The callable client needs the Functions emulator: scripts/test-firebase-server.sh runs it.
-npx vitest run --config scripts/vitest-emulators.config.ts --exclude "src/platform/functions/**"
-npx playwright test -c e2e/firebase/playwright.config.ts
+elsewhere=(--exclude "src/platform/functions/**")
+if [ -n "$REAL_FIRESTORE" ]; then elsewhere+=(--exclude "src/platform/store/**"); fi
+npx vitest run --config scripts/vitest-emulators.config.ts "${elsewhere[@]}"
+npx playwright test -c e2e/firebase/playwright.config.ts sign-in

@@ -22,8 +22,15 @@
         answer(event, message.id, [result]);
       });
     } else if (message.gapiStandIn === "reply" && pending.has(message.id)) {
-      pending.get(message.id)(message.results);
+      var callback = pending.get(message.id);
       pending.delete(message.id);
+      // gapi keeps what a callback throws to itself: the Auth SDK's web-storage check always
+      // throws once it has its answer.
+      try {
+        callback(message.results);
+      } catch (ignored) {
+        void ignored;
+      }
     }
   });
 
