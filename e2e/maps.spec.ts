@@ -39,6 +39,19 @@ async function longestOutline(map: Locator): Promise<number> {
   return Math.max(...lengths);
 }
 
+/** The towns named inside the map's box. */
+async function namedInView(map: Locator): Promise<string[]> {
+  return map.locator(".yondari-town:not(.yondari-town--hidden)").evaluateAll((towns, frame) => {
+    const box = (frame as Element).getBoundingClientRect();
+    return towns
+      .filter((town) => {
+        const at = town.getBoundingClientRect();
+        return at.left >= box.left && at.right <= box.right && at.top >= box.top && at.bottom <= box.bottom;
+      })
+      .map((town) => town.textContent);
+  }, await map.elementHandle());
+}
+
 async function pinOf(map: Locator, id: string) {
   const pin = map.locator(`[data-marker-id="${id}"]`);
   return { latitude: Number(await pin.getAttribute("data-latitude")), longitude: Number(await pin.getAttribute("data-longitude")), box: await pin.boundingBox() };
@@ -49,7 +62,7 @@ test("the tourist's location tab and the owner's map edition draw Costa Rica off
   await openTabs(page);
   const tourist = await openLocationTab(page, /^Senderos del Volcán/);
   await expectGeography(tourist);
-  await expect(tourist.getByText("La Fortuna", { exact: true })).toBeVisible();
+  expect(await namedInView(tourist)).toContain("La Fortuna");
   // The pin's point stands on the camera's centre: the middle of the map's box.
   const mapBox = await tourist.boundingBox();
   const { box: pinBox } = await pinOf(tourist, await tourist.locator("[data-marker-id]").getAttribute("data-marker-id") ?? "");
