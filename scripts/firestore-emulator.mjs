@@ -93,13 +93,12 @@ function downloaded(prefix) {
 function findEmulatorJar() {
   const own = downloaded("cloud-firestore-emulator-");
   if (own) return { jar: own };
-  const roots = sdkRoots();
-  const cliJar = roots.map((root) => join(root, CLI_JAR)).find((path) => existsSync(path));
+  const cliJar = sdkRoots().map((root) => join(root, CLI_JAR)).find((path) => existsSync(path));
   if (cliJar) return { jar: launcherFor(cliJar) };
   return {
     missing:
-      `the Firestore emulator's jar (not in ${cache}, nor in a Google Cloud CLI at ${roots.join(", ")}; ` +
-      "install the CLI's component cloud-firestore-emulator, or run firebase setup:emulators:firestore)",
+      `the Firestore emulator's jar, which is neither in ${cache} nor in a Google Cloud CLI (gcloud on PATH or the usual install folders); ` +
+      "install the CLI's component cloud-firestore-emulator, or run firebase setup:emulators:firestore",
   };
 }
 
@@ -167,7 +166,7 @@ const java = findJava();
 const jar = findEmulatorJar();
 const missing = [java.missing, jar.missing].filter(Boolean);
 if (missing.length > 0) {
-  console.log(`missing ${missing.join(", and ")}`);
+  console.log(missing.join(", and "));
   process.exit(3);
 }
 console.log(`java=${java.java}`);

@@ -76,7 +76,7 @@ FIREBASE_TEST_PROJECT="$project" FUNCTIONS_EMULATOR_HOST="127.0.0.1:${port[funct
 if [ -z "$REAL_FIRESTORE" ]; then
   reason="the Firestore emulator of Java needs $FIRESTORE_MISSING"
   not_run "Firestore trigger tests of the server functions" "$reason"
-  not_run "Firestore security rules tests" "$reason"
+  not_run "Security rules tests (Firestore and Storage)" "$reason"
   not_run "Store contract on the Firestore emulator (it runs on the Node emulator instead)" "$reason"
   exit 0
 fi
