@@ -20,7 +20,7 @@ describe("firebase.json", () => {
   });
 
   it("sends every address outside /assets/ to the page, revalidated, and leaves a missing asset missing", () => {
-    const hosting = config.hosting as { rewrites: { regex: string; destination: string }[]; headers: { regex?: string; headers: { value: string }[] }[] };
+    const hosting = config.hosting as unknown as { rewrites: { regex: string; destination: string }[]; headers: { regex?: string; headers: { value: string }[] }[] };
     const [rewrite] = hosting.rewrites;
     expect(rewrite?.destination).toBe("/index.html");
     const revalidated = hosting.headers.find((rule) => rule.regex !== undefined);
