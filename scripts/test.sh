@@ -10,9 +10,10 @@ export CHROMIUM_PATH="${CHROMIUM_PATH:-$(command -v chromium)}"
 NOT_RUN_LOG="$(mktemp)"
 export NOT_RUN_LOG
 summary() {
+  local status=$?
   if [ -s "$NOT_RUN_LOG" ]; then
     echo "NOT RUN: $(paste -sd ';' "$NOT_RUN_LOG" | sed 's/;/; /g')"
-  else
+  elif [ "$status" = 0 ]; then
     echo "Every test group ran."
   fi
   rm -f "$NOT_RUN_LOG"
