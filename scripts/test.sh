@@ -12,7 +12,7 @@ export NOT_RUN_LOG
 summary() {
   local status=$?
   if [ -s "$NOT_RUN_LOG" ]; then
-    echo "NOT RUN: $(paste -sd ';' "$NOT_RUN_LOG" | sed 's/;/; /g')"
+    echo "NOT RUN: $(paste -sd '|' "$NOT_RUN_LOG" | sed 's/|/; /g')"
   elif [ "$status" = 0 ]; then
     echo "Every test group ran."
   fi
