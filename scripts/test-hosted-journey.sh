@@ -39,7 +39,7 @@ for _ in $(seq 600); do
 done
 grep -q "^Yondari on the emulators:" "$work/hosted.log" || { cat "$work/hosted.log" >&2; echo "The hosted run did not start." >&2; exit 1; }
 
-HOSTED_APP_URL="http://127.0.0.1:$PORT" FIREBASE_AUTH_EMULATOR_HOST="127.0.0.1:$AUTH_PORT" \
+HOSTED_APP_URL="http://127.0.0.1:$PORT" \
   npx playwright test -c e2e/firebase/playwright.config.ts hosted-journey \
   || {
     cat "$work/hosted.log" >&2
