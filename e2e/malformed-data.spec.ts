@@ -1,5 +1,4 @@
 import { expect, test, type Page } from "@playwright/test";
-import { chunkOf } from "../src/platform/store/store-chunks";
 import { encodeDocument } from "../src/platform/store/value-codec";
 import { Timestamp } from "../src/platform/store/values";
 import { collectConsoleErrors } from "./console-errors";
@@ -98,33 +97,22 @@ const damagedCatalogue: Stored[] = [stored("Activities/bad-types", { key: 5, nam
 async function startWith(page: Page, documents: readonly Stored[]): Promise<void> {
   await page.goto("/");
   await expect(page.getByRole("button", { name: "Continuar" })).toBeVisible({ timeout: 15_000 });
-  const byChunk = new Map<number, string[]>();
-  for (const [path, encoded] of documents) byChunk.set(chunkOf(path), [...(byChunk.get(chunkOf(path)) ?? []), path, encoded]);
-  await page.evaluate(async (chunks) => {
+  await page.evaluate(async (record) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open("yondari-store");
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error ?? new Error("open failed"));
     });
+    // As one more commit in the store's log: path, encoded data, path, ...; it is newer than
+    // whatever the store holds for those paths.
     await new Promise<void>((resolve, reject) => {
-      const transaction = db.transaction("chunks", "readwrite");
-      const store = transaction.objectStore("chunks");
-      for (const [chunk, entries] of chunks) {
-        const request = store.get(chunk);
-        request.onsuccess = () => {
-          // Path, encoded data, path, ...: a document written here replaces the one stored.
-          const stored = (request.result as string[] | undefined) ?? [];
-          const written = new Set(entries.filter((_, i) => i % 2 === 0));
-          const kept: string[] = [];
-          for (let i = 0; i < stored.length; i += 2) if (!written.has(stored[i] as string)) kept.push(stored[i] as string, stored[i + 1] as string);
-          store.put([...kept, ...entries], chunk);
-        };
-      }
+      const transaction = db.transaction("log", "readwrite");
+      transaction.objectStore("log").add(record);
       transaction.oncomplete = () => resolve();
       transaction.onerror = () => reject(transaction.error ?? new Error("write failed"));
     });
     db.close();
-  }, [...byChunk]);
+  }, documents.flat());
   await page.reload();
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createPersistentStore } from "./indexeddb-persistence";
 import { chunkOf } from "./store-chunks";
+import { encodeDocument } from "./value-codec";
 import { GeoPoint, Timestamp, serverTimestamp } from "./values";
 
 let databases = 0;
@@ -37,18 +38,27 @@ function inTransaction(db: IDBDatabase, store: string, change: (objectStore: IDB
   });
 }
 
-/** Rewrites the stored chunks as `edit` changes them (by chunk number). */
-function editChunks(name: string, edit: (chunks: Map<number, unknown>) => void): Promise<void> {
+/** The records of one object store ("chunks": by chunk number; "log": by commit), by key. */
+function readAll(name: string, store: string): Promise<Map<number, unknown>> {
   return withDatabase(name, async (db) => {
-    const objectStore = db.transaction("chunks", "readonly").objectStore("chunks");
+    const objectStore = db.transaction(store, "readonly").objectStore(store);
     const [keys, values] = await Promise.all([requestDone(objectStore.getAllKeys()), requestDone(objectStore.getAll())]);
-    const chunks = new Map(keys.map((key, i) => [key as number, values[i] as unknown]));
-    edit(chunks);
-    await inTransaction(db, "chunks", (store) => {
-      for (const [key, value] of chunks) store.put(value, key);
-    });
+    return new Map(keys.map((key, i) => [key as number, values[i] as unknown]));
   });
 }
+
+/** Rewrites the records of one object store as `edit` changes them (by key). */
+async function editRecords(name: string, store: string, edit: (records: Map<number, unknown>) => void): Promise<void> {
+  const records = await readAll(name, store);
+  edit(records);
+  await withDatabase(name, (db) =>
+    inTransaction(db, store, (objectStore) => {
+      for (const [key, value] of records) objectStore.put(value, key);
+    }),
+  );
+}
+
+const editChunks = (name: string, edit: (chunks: Map<number, unknown>) => void) => editRecords(name, "chunks", edit);
 
 function databaseShape(name: string): Promise<{ version: number; stores: string[] }> {
   return withDatabase(name, async (db) => ({ version: db.version, stores: [...db.objectStoreNames] }));
@@ -104,15 +114,25 @@ describe("createPersistentStore", () => {
     await second.close();
   });
 
-  it("keeps every commit of many quick ones, in commit order, across chunks", async () => {
+  // A fold may come at any point between commits: it must neither lose nor reorder any of them.
+  it.each([
+    ["no fold", [] as number[]],
+    ["a fold while commits are still being written", [300]],
+    ["folds after the writes and after the deletions", [600, 700]],
+  ])("keeps every commit of many quick ones, in commit order, across chunks, with %s", async (_, foldAfter) => {
     const name = freshName();
     const store = await createPersistentStore(name);
     const writes: Promise<void>[] = [];
-    for (let n = 0; n < 600; n++) writes.push(store.doc(`Places/p${String(n % 300)}`).set({ n }));
-    for (let n = 0; n < 300; n += 3) writes.push(store.doc(`Places/p${String(n)}`).delete());
+    const folds: Promise<void>[] = [];
+    const step = (n: number, write: Promise<void>) => {
+      writes.push(write);
+      if (foldAfter.includes(n)) folds.push(store.fold());
+    };
+    for (let n = 0; n < 600; n++) step(n, store.doc(`Places/p${String(n % 300)}`).set({ n }));
+    for (let n = 0; n < 300; n += 3) step(600 + n / 3, store.doc(`Places/p${String(n)}`).delete());
     writes.push(store.doc("Counters/c1").set({ n: 0 }));
     for (let n = 1; n <= 20; n++) writes.push(store.doc("Counters/c1").update({ n }));
-    await Promise.all(writes);
+    await Promise.all([...writes, ...folds]);
     const expected = (await store.collection("Places").get()).docs.map((doc) => [doc.id, doc.data()]);
     expect(expected).toHaveLength(200);
     await store.close();
@@ -144,6 +164,7 @@ describe("createPersistentStore", () => {
     const name = freshName();
     const store = await createPersistentStore(name);
     for (let n = 0; n < 40; n++) await store.doc(`Places/p${String(n)}`).set({ n });
+    await store.fold();
     await store.close();
     const torn = chunkOf("Places/p0");
     const lost = Array.from({ length: 40 }, (_, n) => `p${String(n)}`).filter((id) => chunkOf(`Places/${id}`) === torn);
@@ -179,14 +200,172 @@ describe("createPersistentStore", () => {
     expect(reported).toHaveLength(10);
     const expected = Array.from({ length: 40 }, (_, n) => `p${String(n)}`).filter((id) => !lost.includes(id));
     expect((await idsOf(reopened, "Places")).sort()).toEqual(expected.sort());
-    // A write to the torn chunk replaces it: its own documents survive the next reopen.
+    // A write to the torn chunk replaces it once folded: its own documents survive the next reopen.
     await reopened.doc("Places/p0").set({ n: "again" });
+    await reopened.fold();
     await reopened.close();
     errors.mockClear();
     const third = await createPersistentStore(name);
     expect((await third.doc("Places/p0").get()).data()).toEqual({ n: "again" });
     expect(errors.mock.calls.map((call) => String(call[0]))).not.toContain(`Skipping unreadable stored chunk ${String(torn)}: its documents are lost`);
     await third.close();
+  });
+
+  it("skips a logged commit it cannot read, and reads what the commits around it wrote", async () => {
+    const name = freshName();
+    const store = await createPersistentStore(name);
+    for (const id of ["p1", "p2", "p5"]) await store.doc(`Places/${id}`).set({ n: 1 });
+    await store.fold();
+    await store.doc("Places/p1").set({ n: 2 });
+    await store.runTransaction(async (transaction) => {
+      transaction.set(store.doc("Places/p2"), { n: 2 });
+      transaction.set(store.doc("Places/p3"), { n: 3 });
+    });
+    await store.close();
+    const log = await readAll(name, "log");
+    const [, tornKey] = [...log.keys()];
+    const lastKey = Math.max(...log.keys());
+    await editRecords(name, "log", (records) => {
+      records.set(tornKey as number, "torn");
+      records.set(lastKey + 1, [7, '{"n":1}', "Places/badJson", '{"n":', "Places/notText", { n: 1 }, "Places/p4", '{"n":4}', "Places/p5", null]);
+    });
+
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const reported = () => errors.mock.calls.map((call) => String(call[0])).sort();
+    const expectDocuments = async (opened: typeof store) => {
+      const docs = (await opened.collection("Places").get()).docs.map((doc) => [doc.id, doc.data()]);
+      // The torn commit's documents read as they were before it.
+      expect(docs).toEqual([
+        ["p1", { n: 2 }],
+        ["p2", { n: 1 }],
+        ["p4", { n: 4 }],
+      ]);
+    };
+    const reopened = await createPersistentStore(name);
+    expect(reported()).toEqual(
+      [
+        `Skipping unreadable stored log record ${String(tornKey)}: its changes are lost`,
+        "Skipping unreadable stored document 7",
+        "Skipping unreadable stored document Places/badJson",
+        "Skipping unreadable stored document Places/notText",
+      ].sort(),
+    );
+    await expectDocuments(reopened);
+    // Folded, the torn record and the entry without a path are gone; the unreadable documents
+    // stay where a later write can replace them, reported at each open until then.
+    await reopened.fold();
+    await reopened.close();
+    expect((await readAll(name, "log")).size).toBe(0);
+    errors.mockClear();
+    const third = await createPersistentStore(name);
+    expect(reported()).toEqual(["Skipping unreadable stored document Places/badJson", "Skipping unreadable stored document Places/notText"]);
+    await expectDocuments(third);
+    await third.close();
+  });
+
+  it("never undoes another tab's commits, whichever tab folds", async () => {
+    const name = freshName();
+    const chunk = chunkOf("Places/shared");
+    // Documents of one chunk, so that both tabs' folds rewrite the same record.
+    const ids = Array.from({ length: 4000 }, (_, n) => `d${String(n)}`).filter((id) => chunkOf(`Places/${id}`) === chunk);
+    const [a1, a2, b1, b2] = ids;
+    const tabA = await createPersistentStore(name);
+    const tabB = await createPersistentStore(name);
+    await tabA.doc(`Places/${String(a1)}`).set({ by: "A" });
+    await tabA.doc("Places/shared").set({ by: "A" });
+    await tabB.doc(`Places/${String(b1)}`).set({ by: "B" });
+    await tabB.flush();
+    await tabA.fold();
+    // B never saw A's documents: its fold must keep them all the same.
+    await tabB.doc("Places/shared").set({ by: "B" });
+    await tabB.doc(`Places/${String(b2)}`).set({ by: "B" });
+    await tabB.fold();
+    await tabA.doc(`Places/${String(a2)}`).set({ by: "A" });
+    await Promise.all([tabA.close(), tabB.close()]);
+
+    const reopened = await createPersistentStore(name);
+    const docs = (await reopened.collection("Places").get()).docs.map((doc) => [doc.id, doc.get("by")] as const);
+    expect(new Map(docs)).toEqual(
+      new Map([
+        [a1, "A"],
+        [a2, "A"],
+        [b1, "B"],
+        [b2, "B"],
+        ["shared", "B"],
+      ]),
+    );
+    await reopened.close();
+  });
+
+  it("loses nothing when a fold fails part way: the log stays for the next one", async () => {
+    const name = freshName();
+    const store = await createPersistentStore(name);
+    for (let n = 0; n < 20; n++) await store.doc(`Places/p${String(n)}`).set({ n });
+    await store.fold();
+    for (let n = 0; n < 20; n++) await store.doc(`Places/p${String(n)}`).update({ n: n + 100 });
+    await store.doc("Places/p0").delete();
+    await store.flush();
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    // The fold's third chunk write throws, as a crash in the middle would stop it.
+    const put = IDBObjectStore.prototype.put;
+    let puts = 0;
+    vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore["put"]>) {
+      if (++puts === 3) throw new Error("power cut");
+      return put.apply(this, args);
+    });
+    await store.fold();
+    vi.mocked(IDBObjectStore.prototype.put).mockRestore();
+    expect(String(errors.mock.calls[0]?.[0])).toContain("not folded");
+    expect((await readAll(name, "log")).size).toBe(21);
+    const expected = Array.from({ length: 19 }, (_, n) => [`p${String(n + 1)}`, { n: n + 101 }]);
+    const reopened = await createPersistentStore(name);
+    const read = async () => (await reopened.collection("Places").get()).docs.map((doc) => [doc.id, doc.data()]).sort();
+    expect(await read()).toEqual(expected.sort());
+    await reopened.fold();
+    await Promise.all([store.close(), reopened.close()]);
+    expect((await readAll(name, "log")).size).toBe(0);
+    const third = await createPersistentStore(name);
+    expect((await third.collection("Places").get()).size).toBe(19);
+    await third.close();
+  });
+
+  it("folds the log by itself once commits stop, and at the next open what a closed page left", async () => {
+    const name = freshName();
+    const logEmpty = () => vi.waitFor(async () => expect((await readAll(name, "log")).size).toBe(0), { timeout: 5_000, interval: 50 });
+    const store = await createPersistentStore(name);
+    await store.doc("Places/p1").set({ n: 1 });
+    await logEmpty();
+    expect((await readAll(name, "chunks")).get(chunkOf("Places/p1"))).toEqual(["Places/p1", '{"n":1}']);
+    await store.doc("Places/p1").set({ n: 2 });
+    // Closed before the fold: the commit waits in the log.
+    await store.close();
+    expect((await readAll(name, "log")).size).toBe(1);
+    const reopened = await createPersistentStore(name);
+    await logEmpty();
+    expect((await readAll(name, "chunks")).get(chunkOf("Places/p1"))).toEqual(["Places/p1", '{"n":2}']);
+    await reopened.close();
+  });
+
+  it("opens a database of chunks without a log, keeping every readable document", async () => {
+    const name = freshName();
+    const chunk = chunkOf("Places/p1");
+    await withDatabase(
+      name,
+      (db) =>
+        inTransaction(db, "chunks", (chunks) => {
+          chunks.put(["Places/p1", encodeDocument({ name: "Casa", at: new Timestamp(5, 0) }), "Places/bad", '{"n":'], chunk);
+          chunks.put(["Users/u1", encodeDocument({ favorites: ["p1"] })], chunkOf("Users/u1"));
+        }),
+      2,
+      (db) => db.createObjectStore("chunks"),
+    );
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const store = await createPersistentStore(name);
+    expect(errors.mock.calls.map((call) => String(call[0]))).toEqual(["Skipping unreadable stored document Places/bad"]);
+    expect((await store.doc("Places/p1").get()).data()).toEqual({ name: "Casa", at: new Timestamp(5, 0) });
+    expect((await store.doc("Users/u1").get()).data()).toEqual({ favorites: ["p1"] });
+    await store.close();
+    expect(await databaseShape(name)).toEqual({ version: 3, stores: ["chunks", "log"] });
   });
 
   it("converts a database of one record per document, keeping every readable document", async () => {
@@ -225,7 +404,7 @@ describe("createPersistentStore", () => {
     await check(store, ["p1"]);
     await store.doc("Places/p2").set({ name: "new" });
     await store.close();
-    expect(await databaseShape(name)).toEqual({ version: 2, stores: ["chunks"] });
+    expect(await databaseShape(name)).toEqual({ version: 3, stores: ["chunks", "log"] });
 
     errors.mockClear();
     const reopened = await createPersistentStore(name);

@@ -1,21 +1,27 @@
 // The memory store over IndexedDB: every document is loaded at start, and each commit is
-// written through in its own IndexedDB transaction, which rewrites the chunks it touches
-// (store-chunks.ts). Read-write transactions on one object store run in the order they were
-// created, so the database sees commits in commit order, and a commit is durable once its
-// transaction completes.
+// written through as one record of the log (store-log.ts) in its own IndexedDB transaction, so
+// a commit costs what it changed, not the size of the store. Read-write transactions on one
+// object store run in the order they were created, so the database sees commits in commit order
+// (other tabs' among them), and a commit is durable once its transaction completes. Once the
+// page has been quiet for a while, the log is folded into the chunks (indexeddb-fold.ts).
 import { createLoadedMemoryStore, type CommittedChange, type LoadedDocument, type MemoryStore, type StoreIndex } from "./memory-store";
-import { CHUNKS, reportUnreadableDocument, upgradeDatabase } from "./indexeddb-upgrade";
-import { chunkOf, isChunkRecord, withChanges } from "./store-chunks";
+import { FoldSchedule, foldLog } from "./indexeddb-fold";
+import { CHUNKS, LOG, reportUnreadableDocument, upgradeDatabase } from "./indexeddb-upgrade";
+import { chunkOf, isChunkRecord } from "./store-chunks";
+import { latestLogged, logRecordOf } from "./store-log";
 import { parseCollectionPath, validateId } from "./store-paths";
-import { decodeDocument, encodeDocument } from "./value-codec";
+import { decodeDocument } from "./value-codec";
 import { StoreError } from "./values";
 
-// 2: documents in chunks of JSON text; 1: one structured-clone record per document.
-const DB_VERSION = 2;
+// 3: commits logged, then folded into the chunks; 2: documents in chunks of JSON text;
+// 1: one structured-clone record per document.
+const DB_VERSION = 3;
 
 export interface PersistentStore extends MemoryStore {
   /** Resolves once every change committed so far has been written (or its failure reported). */
   flush(): Promise<void>;
+  /** Folds the logged commits into the chunks now, as the store does by itself when the page is quiet. */
+  fold(): Promise<void>;
   /** Flushes, then closes the database. Later commits stay in memory and are reported as not persisted. */
   close(): Promise<void>;
 }
@@ -61,11 +67,38 @@ function storedPathReader(): (path: string) => [collectionPath: string, id: stri
   };
 }
 
-async function loadDocuments(db: IDBDatabase): Promise<LoadedDocument[]> {
-  const objectStore = db.transaction(CHUNKS, "readonly").objectStore(CHUNKS);
-  const [keys, records] = await Promise.all([requestResult(objectStore.getAllKeys()), requestResult(objectStore.getAll())]);
+interface Loaded {
+  documents: LoadedDocument[];
+  /** Whether the log holds commits not folded yet. */
+  logged: boolean;
+}
+
+async function loadDocuments(db: IDBDatabase): Promise<Loaded> {
+  const transaction = db.transaction([CHUNKS, LOG], "readonly");
+  const chunks = transaction.objectStore(CHUNKS);
+  const log = transaction.objectStore(LOG);
+  const [keys, records, logKeys, logRecords] = await Promise.all([
+    requestResult(chunks.getAllKeys()),
+    requestResult(chunks.getAll()),
+    requestResult(log.getAllKeys()),
+    requestResult(log.getAll()),
+  ]);
   const documents: LoadedDocument[] = [];
   const readPath = storedPathReader();
+  const add = (path: unknown, encoded: unknown) => {
+    try {
+      if (typeof path !== "string" || typeof encoded !== "string") throw new TypeError("Stored entry is not a path and encoded data");
+      const [collectionPath, id] = readPath(path);
+      documents.push([collectionPath, id, decodeDocument(encoded)]);
+    } catch (error) {
+      reportUnreadableDocument(path, error);
+    }
+  };
+  // The log is newer than the chunks: a path it names is read from there alone.
+  const logged = latestLogged(logRecords, {
+    record: (index) => console.error(`Skipping unreadable stored log record ${String(logKeys[index])}: its changes are lost`),
+    entry: (path) => reportUnreadableDocument(path, new TypeError("Stored entry is not a path and encoded data")),
+  });
   keys.forEach((key, i) => {
     const record: unknown = records[i];
     if (!isChunkRecord(record)) {
@@ -74,33 +107,13 @@ async function loadDocuments(db: IDBDatabase): Promise<LoadedDocument[]> {
     }
     for (let at = 0; at < record.length; at += 2) {
       const path = record[at];
-      try {
-        const encoded = record[at + 1];
-        if (typeof path !== "string" || typeof encoded !== "string") throw new TypeError("Stored entry is not a path and encoded data");
-        if (chunkOf(path) !== key) throw new TypeError(`Stored in chunk ${String(key)} instead of its own`);
-        const [collectionPath, id] = readPath(path);
-        documents.push([collectionPath, id, decodeDocument(encoded)]);
-      } catch (error) {
-        reportUnreadableDocument(path, error);
-      }
+      if (typeof path === "string" && logged.has(path)) continue;
+      if (typeof path === "string" && chunkOf(path) !== key) reportUnreadableDocument(path, new TypeError(`Stored in chunk ${String(key)} instead of its own`));
+      else add(path, record[at + 1]);
     }
   });
-  return documents;
-}
-
-/** Each chunk's changes: encoded data by path, null for a deletion. */
-function changesByChunk(changes: readonly CommittedChange[]): Map<number, Map<string, string | null>> {
-  const byChunk = new Map<number, Map<string, string | null>>();
-  for (const change of changes) {
-    const chunk = chunkOf(change.path);
-    let entries = byChunk.get(chunk);
-    if (entries === undefined) {
-      entries = new Map();
-      byChunk.set(chunk, entries);
-    }
-    entries.set(change.path, change.data === null ? null : encodeDocument(change.data));
-  }
-  return byChunk;
+  for (const [path, encoded] of logged) if (encoded !== null) add(path, encoded);
+  return { documents, logged: logRecords.length > 0 };
 }
 
 /** Opens (or creates) the store kept in the IndexedDB database `dbName`. */
@@ -108,37 +121,40 @@ export async function createPersistentStore(dbName: string, options: PersistentS
   const factory = options.indexedDB ?? (globalThis as { indexedDB?: IDBFactory }).indexedDB;
   if (factory === undefined) throw new StoreError("unavailable", "IndexedDB is not available.");
   let db: IDBDatabase;
-  let documents: LoadedDocument[];
+  let loaded: Loaded;
   try {
     db = await openDatabase(factory, dbName);
-    documents = await loadDocuments(db);
+    loaded = await loadDocuments(db);
   } catch (error) {
     throw new StoreError("unavailable", `Could not open the store database "${dbName}": ${error instanceof Error ? error.message : String(error)}`);
   }
+  const folds = new FoldSchedule(async () => {
+    try {
+      await foldLog(db);
+    } catch (error) {
+      // The log stays as it was: the next fold or open takes it up.
+      console.error(`Store log of "${dbName}" not folded into its chunks`, error);
+    }
+  });
   // Another tab upgrading or deleting the database must not be blocked by this one.
-  db.onversionchange = () => db.close();
+  db.onversionchange = () => {
+    void folds.stop();
+    db.close();
+  };
 
   let written: Promise<void> = Promise.resolve();
   const writeThrough = (changes: readonly CommittedChange[]): void => {
-    const byChunk = changesByChunk(changes);
     const done = new Promise<void>((resolve) => {
       const report = (error: unknown) => {
         console.error(`Store changes not saved to "${dbName}": ${changes.map((change) => change.path).join(", ")}`, error);
         resolve();
       };
       try {
-        const transaction = db.transaction(CHUNKS, "readwrite");
-        const objectStore = transaction.objectStore(CHUNKS);
-        for (const [chunk, entries] of byChunk) {
-          const request = objectStore.get(chunk);
-          request.onsuccess = () => {
-            const record = withChanges(request.result, entries);
-            if (record.length === 0) objectStore.delete(chunk);
-            else objectStore.put(record, chunk);
-          };
-        }
+        const transaction = db.transaction(LOG, "readwrite");
+        transaction.objectStore(LOG).add(logRecordOf(changes));
         transaction.oncomplete = () => resolve();
         transaction.onabort = () => report(transaction.error);
+        folds.logged();
       } catch (error) {
         report(error);
       }
@@ -146,7 +162,8 @@ export async function createPersistentStore(dbName: string, options: PersistentS
     written = Promise.all([written, done]).then(() => undefined);
   };
 
-  const store = createLoadedMemoryStore(documents, { onCommit: writeThrough, indexes: options.indexes });
+  const store = createLoadedMemoryStore(loaded.documents, { onCommit: writeThrough, indexes: options.indexes });
+  if (loaded.logged) folds.logged();
   const flush = () => written;
   return {
     collection: (path) => store.collection(path),
@@ -155,8 +172,10 @@ export async function createPersistentStore(dbName: string, options: PersistentS
     failNext: (code, failOptions) => store.failNext(code, failOptions),
     clearFaults: () => store.clearFaults(),
     flush,
+    fold: () => folds.now(),
     close: async () => {
       await flush();
+      await folds.stop();
       db.close();
     },
   };

@@ -7,6 +7,8 @@ import { parseDocumentPath } from "./store-paths";
 import { encodeDocument } from "./value-codec";
 
 export const CHUNKS = "chunks";
+/** Version 3 on: the commits not folded into the chunks yet, one record each, in commit order. */
+export const LOG = "log";
 /** Version 1: one record per document, keyed by its path, in the legacy encoding. */
 const LEGACY_DOCUMENTS = "documents";
 
@@ -43,5 +45,6 @@ function convertLegacyDocuments(db: IDBDatabase, transaction: IDBTransaction): v
 
 export function upgradeDatabase(db: IDBDatabase, transaction: IDBTransaction): void {
   if (!db.objectStoreNames.contains(CHUNKS)) db.createObjectStore(CHUNKS);
+  if (!db.objectStoreNames.contains(LOG)) db.createObjectStore(LOG, { autoIncrement: true });
   if (db.objectStoreNames.contains(LEGACY_DOCUMENTS)) convertLegacyDocuments(db, transaction);
 }

@@ -1,9 +1,9 @@
 // The embedded store keeps its documents in IndexedDB in a fixed number of chunks, each one
 // record listing paths and their encoded data: opening reads a few hundred records instead of
-// one per document (and a list of strings clones back faster than an object keyed by path),
-// and a commit rewrites only the chunks it touches. A path's chunk is a hash of the path, so
-// every tab on the database looks for it in the same place. Changing the count changes the
-// stored format: it needs a database upgrade.
+// one per document (and a list of strings clones back faster than an object keyed by path).
+// Commits go to the log first (store-log.ts), and a fold rewrites only the chunks they touch.
+// A path's chunk is a hash of the path, so every tab on the database looks for it in the same
+// place. Changing the count changes the stored format: it needs a database upgrade.
 export const CHUNK_COUNT = 256;
 
 /** Path, encoded data (see value-codec.ts), path, encoded data, ... */
@@ -20,8 +20,26 @@ export function isChunkRecord(value: unknown): value is ChunkRecord {
   return Array.isArray(value) && value.length % 2 === 0;
 }
 
-/** The chunk with these documents replaced (null: deleted); entries it cannot read stay as they are. */
-export function withChanges(record: unknown, changes: ReadonlyMap<string, string | null>): unknown[] {
+/** The changes of each chunk, by path. */
+export function groupByChunk<V>(changes: ReadonlyMap<string, V>): Map<number, Map<string, V>> {
+  const byChunk = new Map<number, Map<string, V>>();
+  for (const [path, value] of changes) {
+    const chunk = chunkOf(path);
+    let entries = byChunk.get(chunk);
+    if (entries === undefined) {
+      entries = new Map();
+      byChunk.set(chunk, entries);
+    }
+    entries.set(path, value);
+  }
+  return byChunk;
+}
+
+/**
+ * The chunk with these documents replaced (null: deleted). Entries nobody can read stay as they
+ * are, and are reported again at every open until a write replaces them.
+ */
+export function withChanges(record: unknown, changes: ReadonlyMap<string, unknown>): unknown[] {
   const out: unknown[] = [];
   // A chunk that could not be read was reported when the store opened; its documents are gone.
   if (isChunkRecord(record)) {
