@@ -96,6 +96,7 @@ export {
 } from "./detail/place-detail-arguments";
 export { PlaceDetailScreen, type PlaceDetailScreenProps } from "./detail/place-detail-screen";
 export { scrollToTop, type OuterScroll } from "./detail/scroll-to-top";
+export { useKeptTabPosition } from "./detail/use-kept-tab-position";
 export { PlaceInfoTab, placeWhatsAppGreeting, type PlaceInfoTabProps } from "./detail/place-info-tab";
 export { PlaceLocationTab, type PlaceLocationTabProps } from "./detail/place-location-tab";
 export { TitledTextSection, type TitledTextSectionProps } from "./detail/titled-text-section";

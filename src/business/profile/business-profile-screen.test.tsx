@@ -182,18 +182,45 @@ describe("BusinessProfileScreen tabs", () => {
     expect(app.eventNames().filter((name) => name === "business_profile_opened")).toHaveLength(1);
   });
 
-  it("keeps the Reviews tab's list across tab changes and logs its view once", async () => {
-    const review = { destinationId: "lodge", destinationName: "Casa Colibrí", userId: "u-1", userName: "Luis Soto", comment: "Muy tranquilo", isCommentAdded: true, rating: 5 };
-    const { app } = await openProfile([
-      ["Places/lodge", { ...lodge, rating: { amountRatings: 1, fiveStarRatings: 1, fourStarRatings: 0, threeStarRatings: 0, twoStarRatings: 0, oneStarRatings: 0, rating: 5 } }],
-      ["Places/lodge/reviews/r1", { ...review, creationDate: Timestamp.fromMillis(Date.UTC(2026, 0, 10, 12)) }],
+  it("keeps the Reviews tab's pages and position across tab changes, logs its view once, and the Information tab still opens at the top", async () => {
+    const reviews = Array.from({ length: 25 }, (_, i): [string, DocumentData] => [
+      `Places/lodge/reviews/r${String(i).padStart(2, "0")}`,
+      { destinationId: "lodge", destinationName: "Casa Colibrí", userId: `u-${String(i)}`, userName: `Visitante ${String(i)}`, comment: `Comentario ${String(i)}`, isCommentAdded: true, rating: 5, creationDate: Timestamp.fromMillis(Date.UTC(2026, 0, 1) + i * 60_000) },
     ]);
+    const { app } = await openProfile([
+      ["Places/lodge", { ...lodge, rating: { amountRatings: 25, fiveStarRatings: 25, fourStarRatings: 0, threeStarRatings: 0, twoStarRatings: 0, oneStarRatings: 0, rating: 5 } }],
+      ...reviews,
+    ]);
+    const cards = () => screen.queryAllByRole("article");
+    const outer = screen.getByTestId("business-profile-scroll");
+    // jsdom lays nothing out: the content is taller than the screen.
+    Object.defineProperty(outer, "scrollHeight", { configurable: true, value: 3000 });
+    Object.defineProperty(outer, "clientHeight", { configurable: true, value: 844 });
+    const scrollTo = (top: number) => {
+      act(() => {
+        outer.scrollTop = top;
+        outer.dispatchEvent(new Event("scroll"));
+      });
+    };
+
     await app.user.click(screen.getByRole("tab", { name: "Reseñas" }));
-    expect(await screen.findByText("Muy tranquilo")).toBeVisible();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    scrollTo(2156);
+    await waitFor(() => expect(cards()).toHaveLength(25));
+    scrollTo(272);
+
+    await app.user.click(screen.getByRole("tab", { name: "Información" }));
+    await waitFor(() => expect(outer.scrollTop).toBe(0));
+    expect(screen.getByText("Comentario 24")).not.toBeVisible();
     await app.user.click(screen.getByRole("tab", { name: "Fotos" }));
-    expect(screen.queryByText("Muy tranquilo")).not.toBeVisible();
     await app.user.click(screen.getByRole("tab", { name: "Reseñas" }));
-    expect(screen.getByText("Muy tranquilo")).toBeVisible();
+    expect(outer.scrollTop).toBe(272);
+    expect(cards()).toHaveLength(25);
+    expect(cards().at(-1)).toHaveAccessibleName("Visitante 0");
+
+    // Back on Information from a position of its own: it opens at the top again.
+    await app.user.click(screen.getByRole("tab", { name: "Información" }));
+    await waitFor(() => expect(outer.scrollTop).toBe(0));
     expect(app.analytics.screenViews.filter((name) => name === "screen_bm_profile_tab_reviews")).toHaveLength(1);
   });
 });

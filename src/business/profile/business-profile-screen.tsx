@@ -6,6 +6,7 @@ import { AnalyticsCubit, isSpanish, useLocalizations, type Place } from "../../f
 import { ManagedPlaceReviewsTab } from "../../engagement";
 import { useProvided } from "../../platform/bloc";
 import { useOnTopAgain } from "../../platform/navigation";
+import { useKeptTabPosition } from "../../places";
 import { MissingPlaceArgument, usePlaceArgument } from "../manager/place-argument";
 import { BusinessProfileHeader, profileHeaderCollapsedHeight } from "./business-profile-header";
 import type { BusinessProfileTabComponent } from "./business-profile-tabs";
@@ -54,7 +55,9 @@ function BusinessProfile({ place, photosTab: PhotosTab = EmptyTab, locationTab: 
   useOnTopAgain(rebuild);
 
   const labels = spanish ? ["Información", "Fotos", "Reseñas", "Ubicación"] : ["Information", "Photos", "Reviews", "Location"];
+  const noteReviewsPosition = useKeptTabPosition(outer, tab, reviewsTab);
   const selectTab = (index: number) => {
+    noteReviewsPosition();
     setTab(index);
     if (index === reviewsTab) setReviewsShown(true);
   };

@@ -4,7 +4,7 @@ import { AppEnvironment, Place } from "../../foundation/index";
 import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import { catalogSeedDocuments } from "../../demo/catalogs";
 import { settingsSeedDocuments } from "../../demo/settings";
-import { GeoPoint, type DocumentData } from "../../platform/store";
+import { GeoPoint, Timestamp, type DocumentData } from "../../platform/store";
 import { FavoritePlace, FavoritePlaceCheckRequested } from "../favorites";
 import { PhotoDetailScreen } from "../gallery/photo-detail-screen";
 import { renderApp, testUser, type AppHarness } from "./testing/app-harness";
@@ -314,6 +314,47 @@ describe("PlaceDetailScreen, main action", { timeout: 20_000 }, () => {
 
     await app.user.click(screen.getByRole("button", { name: "Compartir" }));
     await waitFor(() => expect(app.device.shared).toEqual(["https://yondari.example/l/business/casa-verde"]));
+  });
+});
+
+describe("PlaceDetailScreen tabs", { timeout: 20_000 }, () => {
+  it("gives the Reviews tab back its pages and its position after another tab, which opens at the top", async () => {
+    const reviews = Array.from({ length: 25 }, (_, i): [string, DocumentData] => [
+      `Places/casa-verde/reviews/r${String(i).padStart(2, "0")}`,
+      { destinationId: "casa-verde", destinationName: "Casa Verde Lodge", userId: `u-${String(i)}`, userName: `Visitante ${String(i)}`, comment: `Comentario ${String(i)}`, isCommentAdded: true, rating: 4, creationDate: Timestamp.fromMillis(Date.UTC(2026, 0, 1) + i * 60_000) },
+    ]);
+    const app = await openDetail(casaVerde, {
+      documents: [["Places/casa-verde", { ...filledPlace, rating: { amountRatings: 25, fiveStarRatings: 0, fourStarRatings: 25, threeStarRatings: 0, twoStarRatings: 0, oneStarRatings: 0, rating: 4 } }], ...reviews],
+    });
+    const cards = () => screen.queryAllByRole("article");
+    const outer = screen.getByTestId("place-detail-scroll");
+    // jsdom lays nothing out: the content is taller than the screen.
+    Object.defineProperty(outer, "scrollHeight", { configurable: true, value: 3000 });
+    Object.defineProperty(outer, "clientHeight", { configurable: true, value: 844 });
+    const scrollTo = (top: number) => {
+      act(() => {
+        outer.scrollTop = top;
+        outer.dispatchEvent(new Event("scroll"));
+      });
+    };
+
+    await app.user.click(screen.getByRole("tab", { name: "Reseñas" }));
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    scrollTo(2156);
+    await waitFor(() => expect(cards()).toHaveLength(25));
+    scrollTo(272);
+
+    await app.user.click(screen.getByRole("tab", { name: "Información" }));
+    await waitFor(() => expect(outer.scrollTop).toBe(0));
+    await app.user.click(screen.getByRole("tab", { name: "Ubicación" }));
+    await app.user.click(screen.getByRole("tab", { name: "Reseñas" }));
+    expect(outer.scrollTop).toBe(272);
+    expect(cards()).toHaveLength(25);
+    expect(screen.getByText("Comentario 0")).toBeVisible();
+
+    await app.user.click(screen.getByRole("tab", { name: "Fotos" }));
+    await waitFor(() => expect(outer.scrollTop).toBe(0));
+    expect(app.analytics.screenViews.filter((name) => name === "screen_place_detail_tab_reviews")).toHaveLength(1);
   });
 });
 

@@ -41,6 +41,7 @@ import { readPlaceDetailArgs, type PlaceDetailArgumentError } from "./place-deta
 import { PlaceDetailHeader, PlaceDetailHeaderActions, headerCollapsedHeight } from "./place-detail-header";
 import { PlaceInfoTab } from "./place-info-tab";
 import { PlaceLocationTab } from "./place-location-tab";
+import { useKeptTabPosition } from "./use-kept-tab-position";
 import { usePlaceBusinessEvents } from "./use-place-business-events";
 
 export interface PlaceDetailScreenProps {
@@ -116,7 +117,7 @@ function PlaceDetail({ initialPlace, isPreview }: PlaceDetailProps) {
 
   const [place, setPlace] = useState(initialPlace);
   const [tab, setTab] = useState(0);
-  // The Reviews tab keeps its list once it has been shown.
+  // The Reviews tab keeps its list, its pages and its position once it has been shown.
   const [reviewsShown, setReviewsShown] = useState(false);
   const [isConnected, setIsConnected] = useState(() => device.isOnline());
   const [hintOpen, setHintOpen] = useState(false);
@@ -124,6 +125,7 @@ function PlaceDetail({ initialPlace, isPreview }: PlaceDetailProps) {
   const { user } = useCubitState(authentication);
   const favoritesState = useCubitState(favorites);
   const outer = useRef<HTMLDivElement>(null);
+  const noteReviewsPosition = useKeptTabPosition(outer, tab, reviewsTab);
   // Whether the favorites cubit's next answer is to this page's own add or removal.
   const operationPending = useRef(false);
 
@@ -250,6 +252,7 @@ function PlaceDetail({ initialPlace, isPreview }: PlaceDetailProps) {
   };
 
   const onTabChange = (index: number) => {
+    noteReviewsPosition();
     setTab(index);
     if (index === reviewsTab) setReviewsShown(true);
   };
