@@ -2,11 +2,10 @@ import type { Seed, SeedDocument } from "../platform/store";
 import { catalogSeedDocuments } from "./catalogs";
 import { builtDemoSeedVersion } from "./demo-seed-version";
 import { favoriteSeedDocuments } from "./favorites";
-import { placePrivateSeedDocuments, placeSeedDocuments } from "./places";
+import { placePrivateSeedDocuments, placeSeedDocuments, reviewSeedDocuments } from "./places";
 import { promoBannerSeedDocuments } from "./promo-banners";
 import { promotionSeedDocuments } from "./promotions";
 import { registerBusinessInfoSeedDocuments } from "./register-business-info";
-import { reviewSeedDocuments } from "./reviews";
 import { settingsSeedDocuments } from "./settings";
 import { userSeedDocuments } from "./users";
 

@@ -1,8 +1,9 @@
 // Places of the embedded demo: fictional Costa Rican businesses and real national parks, all
 // described in our own words. Built through the place model's writer so every document reads back.
-import { Place, PlaceRating, privatePlaceDocument } from "../foundation/place";
+import { Place, privatePlaceDocument } from "../foundation/place";
 import { Timestamp } from "../platform/store/values";
 import { catalogSeedDocuments } from "./catalogs";
+import { demoPlaceReviews } from "./reviews";
 import { demoBusinessOwner } from "./users";
 
 type SeedDocument = { path: string; data: Record<string, unknown> };
@@ -68,8 +69,6 @@ interface DemoPlace {
   readonly description: Text;
   readonly keywords: readonly string[];
   readonly pictures: readonly Picture[];
-  /** Reviews with 5, 4, 3, 2 and 1 stars. */
-  readonly stars: readonly [number, number, number, number, number];
   readonly activities?: readonly string[];
   readonly services?: readonly string[];
   readonly payments?: readonly string[];
@@ -120,7 +119,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["hotel brisa dorada", "brisa dorada", "hotel", "playa", "beach", "surf", "guanacaste", "brasilito"],
     pictures: ["beach", "surf", "lodge", "beach", "reef"],
-    stars: [48, 17, 4, 1, 1],
     activities: ["surf", "kayaking", "snorkeling"],
     services: ["wifi", "parking", "pool", "restaurant", "airConditioning", "breakfastIncluded", "bar", "tourDesk"],
     payments: ["cash", "card", "sinpeMovil"],
@@ -144,7 +142,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["senderos del volcán", "volcán", "volcano", "arenal", "la fortuna", "caminata", "hiking", "aguas termales", "hot springs"],
     pictures: ["volcano", "hotsprings", "rainforest", "toucan", "volcano"],
-    stars: [35, 9, 2, 0, 0],
     activities: ["hiking", "volcanoTour", "hotSprings", "birdwatching"],
     services: ["parking", "bilingualGuides", "lockers"],
     payments: ["cash", "card"],
@@ -167,7 +164,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["bosque nuboso lodge", "bosque nuboso", "cloud forest", "monteverde", "cabañas", "cabins", "puentes colgantes", "hanging bridges"],
     pictures: ["cabins", "rainforest", "toucan", "waterfall", "lodge"],
-    stars: [29, 11, 3, 1, 0],
     activities: ["nightWalk", "birdwatching", "hiking", "canopy"],
     services: ["wifi", "parking", "restaurant", "breakfastIncluded", "bilingualGuides"],
     payments: ["cash", "card", "bankTransfer"],
@@ -189,7 +185,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["casa colibrí", "colibrí", "ecolodge", "eco-lodge", "nómadas digitales", "digital nomads", "cowork", "sarapiquí"],
     pictures: ["lodge", "toucan", "river"],
-    stars: [12, 4, 1, 0, 0],
     activities: ["birdwatching", "kayaking", "yoga"],
     services: ["wifi", "parking", "sharedKitchen", "laundry", "petFriendly"],
     payments: ["cash", "sinpeMovil"],
@@ -217,7 +212,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["tortuguero", "parque nacional", "national park", "tortugas", "turtles", "canales", "canals", "limón"],
     pictures: ["canals", "rainforest", "toucan", "beach", "river"],
-    stars: [61, 14, 3, 0, 1],
     activities: ["kayaking", "birdwatching", "nightWalk", "hiking"],
     means: ["boat", "smallPlane"],
   },
@@ -236,7 +230,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["café de la avenida", "café", "coffee", "cafetería", "san josé", "desayuno", "breakfast"],
     pictures: ["city", "coffee", "city", "coffee", "city"],
-    stars: [22, 10, 4, 1, 0],
     services: ["wifi", "airConditioning", "wheelchairAccess"],
     payments: ["cash", "card", "sinpeMovil"],
     means: ["publicBus", "taxi", "onFoot"],
@@ -258,7 +251,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["hostal barrio amón", "barrio amón", "hostal", "hostel", "san josé", "mochileros", "backpackers"],
     pictures: ["city", "lodge", "city", "coffee", "city"],
-    stars: [18, 9, 5, 2, 1],
     services: ["wifi", "sharedKitchen", "lockers", "laundry", "tourDesk"],
     payments: ["cash", "card"],
     means: ["publicBus", "taxi", "onFoot"],
@@ -283,7 +275,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["chirripó", "parque nacional", "national park", "montaña", "mountain", "cumbre", "summit", "caminata", "hiking"],
     pictures: ["mountain", "rainforest", "mountain", "waterfall", "mountain"],
-    stars: [40, 8, 2, 0, 0],
     activities: ["hiking", "birdwatching"],
     means: ["car", "publicBus", "onFoot"],
   },
@@ -302,7 +293,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["tico shuttle", "shuttle", "transporte", "transportation", "traslados", "transfers", "aeropuerto", "airport"],
     pictures: ["shuttle", "city", "volcano", "beach", "shuttle"],
-    stars: [26, 12, 3, 2, 2],
     services: ["airConditioning", "wifi", "bilingualGuides"],
     payments: ["cash", "card", "sinpeMovil"],
     means: ["car"],
@@ -327,7 +317,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["finca los santos", "los santos", "tour del café", "coffee tour", "café", "coffee", "tarrazú"],
     pictures: ["coffee", "mountain", "coffee", "lodge", "coffee"],
-    stars: [19, 5, 1, 0, 0],
     activities: ["coffeeTour", "hiking"],
     services: ["parking", "bilingualGuides", "restaurant"],
     payments: ["cash", "sinpeMovil"],
@@ -349,7 +338,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["cabinas playa negra", "playa negra", "cabinas", "cabins", "caribe", "caribbean", "playa", "beach", "cahuita"],
     pictures: ["cabins", "beach", "toucan", "reef", "beach"],
-    stars: [14, 7, 3, 1, 0],
     services: ["wifi", "parking", "petFriendly"],
     payments: ["cash", "sinpeMovil"],
     means: ["publicBus", "car"],
@@ -370,7 +358,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["poás", "volcán poás", "volcán", "volcano", "parque nacional", "national park", "cráter", "crater"],
     pictures: ["volcano", "mountain", "rainforest", "volcano", "coffee"],
-    stars: [37, 15, 6, 2, 1],
     activities: ["volcanoTour", "hiking"],
     means: ["car", "publicBus"],
   },
@@ -389,7 +376,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["arenal", "volcán arenal", "volcán", "volcano", "parque nacional", "national park", "la fortuna"],
     pictures: ["volcano", "rainforest", "toucan", "waterfall", "volcano"],
-    stars: [44, 13, 2, 1, 0],
     activities: ["hiking", "volcanoTour", "birdwatching"],
     means: ["car", "publicBus"],
   },
@@ -408,7 +394,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["rafting río balsa", "río balsa", "rafting", "río", "river", "aventura", "adventure"],
     pictures: ["river", "rainforest", "waterfall", "river", "toucan"],
-    stars: [21, 6, 2, 0, 0],
     activities: ["rafting", "canyoning"],
     services: ["parking", "lockers", "bilingualGuides"],
     payments: ["cash", "card"],
@@ -430,7 +415,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["rueda libre", "alquiler de autos", "car rental", "4x4", "aeropuerto", "airport", "transporte", "transportation"],
     pictures: ["shuttle", "city", "mountain", "beach", "shuttle"],
-    stars: [16, 10, 5, 3, 2],
     services: ["parking", "wifi"],
     payments: ["card", "bankTransfer"],
     means: ["car", "fourWheelDrive"],
@@ -454,7 +438,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["termales vapor verde", "vapor verde", "aguas termales", "hot springs", "spa", "la fortuna", "arenal"],
     pictures: ["hotsprings", "volcano", "rainforest", "hotsprings", "waterfall"],
-    stars: [33, 12, 4, 1, 0],
     activities: ["hotSprings", "spaTreatments"],
     services: ["parking", "restaurant", "bar", "lockers", "wheelchairAccess"],
     payments: ["cash", "card"],
@@ -476,7 +459,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["irazú", "volcán irazú", "volcán", "volcano", "parque nacional", "national park", "cartago"],
     pictures: ["volcano", "mountain", "volcano", "coffee", "mountain"],
-    stars: [30, 14, 5, 1, 0],
     activities: ["volcanoTour", "hiking"],
     means: ["car", "publicBus"],
   },
@@ -495,7 +477,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["tapantí", "parque nacional", "national park", "catarata", "waterfall", "orosi", "aves", "birds"],
     pictures: ["waterfall", "rainforest", "river", "toucan", "waterfall"],
-    stars: [17, 6, 1, 0, 0],
     activities: ["hiking", "birdwatching"],
     means: ["car"],
   },
@@ -514,7 +495,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["beneficio orosi", "tour del café", "coffee tour", "café", "coffee", "orosi", "cocina", "cooking"],
     pictures: ["coffee", "mountain", "coffee", "river", "coffee"],
-    stars: [15, 7, 2, 0, 0],
     activities: ["coffeeTour", "cookingClass"],
     services: ["parking", "restaurant", "bilingualGuides"],
     payments: ["cash", "card", "sinpeMovil"],
@@ -536,7 +516,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["cabañas valle de cachí", "cachí", "cabañas", "cabins", "montaña", "mountain", "cartago"],
     pictures: ["cabins", "coffee", "mountain", "lodge", "cabins"],
-    stars: [11, 6, 2, 0, 0],
     services: ["parking", "wifi", "petFriendly", "breakfastIncluded"],
     payments: ["cash", "bankTransfer"],
     means: ["car"],
@@ -557,7 +536,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["pacuare aventura", "pacuare", "rafting", "río", "river", "turrialba", "aventura", "adventure"],
     pictures: ["river", "waterfall", "rainforest", "river", "toucan"],
-    stars: [27, 5, 1, 0, 0],
     activities: ["rafting", "canopy", "canyoning"],
     services: ["parking", "bilingualGuides", "lockers", "restaurant"],
     payments: ["cash", "card"],
@@ -580,7 +558,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["braulio carrillo", "parque nacional", "national park", "volcán barva", "barva", "bosque", "forest", "heredia"],
     pictures: ["rainforest", "waterfall", "mountain", "toucan", "rainforest"],
-    stars: [13, 7, 2, 1, 0],
     activities: ["hiking", "birdwatching"],
     means: ["car", "fourWheelDrive"],
   },
@@ -599,7 +576,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["kayak sarapiquí", "kayak", "río", "river", "sarapiquí", "rafting", "perezosos", "sloths"],
     pictures: ["river", "toucan", "rainforest", "river", "canals"],
-    stars: [10, 4, 1, 0, 0],
     activities: ["kayaking", "rafting", "birdwatching"],
     services: ["parking", "bilingualGuides"],
     payments: ["cash", "sinpeMovil"],
@@ -621,7 +597,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["cacao vivo", "cacao", "chocolate", "tour del chocolate", "chocolate tour", "sarapiquí"],
     pictures: ["rainforest", "coffee", "lodge", "toucan", "rainforest"],
-    stars: [20, 4, 0, 0, 0],
     activities: ["chocolateTour", "cookingClass"],
     services: ["parking", "bilingualGuides", "wheelchairAccess"],
     payments: ["cash", "card"],
@@ -643,7 +618,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["soda la abuela", "soda", "comida típica", "local food", "casado", "gallo pinto", "heredia"],
     pictures: ["city", "coffee", "city", "lodge", "city"],
-    stars: [25, 9, 3, 0, 1],
     services: ["wifi", "wheelchairAccess"],
     payments: ["cash", "sinpeMovil"],
     means: ["publicBus", "taxi", "onFoot"],
@@ -664,7 +638,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["hostal montaña de barva", "hostal", "hostel", "barva", "montaña", "mountain", "heredia"],
     pictures: ["mountain", "cabins", "rainforest", "lodge", "mountain"],
-    stars: [8, 5, 2, 1, 0],
     services: ["wifi", "sharedKitchen", "parking", "lockers"],
     payments: ["cash", "card"],
     means: ["car", "publicBus"],
@@ -685,7 +658,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["rincón de la vieja", "parque nacional", "national park", "volcán", "volcano", "pailas", "guanacaste", "liberia"],
     pictures: ["volcano", "waterfall", "hotsprings", "rainforest", "volcano"],
-    stars: [31, 10, 3, 0, 0],
     activities: ["hiking", "volcanoTour", "hotSprings"],
     means: ["car", "fourWheelDrive"],
   },
@@ -704,7 +676,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["santa rosa", "parque nacional", "national park", "bosque seco", "dry forest", "guanacaste", "historia", "history"],
     pictures: ["beach", "rainforest", "surf", "mountain", "beach"],
-    stars: [16, 8, 2, 0, 0],
     activities: ["hiking", "surf", "birdwatching"],
     means: ["car", "fourWheelDrive"],
   },
@@ -723,7 +694,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["ola suave", "escuela de surf", "surf school", "surf", "tamarindo", "playa", "beach", "guanacaste"],
     pictures: ["surf", "beach", "surf", "reef", "beach"],
-    stars: [42, 11, 2, 1, 0],
     activities: ["surf", "yoga"],
     services: ["lockers", "bilingualGuides", "wifi"],
     payments: ["cash", "card", "sinpeMovil"],
@@ -746,7 +716,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["azul profundo", "buceo", "diving", "esnórquel", "snorkeling", "playas del coco", "guanacaste"],
     pictures: ["reef", "beach", "reef", "surf", "reef"],
-    stars: [23, 6, 1, 0, 0],
     activities: ["diving", "snorkeling", "sportFishing"],
     services: ["lockers", "bilingualGuides", "parking"],
     payments: ["cash", "card"],
@@ -768,7 +737,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["barra honda", "parque nacional", "national park", "cavernas", "caves", "nicoya", "guanacaste"],
     pictures: ["mountain", "rainforest", "waterfall", "mountain", "beach"],
-    stars: [9, 5, 1, 0, 0],
     activities: ["hiking", "canyoning"],
     means: ["car"],
   },
@@ -787,7 +755,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["casa sámara", "sámara", "casa vacacional", "vacation rental", "playa", "beach", "guanacaste"],
     pictures: ["beach", "lodge", "surf", "beach", "reef"],
-    stars: [7, 3, 0, 0, 0],
     services: ["wifi", "pool", "parking", "airConditioning", "petFriendly", "laundry"],
     payments: ["card", "bankTransfer"],
     means: ["car", "publicBus"],
@@ -812,7 +779,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["cañón del viento", "canopy", "zip line", "cabalgata", "horseback riding", "aventura", "adventure", "guanacaste"],
     pictures: ["rainforest", "river", "mountain", "waterfall", "volcano"],
-    stars: [28, 9, 2, 1, 0],
     activities: ["canopy", "horsebackRiding", "canyoning"],
     services: ["parking", "restaurant", "lockers", "bilingualGuides"],
     payments: ["cash", "card"],
@@ -834,7 +800,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["manuel antonio", "parque nacional", "national park", "playa", "beach", "monos", "monkeys", "quepos"],
     pictures: ["beach", "toucan", "rainforest", "beach", "reef"],
-    stars: [67, 20, 6, 2, 1],
     activities: ["hiking", "snorkeling", "birdwatching"],
     means: ["car", "publicBus", "taxi", "onFoot"],
   },
@@ -853,7 +818,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["corcovado", "parque nacional", "national park", "osa", "selva", "jungle", "tapir", "lapas"],
     pictures: ["rainforest", "toucan", "beach", "river", "rainforest"],
-    stars: [39, 7, 1, 0, 0],
     activities: ["hiking", "birdwatching", "nightWalk"],
     means: ["boat", "smallPlane", "onFoot"],
   },
@@ -872,7 +836,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["marino ballena", "ballenas", "whales", "uvita", "parque nacional", "national park", "playa", "beach"],
     pictures: ["beach", "reef", "surf", "beach", "canals"],
-    stars: [24, 8, 2, 0, 0],
     activities: ["whaleWatching", "snorkeling", "kayaking"],
     means: ["car", "publicBus"],
   },
@@ -891,7 +854,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["marlín azul", "pesca deportiva", "sport fishing", "quepos", "marina", "delfines", "dolphins"],
     pictures: ["reef", "beach", "canals", "surf", "reef"],
-    stars: [12, 6, 1, 1, 0],
     activities: ["sportFishing", "whaleWatching", "snorkeling"],
     services: ["bar", "bilingualGuides", "parking"],
     payments: ["card", "bankTransfer"],
@@ -913,7 +875,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["lanchas bahía drake", "bahía drake", "drake bay", "lancha", "boat", "sierpe", "transporte", "transportation"],
     pictures: ["canals", "river", "beach", "rainforest", "canals"],
-    stars: [9, 6, 2, 0, 0],
     services: ["lockers", "bilingualGuides"],
     payments: ["cash", "sinpeMovil"],
     means: ["boat"],
@@ -935,7 +896,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["cahuita", "parque nacional", "national park", "arrecife", "reef", "caribe", "caribbean", "playa", "beach"],
     pictures: ["reef", "beach", "toucan", "rainforest", "beach"],
-    stars: [34, 9, 2, 0, 0],
     activities: ["snorkeling", "hiking", "birdwatching"],
     means: ["publicBus", "car", "onFoot"],
   },
@@ -954,7 +914,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["caribe coco", "restaurante", "restaurant", "comida caribeña", "caribbean food", "puerto viejo", "limón"],
     pictures: ["beach", "city", "toucan", "beach", "reef"],
-    stars: [19, 8, 3, 1, 0],
     services: ["bar", "wifi", "wheelchairAccess"],
     payments: ["cash", "card", "sinpeMovil"],
     means: ["publicBus", "car", "onFoot"],
@@ -975,7 +934,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["colinas de escazú", "hotel", "escazú"],
     pictures: ["city", "lodge"],
-    stars: [0, 0, 0, 0, 0],
     services: ["wifi", "parking", "pool"],
     payments: ["card"],
     means: ["car", "taxi"],
@@ -997,7 +955,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["nosara sunrise", "yoga", "surf", "nosara"],
     pictures: ["surf"],
-    stars: [2, 1, 0, 0, 0],
     activities: ["yoga", "surf"],
     payments: ["cash"],
     means: ["car"],
@@ -1018,7 +975,6 @@ const entries: readonly DemoPlace[] = [
     },
     keywords: ["mirador paraíso"],
     pictures: [],
-    stars: [0, 0, 0, 0, 0],
     means: ["car"],
     enabled: false,
   },
@@ -1114,20 +1070,6 @@ export function demoPlaceId(n: number): string {
   return `demo-place-${two(n)}`;
 }
 
-function ratingOf(stars: DemoPlace["stars"]): PlaceRating {
-  const [five, four, three, twoStars, one] = stars;
-  const rating = new PlaceRating({
-    fiveStarRatings: five,
-    fourStarRatings: four,
-    threeStarRatings: three,
-    twoStarRatings: twoStars,
-    oneStarRatings: one,
-    amountRatings: five + four + three + twoStars + one,
-  });
-  rating.recomputeAverage();
-  return rating;
-}
-
 function buildPlace(entry: DemoPlace): Place {
   const place = new Place(demoPlaceId(entry.n), entry.name);
   const group = groupOf(entry.kind);
@@ -1202,7 +1144,6 @@ function buildPlace(entry: DemoPlace): Place {
     description: pictureCaptions[picture],
   }));
   place.thumbnailPhoto = place.photos[0]?.link ?? "";
-  place.rating = ratingOf(entry.stars);
 
   if (entry.owner === true) {
     const info = place.businessInfo;
@@ -1222,8 +1163,17 @@ function buildPlace(entry: DemoPlace): Place {
   return place;
 }
 
-function seedOf(entry: DemoPlace): [publicDocument: SeedDocument, privateDocument: SeedDocument] {
+interface PlaceSeed {
+  readonly publicDocument: SeedDocument;
+  readonly privateDocument: SeedDocument;
+  readonly reviewDocuments: readonly SeedDocument[];
+}
+
+function seedOf(entry: DemoPlace): PlaceSeed {
   const place = buildPlace(entry);
+  const reviews = demoPlaceReviews(entry.n, place.id, place.name);
+  // The summary is what the place's stored reviews add up to: no vote without its review.
+  place.rating = reviews.summary;
   const [month, day] = entry.updated;
   const data: Record<string, unknown> = {
     ...place.toJson(),
@@ -1234,15 +1184,18 @@ function seedOf(entry: DemoPlace): [publicDocument: SeedDocument, privateDocumen
     businessInfo: place.businessInfo.toJson(),
     superAdmins: entry.superAdmin === true ? [adminEmail] : [],
   });
-  return [
-    { path: `Places/${place.id}`, data },
-    { path: `PlacesPrivate/${place.id}`, data: privateData },
-  ];
+  return {
+    publicDocument: { path: `Places/${place.id}`, data },
+    privateDocument: { path: `PlacesPrivate/${place.id}`, data: privateData },
+    reviewDocuments: reviews.documents,
+  };
 }
 
 const seeds = entries.map(seedOf);
 
 /** Forty enabled places across the seven provinces and three disabled ones. */
-export const placeSeedDocuments: readonly SeedDocument[] = seeds.map(([publicDocument]) => publicDocument);
+export const placeSeedDocuments: readonly SeedDocument[] = seeds.map((seed) => seed.publicDocument);
 /** Their business information and super administrators, one private document per place. */
-export const placePrivateSeedDocuments: readonly SeedDocument[] = seeds.map(([, privateDocument]) => privateDocument);
+export const placePrivateSeedDocuments: readonly SeedDocument[] = seeds.map((seed) => seed.privateDocument);
+/** The reviews of the places, which their rating summaries count. */
+export const reviewSeedDocuments: readonly SeedDocument[] = seeds.flatMap((seed) => seed.reviewDocuments);

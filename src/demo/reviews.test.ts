@@ -1,39 +1,54 @@
 import { describe, expect, it } from "vitest";
-import { Place } from "../foundation/place";
+import { Place, PlaceRating } from "../foundation/place";
 import { Review } from "../engagement/reviews/review";
-import { placeSeedDocuments } from "./places";
-import { demoReviewStars, reviewedPlaceNames, reviewSeedDocuments } from "./reviews";
+import { createMemoryStore } from "../platform/store";
+import { demoSeed } from "./demo-seed";
 import { demoTourist } from "./users";
 
-const reviews = reviewSeedDocuments.map((doc) => ({
-  placeId: doc.path.split("/")[1] ?? "",
-  review: Review.fromDocument({ id: doc.path.split("/")[3] ?? "", data: () => doc.data }),
-}));
+const isPlace = (path: string) => /^Places\/[^/]+$/.test(path);
+
+/** The demo data set as the app reads it from a store it was loaded into. */
+async function storedPlaces(): Promise<{ place: Place; reviews: Review[] }[]> {
+  const store = createMemoryStore({ initialDocuments: demoSeed.documents.map((doc) => [doc.path, doc.data]) });
+  const places = demoSeed.documents.filter((doc) => isPlace(doc.path)).map((doc) => Place.fromData(doc.path.split("/")[1] ?? "", doc.data));
+  return Promise.all(
+    places.map(async (place) => {
+      const snapshot = await store.collection(`Places/${place.id}/reviews`).get();
+      return { place, reviews: snapshot.docs.map((doc) => Review.fromDocument(doc)) };
+    }),
+  );
+}
 
 describe("demo reviews", () => {
-  it("read back as reviews of demo places 01 to 10, under the place's own id and name", () => {
-    expect([...reviewedPlaceNames.keys()]).toEqual(Array.from({ length: 10 }, (_, i) => `demo-place-${String(i + 1).padStart(2, "0")}`));
-    for (const { placeId, review } of reviews) {
-      const place = placeSeedDocuments.find((doc) => doc.path === `Places/${placeId}`);
-      expect(place?.data.name).toBe(reviewedPlaceNames.get(placeId));
-      expect([review.destinationId, review.destinationName]).toEqual([placeId, reviewedPlaceNames.get(placeId)]);
-      expect(review.rating).toBeGreaterThanOrEqual(1);
-      expect(review.rating).toBeLessThanOrEqual(5);
-      expect(review.isCommentAdded).toBe(review.comment !== "");
+  it("make up each place's summary exactly: every stored review's vote, with or without a comment, and no other", async () => {
+    for (const { place, reviews } of await storedPlaces()) {
+      const counted = new PlaceRating();
+      for (const review of reviews) counted.addRatingVote(review.rating);
+      expect(place.rating.toJson(), place.id).toEqual(counted.toJson());
     }
-    expect(reviews.some(({ review }) => review.userId === demoTourist.uid && review.isCommentAdded)).toBe(true);
   });
 
-  it("give each place the star counts they are summarised as, and no place holds fewer ratings", () => {
-    for (const [placeId, stars] of demoReviewStars) {
-      const own = reviews.filter((entry) => entry.placeId === placeId).map(({ review }) => review.rating);
-      expect(stars).toEqual([5, 4, 3, 2, 1].map((n) => own.filter((rating) => rating === n).length));
-      const doc = placeSeedDocuments.find((candidate) => candidate.path === `Places/${placeId}`);
-      const rating = Place.fromData(placeId, doc?.data).rating;
-      const counted = [rating.fiveStarRatings, rating.fourStarRatings, rating.threeStarRatings, rating.twoStarRatings, rating.oneStarRatings];
-      counted.forEach((count, i) => {
-        expect(count).toBeGreaterThanOrEqual(stars[i] ?? 0);
-      });
+  it("give most places reviews, and each place that shows a summary at least one review to read", async () => {
+    const enabled = (await storedPlaces()).filter(({ place }) => place.isEnabled);
+    const rated = enabled.filter(({ place }) => place.rating.amountRatings > 0);
+    for (const { place, reviews } of rated) expect(reviews.some((review) => review.isCommentAdded), place.id).toBe(true);
+    expect(rated.length).toBeGreaterThanOrEqual(30);
+    // One place has more commented reviews than a page of the list holds.
+    expect(Math.max(...rated.map(({ reviews }) => reviews.filter((review) => review.isCommentAdded).length))).toBeGreaterThan(20);
+  });
+
+  it("are stored under their place, with its name, by one reviewer each, the demo tourist among them", async () => {
+    const all = await storedPlaces();
+    for (const { place, reviews } of all) {
+      for (const review of reviews) {
+        expect([review.destinationId, review.destinationName]).toEqual([place.id, place.name]);
+        expect(review.rating).toBeGreaterThanOrEqual(1);
+        expect(review.rating).toBeLessThanOrEqual(5);
+        expect(review.isCommentAdded).toBe(review.comment !== "");
+      }
+      const reviewers = reviews.map((review) => review.userId);
+      expect(new Set(reviewers).size, place.id).toBe(reviewers.length);
     }
+    expect(all.some(({ reviews }) => reviews.some((review) => review.userId === demoTourist.uid && review.isCommentAdded))).toBe(true);
   });
 });
