@@ -2,12 +2,11 @@
 // run: goal 1, the JavaScript fetched before the first list against a bare page with the same
 // libraries and the MUI components the first screens draw; goal 2, the time to the first 20
 // cards against a static page of the same cards, cold and warm, the splash's fixed wait and the
-// taps taken out, and the long tasks; goal 3's last part, reopening 100,000 places from
-// IndexedDB. Run after `npm run build`.
+// taps taken out, and the long tasks. Run after `npm run build`.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, relative, resolve } from "node:path";
+import { extname, join, resolve } from "node:path";
 import { contentTypeOf } from "../scripts/content-types";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
@@ -19,12 +18,10 @@ import { installRecorder, type PageRecord } from "./page-recorder";
 const MAX_FIRST_LOAD_KIB = 150;
 const MAX_BASELINE_RATIO = 1.2;
 const MAX_STATIC_RATIO = 2;
-const MAX_REOPEN_MS = 1500;
 const LONG_TASK_MS = 50;
 const CARDS = 20;
-const REOPEN_PLACES = 100_000;
 // The bench's own pages; the folder is git-ignored.
-const PAGES = resolve("bench/.pages");
+export const PAGES = resolve("bench/.pages");
 // Another build folder than dist/ can be measured with BENCH_DIST.
 const DIST = resolve(process.env.BENCH_DIST ?? "dist");
 
@@ -108,7 +105,7 @@ async function runApp(page: Page, origin: string, reload: boolean): Promise<AppR
 
 /** Scrolls the places list to its end, page after page; answers the long tasks meanwhile. */
 async function scrollToEnd(page: Page): Promise<[number, number][]> {
-  // The first start's what's-new dialog opens once the page is idle after the first list.
+  // The first start's what's-new dialog opens over the tab shell just after the first list is drawn.
   const dialog = page.getByRole("button", { name: "Cerrar" });
   if (await dialog.waitFor({ timeout: 5_000 }).then(() => true, () => false)) await dialog.click();
   const since = await page.evaluate(() => performance.now());
@@ -151,7 +148,7 @@ async function runStatic(page: Page, origin: string, reload: boolean): Promise<n
 }
 
 /** Builds the bench's page `name` from its sources in PAGES/<name>-src, under /__pages/<name>/. */
-async function buildPage(name: string, body: string, plugins: PluginOption[] = []): Promise<void> {
+export async function buildPage(name: string, body: string, plugins: PluginOption[] = []): Promise<void> {
   const root = join(PAGES, `${name}-src`);
   writeFileSync(join(root, "index.html"), `<!doctype html><html><body>${body}</body></html>`);
   await build({
@@ -187,43 +184,6 @@ async function buildBaselinePage(components: readonly string[], icons: readonly 
   );
   await buildPage("baseline", '<div id="root"></div><script type="module" src="./main.jsx"></script>', [react()]);
   return material.concat(iconModules.map((name) => `${name} icon`));
-}
-
-/** A page that fills a store of 100,000 places and one that reopens it, timed in the page. */
-async function buildReopenPage(): Promise<void> {
-  const dir = join(PAGES, "reopen-src");
-  mkdirSync(dir, { recursive: true });
-  const from = (path: string) => `./${relative(dir, resolve(path)).replace(/\\/g, "/")}`;
-  writeFileSync(
-    join(dir, "main.ts"),
-    `import { createPersistentStore } from "${from("src/platform/store")}";
-import { placesStoreIndexes } from "${from("src/places/data/places-data-source")}";
-import { benchPlace } from "${from("bench/bench-places")}";
-import { prng } from "${from("bench/prng")}";
-const name = "reopen-bench";
-Object.assign(window, {
-  async fill(count: number) {
-    const store = await createPersistentStore(name);
-    const random = prng(count);
-    const places = Array.from({ length: count }, (_, i) => benchPlace(i, random));
-    await store.runTransaction(async (transaction) => {
-      for (const place of places) transaction.set(store.doc(place.path), place.data);
-    });
-    await store.close();
-  },
-  async reopen() {
-    const start = performance.now();
-    const store = await createPersistentStore(name, { indexes: placesStoreIndexes });
-    const opened = performance.now() - start;
-    const page = await store.collection("Places").where("isEnabled", "==", true).orderBy("updatedAt", "desc").limit(20).get();
-    const firstPage = performance.now() - start - opened;
-    await store.close();
-    return { opened, firstPage, size: page.size };
-  },
-});
-`,
-  );
-  await buildPage("reopen", '<script type="module" src="./main.ts"></script>');
 }
 
 /** When the offline worker was registered against the first list, and what it then fetches. */
@@ -326,23 +286,6 @@ export async function runBrowserBench(options: { runs?: number; log?: (line: str
       log(`  long tasks over ${String(LONG_TASK_MS)} ms, ${name}: ${String(count)} in ${String(runs)} runs, longest ${longest(tasks).toFixed(0)} ms${count > 0 ? " (over)" : ""}`);
     }
 
-    // Goal 3, last part: reopening a store of 100,000 places.
-    await buildReopenPage();
-    const context = await newContext(browser);
-    const page = await context.newPage();
-    await page.goto(`${origin}/__pages/reopen/`);
-    await page.waitForFunction(() => "fill" in window);
-    await page.evaluate((count) => (window as unknown as { fill: (n: number) => Promise<void> }).fill(count), REOPEN_PLACES);
-    const reopened: { opened: number; firstPage: number; size: number }[] = [];
-    for (let i = 0; i < runs; i++) {
-      await page.reload();
-      await page.waitForFunction(() => "reopen" in window);
-      reopened.push(await page.evaluate(() => (window as unknown as { reopen: () => Promise<{ opened: number; firstPage: number; size: number }> }).reopen()));
-    }
-    await context.close();
-    const openMs = median(reopened.map((r) => r.opened));
-    log("");
-    log(`goal 3, reopening ${REOPEN_PLACES.toLocaleString("en")} places from IndexedDB: ${openMs.toFixed(0)} ms (at most ${String(MAX_REOPEN_MS)})${over(openMs, MAX_REOPEN_MS)}, then the first page in ${median(reopened.map((r) => r.firstPage)).toFixed(2)} ms`);
   } finally {
     await browser.close();
     await new Promise((done) => server.close(done));

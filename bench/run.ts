@@ -1,5 +1,6 @@
-// npm run bench (after npm run build): the browser measurements, then the store's, the places
-// list's and the store's under contention. `npm run bench -- store places` runs only those.
+// npm run bench (after npm run build): the browser measurements, then the store's (in memory,
+// then over IndexedDB in chromium), the places list's and the store's under contention.
+// `npm run bench -- store places` runs only those.
 import { runBrowserBench } from "./browser-bench";
 import { runContentionBench } from "./contention-bench";
 import { runPlacesBench } from "./places-bench";

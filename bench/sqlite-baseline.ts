@@ -1,6 +1,10 @@
-// The store bench's baseline: the same places and pages in SQLite (better-sqlite3, in memory)
-// with an index for each page's filters and order, as a server database would have them.
+// The store benches' baselines: the same places and pages in SQLite (better-sqlite3, in memory)
+// with an index for each page's filters and order, as a server database would have them; and
+// the same places written to a SQLite file in transactions, as the app writes them durably.
+import { mkdtempSync, rmSync } from "node:fs";
 import { createRequire } from "node:module";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 
 interface Statement {
   all(...params: unknown[]): unknown[];
@@ -9,7 +13,9 @@ interface Statement {
 interface Database {
   exec(sql: string): void;
   prepare(sql: string): Statement;
+  pragma(source: string): unknown;
   transaction(run: () => void): () => void;
+  close(): void;
 }
 
 // better-sqlite3 ships no types of its own; this is the part the bench uses.
@@ -39,21 +45,30 @@ const ACTIVITY_COLUMNS = ["surf", "hiking", "kayak", "yoga"] as const;
 const PAGE_COLUMNS = "id, doc";
 const LISTING_ORDER = "ORDER BY updatedAt DESC, id DESC LIMIT 20";
 
+const PLACES_TABLE = `CREATE TABLE places (id TEXT PRIMARY KEY, isEnabled INTEGER, isVerified INTEGER, updatedAt INTEGER,
+  ${ACTIVITY_COLUMNS.map((name) => `${name} INTEGER`).join(", ")}, doc TEXT)`;
+const flag = (on: boolean | undefined) => (on === true ? 1 : 0);
+
+function placeInserter(db: Database): (place: BaselinePlace) => void {
+  const insertPlace = db.prepare(`INSERT INTO places VALUES (?, ?, ?, ?, ${ACTIVITY_COLUMNS.map(() => "?").join(", ")}, ?)`);
+  return (place) => {
+    insertPlace.run(place.id, flag(place.isEnabled), flag(place.isVerified), place.updatedAtMs, ...ACTIVITY_COLUMNS.map((name) => flag(place.activities[name])), place.json);
+  };
+}
+
 export function sqlitePages(places: readonly BaselinePlace[]): SqlitePages {
   const db = new openDatabase(":memory:");
   db.exec(`
-    CREATE TABLE places (id TEXT PRIMARY KEY, isEnabled INTEGER, isVerified INTEGER, updatedAt INTEGER,
-      ${ACTIVITY_COLUMNS.map((name) => `${name} INTEGER`).join(", ")}, doc TEXT);
+    ${PLACES_TABLE};
     CREATE TABLE keywords (word TEXT, place TEXT, updatedAt INTEGER, isEnabled INTEGER);
     CREATE TABLE provinces (province TEXT, place TEXT);
   `);
-  const insertPlace = db.prepare(`INSERT INTO places VALUES (?, ?, ?, ?, ${ACTIVITY_COLUMNS.map(() => "?").join(", ")}, ?)`);
+  const insertPlace = placeInserter(db);
   const insertKeyword = db.prepare("INSERT INTO keywords VALUES (?, ?, ?, ?)");
   const insertProvince = db.prepare("INSERT INTO provinces VALUES (?, ?)");
   db.transaction(() => {
     for (const place of places) {
-      const flag = (on: boolean | undefined) => (on === true ? 1 : 0);
-      insertPlace.run(place.id, flag(place.isEnabled), flag(place.isVerified), place.updatedAtMs, ...ACTIVITY_COLUMNS.map((name) => flag(place.activities[name])), place.json);
+      insertPlace(place);
       for (const word of place.keywords) insertKeyword.run(word, place.id, place.updatedAtMs, flag(place.isEnabled));
       for (const province of place.provinces) insertProvince.run(province, place.id);
     }
@@ -98,4 +113,32 @@ export function sqlitePages(places: readonly BaselinePlace[]): SqlitePages {
       setWordUpdated.run(updatedAtMs, id);
     },
   };
+}
+
+/**
+ * Milliseconds to write the places into a new SQLite file in transactions of `batch`, each
+ * committed before the next begins: the documents keyed by id and ordered by "updatedAt", the
+ * orderings the app's store keeps while it writes. Write-ahead log with synchronous=NORMAL, a
+ * commit that survives the program's crash, as a committed IndexedDB transaction does.
+ */
+export function sqliteBatchWrite(places: readonly BaselinePlace[], batch: number): number {
+  const dir = mkdtempSync(join(tmpdir(), "yondari-bench-"));
+  try {
+    const db = new openDatabase(join(dir, "places.db"));
+    db.pragma("journal_mode = WAL");
+    db.pragma("synchronous = NORMAL");
+    db.exec(`${PLACES_TABLE}; CREATE INDEX by_updated ON places (updatedAt DESC, id DESC);`);
+    const insertPlace = placeInserter(db);
+    const start = performance.now();
+    for (let from = 0; from < places.length; from += batch) {
+      db.transaction(() => {
+        for (const place of places.slice(from, from + batch)) insertPlace(place);
+      })();
+    }
+    const ms = performance.now() - start;
+    db.close();
+    return ms;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }

@@ -1,16 +1,21 @@
 // The places list's hot queries on the embedded store at two collection sizes, against the same
-// pages from an indexed SQLite. Goals: a page or a write at 100,000 places costs at most 1.3
-// times what it costs at 1,000, and the first query of each shape (which may build an index)
-// at most 10 times SQLite's answer.
+// pages from an indexed SQLite, in rounds that seed both anew and take turns query by query.
+// Goals: a page or a write at 100,000 places costs at most 1.3 times what it costs at 1,000,
+// and the first query of each shape (which may build an index) at most 10 times SQLite's
+// answer. Then the store over IndexedDB in chromium (indexeddb-bench.ts).
 import { createMemoryStore, Timestamp, type DocumentSnapshot, type MemoryStore, type Query } from "../src/platform/store";
 import { placesStoreIndexes } from "../src/places";
 import { BASE_MS, benchPlace } from "./bench-places";
+import { runIndexedDbBench } from "./indexeddb-bench";
 import { prng } from "./prng";
+import { median, spread, verdict } from "./rounds";
 import { sqlitePages, type SqlitePages } from "./sqlite-baseline";
 
 export interface StoreBenchOptions {
   sizes?: readonly number[];
-  /** Timed runs per query; the median is reported. */
+  /** Rounds, each seeding the store and SQLite anew; medians and ranges are over the rounds. */
+  rounds?: number;
+  /** Timed runs per query and round; the round's figure is their median. */
   runs?: number;
   log?: (line: string) => void;
 }
@@ -22,8 +27,8 @@ interface Timing {
 
 export interface StoreBenchRow {
   query: string;
-  /** Per size: the store's median and first run (which may build an index), and SQLite's. */
-  results: { size: number; store: Timing; sqlite: Timing }[];
+  /** Per size and round: the store's median and first run (which may build an index), and SQLite's. */
+  results: { size: number; store: Timing[]; sqlite: Timing[] }[];
 }
 
 const FILTER_ACTIVITIES = ["surf", "hiking", "kayak", "yoga"];
@@ -138,13 +143,13 @@ function queries(store: MemoryStore, sqlite: SqlitePages): BenchQuery[] {
   ];
 }
 
-const fmt = (ms: number) => (ms < 1 ? ms.toFixed(3) : ms < 100 ? ms.toFixed(2) : ms.toFixed(0));
-
 export async function runStoreBench(options: StoreBenchOptions = {}): Promise<StoreBenchRow[]> {
   const sizes = options.sizes ?? [1_000, 100_000];
+  const rounds = options.rounds ?? 7;
   const runs = options.runs ?? 200;
   const log = options.log ?? ((line: string) => console.log(line));
   const rows = new Map<string, StoreBenchRow>();
+  const seeded = new Map<number, number[]>(sizes.map((size) => [size, []]));
   // One unrecorded round first, so that the first size measured does not pay for the JIT.
   const warmUp = await seed(1_000);
   for (const query of queries(warmUp.store, warmUp.sqlite)) {
@@ -152,34 +157,29 @@ export async function runStoreBench(options: StoreBenchOptions = {}): Promise<St
     await time(store, runs);
     await time(sqlite, runs);
   }
-  for (const size of sizes) {
-    const { store, sqlite, ms } = await seed(size);
-    log(`store bench: seeded ${size.toLocaleString("en")} places in ${fmt(ms)} ms`);
-    for (const query of queries(store, sqlite)) {
-      const runsOf = await query.prepare();
-      const result = { size, store: await time(runsOf.store, runs), sqlite: await time(runsOf.sqlite, runs) };
-      const row = rows.get(query.name) ?? { query: query.name, results: [] };
-      row.results.push(result);
-      rows.set(query.name, row);
+  for (let round = 0; round < rounds; round++) {
+    for (const size of sizes) {
+      const { store, sqlite, ms } = await seed(size);
+      seeded.get(size)?.push(ms);
+      for (const query of queries(store, sqlite)) {
+        const runsOf = await query.prepare();
+        const row = rows.get(query.name) ?? { query: query.name, results: sizes.map((at) => ({ size: at, store: [], sqlite: [] })) };
+        rows.set(query.name, row);
+        const result = row.results.find((r) => r.size === size);
+        result?.store.push(await time(runsOf.store, runs));
+        result?.sqlite.push(await time(runsOf.sqlite, runs));
+      }
     }
   }
   const largest = sizes[sizes.length - 1] ?? 0;
-  const cell = (t: Timing) => `${fmt(t.medianMs)} [${fmt(t.firstMs)}]`.padEnd(17);
-  const mark = (value: number, max: number) => `${value.toFixed(2)}${value > max ? " (over)" : ""}`;
+  const at = (size: number) => `N=${size.toLocaleString("en")}`;
+  const medians = (timings: readonly Timing[]) => timings.map((t) => t.medianMs);
+  const firsts = (timings: readonly Timing[]) => timings.map((t) => t.firstMs);
   log("");
-  log(`goal 3, store at scale: median ms per page of ${String(PAGE)} over ${String(runs)} runs [first run]`);
-  log(`  growth: the median at N=${largest.toLocaleString("en")} over the one at N=${(sizes[0] ?? 0).toLocaleString("en")}, at most ${String(MAX_PAGE_RATIO)}`);
-  log(`  first vs SQLite: the store's first run over indexed SQLite's first run at N=${largest.toLocaleString("en")}, at most ${String(MAX_SQLITE_RATIO)}`);
-  log(
-    [
-      "  query".padEnd(29),
-      ...sizes.map((size) => `N=${size.toLocaleString("en")}`.padEnd(17)),
-      "growth".padEnd(12),
-      ...sizes.map((size) => `SQLite ${size.toLocaleString("en")}`.padEnd(17)),
-      "growth".padEnd(8),
-      "first vs SQLite",
-    ].join(""),
-  );
+  for (const [size, ms] of seeded) log(`store bench: seeded ${size.toLocaleString("en")} places, one awaited write each, in ${spread(ms, " ms")}`);
+  log(`the memory store at scale: ms per page of ${String(PAGE)}, median [range] of ${String(rounds)} rounds, a round's figure the median of ${String(runs)} runs`);
+  log(`  growth: the median at ${at(largest)} over the one at ${at(sizes[0] ?? 0)}, at most ${String(MAX_PAGE_RATIO)}`);
+  log(["  query".padEnd(29), ...sizes.map((size) => at(size).padEnd(24)), "growth".padEnd(28), ...sizes.map((size) => `SQLite ${at(size)}`.padEnd(24)), "growth"].join(""));
   for (const row of rows.values()) {
     const first = row.results[0];
     const last = row.results[row.results.length - 1];
@@ -187,13 +187,27 @@ export async function runStoreBench(options: StoreBenchOptions = {}): Promise<St
     log(
       [
         `  ${row.query}`.padEnd(29),
-        ...row.results.map((r) => cell(r.store)),
-        mark(last.store.medianMs / first.store.medianMs, MAX_PAGE_RATIO).padEnd(12),
-        ...row.results.map((r) => cell(r.sqlite)),
-        (last.sqlite.medianMs / first.sqlite.medianMs).toFixed(2).padEnd(8),
-        mark(last.store.firstMs / last.sqlite.firstMs, MAX_SQLITE_RATIO),
+        ...row.results.map((r) => spread(medians(r.store)).padEnd(24)),
+        verdict(median(medians(last.store)) / median(medians(first.store)), MAX_PAGE_RATIO).padEnd(28),
+        ...row.results.map((r) => spread(medians(r.sqlite)).padEnd(24)),
+        (median(medians(last.sqlite)) / median(medians(first.sqlite))).toFixed(2),
       ].join(""),
     );
   }
+  log(`  a query's first run (a shape's first query may build its index), median [range] of the rounds; the store's over indexed SQLite's at ${at(largest)}, at most ${String(MAX_SQLITE_RATIO)}`);
+  log(["  query".padEnd(29), ...sizes.map((size) => at(size).padEnd(24)), ...sizes.map((size) => `SQLite ${at(size)}`.padEnd(24)), "first vs SQLite"].join(""));
+  for (const row of rows.values()) {
+    const last = row.results[row.results.length - 1];
+    if (last === undefined) continue;
+    log(
+      [
+        `  ${row.query}`.padEnd(29),
+        ...row.results.map((r) => spread(firsts(r.store)).padEnd(24)),
+        ...row.results.map((r) => spread(firsts(r.sqlite)).padEnd(24)),
+        verdict(median(firsts(last.store)) / median(firsts(last.sqlite)), MAX_SQLITE_RATIO),
+      ].join(""),
+    );
+  }
+  await runIndexedDbBench({ rounds, log });
   return [...rows.values()];
 }
