@@ -105,7 +105,7 @@ async function runApp(page: Page, origin: string, reload: boolean): Promise<AppR
 
 /** Scrolls the places list to its end, page after page; answers the long tasks meanwhile. */
 async function scrollToEnd(page: Page): Promise<[number, number][]> {
-  // The first start's what's-new dialog opens over the tab shell just after the first list is drawn.
+  // The first start's what's-new dialog opens once the page is idle after the first list.
   const dialog = page.getByRole("button", { name: "Cerrar" });
   if (await dialog.waitFor({ timeout: 5_000 }).then(() => true, () => false)) await dialog.click();
   const since = await page.evaluate(() => performance.now());
