@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { initializeTestEnvironment, type RulesTestEnvironment } from "@firebase/rules-unit-testing";
+import { initializeTestEnvironment, type RulesTestEnvironment, type TokenOptions } from "@firebase/rules-unit-testing";
 
 const root = join(import.meta.dirname, "..");
 
@@ -25,23 +25,32 @@ export function testEnvironment(projectId: string): Promise<RulesTestEnvironment
   });
 }
 
-/** A signed-in person, or a guest. */
-export function as(env: RulesTestEnvironment, person: Person | "guest") {
-  return person === "guest" ? env.unauthenticatedContext() : env.authenticatedContext(person, { email: people[person] });
+/** A signed-in person whose e-mail the sign-in service verified (unless the token says otherwise), or a guest. */
+export function as(env: RulesTestEnvironment, person: Person | "guest", token: TokenOptions = {}) {
+  return person === "guest" ? env.unauthenticatedContext() : env.authenticatedContext(person, { email: people[person], email_verified: true, ...token });
 }
 
-/** The documents the rules read: the users' roles and one place with its administrators. */
+/** The documents the rules read: the users' roles and names, and one place with its administrators. */
 export async function seedPeopleAndPlace(env: RulesTestEnvironment): Promise<void> {
   await env.withSecurityRulesDisabled(async (context) => {
     const db = context.firestore();
     for (const [uid, email] of Object.entries(people)) {
-      await db.doc(`Users/${uid}`).set({ uid, email, role: uid === "boss" ? "super_admin" : uid === "ana" ? "tourist" : "business_owner" });
+      const role = uid === "boss" ? "super_admin" : uid === "ana" ? "tourist" : "business_owner";
+      // Leo's account has no name, as an Apple sign-in may leave it.
+      const displayName = uid === "leo" ? "" : uid.charAt(0).toUpperCase() + uid.slice(1);
+      await db.doc(`Users/${uid}`).set({ uid, email, displayName, role });
     }
-    await db.doc("Places/casa").set({
+    await db.doc("Places/casa").set({ name: "Casa Verde", isEnabled: true });
+    await db.doc("PlacesPrivate/casa").set({
       name: "Casa Verde",
       superAdmins: [people.placeSuperAdmin],
-      businessInfo: { businessAdminsEmails: [people.owner, people.coOwner], businessAdmins: [] },
-      rating: { amountRatings: 1, fiveStarRatings: 1, fourStarRatings: 0, threeStarRatings: 0, twoStarRatings: 0, oneStarRatings: 0, rating: 5 },
+      businessInfo: {
+        businessAdminsEmails: [people.owner, people.coOwner],
+        businessAdmins: [
+          { name: "Owner", email: people.owner },
+          { name: "Co-owner", email: people.coOwner },
+        ],
+      },
     });
   });
 }

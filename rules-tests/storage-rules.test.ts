@@ -1,10 +1,21 @@
-import { assertFails, assertSucceeds, type RulesTestEnvironment } from "@firebase/rules-unit-testing";
+import { assertFails, assertSucceeds, type RulesTestEnvironment, type TokenOptions } from "@firebase/rules-unit-testing";
 import { afterAll, beforeAll, beforeEach, describe, it } from "vitest";
+import { profilePicturePath } from "../src/accounts/profile/profile-picture-upload";
+import { businessPhotoPath } from "../src/business/photos/business-photo-path";
+import { Place } from "../src/foundation/place";
 import { as, seedPeopleAndPlace, testEnvironment, type Person } from "./rules-environment";
 
+type Who = Person | "guest";
+
 let env: RulesTestEnvironment;
-const photo = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
-const jpeg = { contentType: "image/jpeg" };
+const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+const twoMiB = 2 * 1024 * 1024;
+const unverified: TokenOptions = { email_verified: false };
+
+// Where the app puts a new photo of each place, and a new profile photo of each account.
+const casaPhoto = () => businessPhotoPath(new Place("casa", "Casa Verde"), Date.now());
+const fincaPhoto = () => businessPhotoPath(new Place("finca", "Finca"), Date.now());
+const profilePhoto = (uid: string) => profilePicturePath(uid, Date.now());
 
 beforeAll(async () => {
   env = await testEnvironment("demo-yondari-storage-rules");
@@ -16,43 +27,75 @@ beforeEach(async () => {
   await seedPeopleAndPlace(env);
 });
 
-async function upload(person: Person | "guest", path: string, data: Uint8Array = photo, metadata: { contentType: string } = jpeg): Promise<void> {
-  await as(env, person).storage().ref(path).put(data, metadata);
+function upload(who: Who, path: string, contentType = "image/jpeg", data: Uint8Array = jpeg, token: TokenOptions = {}): Promise<unknown> {
+  return as(env, who, token).storage().ref(path).put(data, { contentType }).then();
+}
+
+async function stored(path: string): Promise<string> {
+  await env.withSecurityRulesDisabled((context) => context.storage().ref(path).put(jpeg, { contentType: "image/jpeg" }).then());
+  return path;
 }
 
 describe("business photos", () => {
-  it.each<[string, Person]>([
-    ["a listed administrator", "owner"],
-    ["the place's own super administrator", "placeSuperAdmin"],
-    ["a super administrator", "boss"],
-  ])("%s uploads under the place's folder", (_, person) => assertSucceeds(upload(person, `Negocios/casa_Casa Verde/Casa Verde_${String(Date.now())}.jpg`)));
+  it.each<[string, Who, string, string, Uint8Array?]>([
+    ["a listed administrator uploads a JPEG", "owner", casaPhoto(), "image/jpeg"],
+    ["a second administrator uploads a PNG picked as it was", "coOwner", casaPhoto(), "image/png"],
+    ["the place's own super administrator uploads a WebP", "placeSuperAdmin", casaPhoto(), "image/webp"],
+    ["a super administrator uploads under any place", "boss", fincaPhoto(), "image/jpeg"],
+    ["an administrator uploads a photo of exactly 2 MiB", "owner", casaPhoto(), "image/jpeg", new Uint8Array(twoMiB)],
+  ])("allows: %s", async (_, who, path, contentType, data) => {
+    await assertSucceeds(upload(who, path, contentType, data));
+  });
 
-  it.each<[string, Person | "guest", string, Uint8Array, string]>([
-    ["a tourist", "ana", "Negocios/casa_Casa Verde/x.jpg", photo, "image/jpeg"],
-    ["a guest", "guest", "Negocios/casa_Casa Verde/x.jpg", photo, "image/jpeg"],
-    ["an administrator, under a place they do not administer", "owner", "Negocios/finca_Finca/x.jpg", photo, "image/jpeg"],
-    ["an administrator, a file that is not an image", "owner", "Negocios/casa_Casa Verde/x.jpg", photo, "text/html"],
-    ["an administrator, a photo over 10 MiB", "owner", "Negocios/casa_Casa Verde/x.jpg", new Uint8Array(10 * 1024 * 1024 + 1), "image/jpeg"],
-  ])("refuses an upload by %s", (_, person, path, data, contentType) => assertFails(upload(person, path, data, { contentType })));
+  it.each<[string, Who, string, string, Uint8Array?, TokenOptions?]>([
+    ["a tourist", "ana", casaPhoto(), "image/jpeg"],
+    ["a guest", "guest", casaPhoto(), "image/jpeg"],
+    ["an administrator whose e-mail is not verified", "owner", casaPhoto(), "image/jpeg", jpeg, unverified],
+    ["an administrator, under a place they do not administer", "owner", fincaPhoto(), "image/jpeg"],
+    ["an administrator, into a folder that names another place", "owner", "Negocios/finca_Casa Verde/x.jpg", "image/jpeg"],
+    ["an administrator, a page instead of a photo", "owner", casaPhoto(), "text/html"],
+    ["an administrator, an SVG image", "owner", casaPhoto(), "image/svg+xml"],
+    ["an administrator, a GIF", "owner", casaPhoto(), "image/gif"],
+    ["an administrator, a photo over 2 MiB", "owner", casaPhoto(), "image/jpeg", new Uint8Array(twoMiB + 1)],
+  ])("refuses an upload by %s", async (_, who, path, contentType, data, token) => {
+    await assertFails(upload(who, path, contentType, data, token));
+  });
 
-  it("lets an administrator delete a photo of the place, and nobody else", async () => {
-    const path = "Negocios/casa_Casa Verde/old.jpg";
-    await upload("owner", path);
+  it("lets the place's administrators delete its photos, and nobody else", async () => {
+    const path = await stored(casaPhoto());
     await assertFails(as(env, "ana").storage().ref(path).delete());
+    await assertFails(as(env, "owner", unverified).storage().ref(path).delete());
     await assertSucceeds(as(env, "coOwner").storage().ref(path).delete());
   });
 
   it("lets anyone read a photo", async () => {
-    await upload("owner", "Negocios/casa_Casa Verde/shown.jpg");
-    await assertSucceeds(as(env, "guest").storage().ref("Negocios/casa_Casa Verde/shown.jpg").getDownloadURL());
+    const path = await stored(casaPhoto());
+    await assertSucceeds(as(env, "guest").storage().ref(path).getDownloadURL());
   });
 });
 
 describe("profile photos", () => {
-  it("lets a user upload into the folder of their own e-mail", () => assertSucceeds(upload("ana", "Users/ana_example_com/profile_1.jpg")));
+  it.each<[string, string]>([
+    ["a JPEG", "image/jpeg"],
+    ["a PNG picked as it was", "image/png"],
+  ])("lets a user upload %s into their own folder", async (_, contentType) => {
+    await assertSucceeds(upload("ana", profilePhoto("ana"), contentType));
+  });
 
-  it.each<[string, Person | "guest", string]>([
-    ["into another user's folder", "leo", "Users/ana_example_com/profile_1.jpg"],
-    ["as a guest", "guest", "Users/ana_example_com/profile_1.jpg"],
-  ])("refuses an upload %s", (_, person, path) => assertFails(upload(person, path)));
+  it.each<[string, Who, string, string, Uint8Array?]>([
+    ["into another user's folder", "leo", profilePhoto("ana"), "image/jpeg"],
+    ["as a guest", "guest", profilePhoto("ana"), "image/jpeg"],
+    // Folders named after e-mails were shared by a.b@x.com, a_b@x.com and a-b@x.com.
+    ["into a folder named after the user's e-mail", "ana", "Users/ana_example_com/profile_1.jpg", "image/jpeg"],
+    ["of an SVG image", "ana", profilePhoto("ana"), "image/svg+xml"],
+    ["of a photo over 2 MiB", "ana", profilePhoto("ana"), "image/jpeg", new Uint8Array(twoMiB + 1)],
+  ])("refuses an upload %s", async (_, who, path, contentType, data) => {
+    await assertFails(upload(who, path, contentType, data));
+  });
+
+  it("lets only the account delete its photos", async () => {
+    const path = await stored(profilePhoto("ana"));
+    await assertFails(as(env, "leo").storage().ref(path).delete());
+    await assertSucceeds(as(env, "ana").storage().ref(path).delete());
+  });
 });
