@@ -89,4 +89,17 @@ else
   FIRESTORE_EMULATOR_HOST="$firestore_host" npx vitest run --config rules-tests/vitest.config.ts
   not_run "Storage security rules tests" "no Storage emulator: firebase-tools' cache has no cloud-storage-rules-runtime jar, and it cannot be downloaded here"
 fi
-FIRESTORE_EMULATOR_HOST="$firestore_host" npx vitest run --config scripts/vitest-emulators.config.ts src/platform/store
+
+# Now and then the emulator's listen stream sends a frame the SDK's gRPC cannot read ("Received
+# message larger than max"), and the calls after it wait out the SDK's longest back-off: a run
+# that fails that way runs once more. Any other failure fails at once.
+store_contract() {
+  FIRESTORE_EMULATOR_HOST="$firestore_host" npx vitest run --config scripts/vitest-emulators.config.ts src/platform/store 2>&1 \
+    | tee "$work/store-contract.log"
+  return "${PIPESTATUS[0]}"
+}
+if ! store_contract; then
+  grep -q "Received message larger than max" "$work/store-contract.log" || exit 1
+  echo "The Firestore emulator sent the SDK a frame it could not read; the store contract runs once more."
+  store_contract
+fi
