@@ -313,9 +313,9 @@ describe("places: the business manager's save", () => {
     ],
     ["a super administrator saves a place that has no private document yet", "boss", businessSave((place) => (place.email = "casa@example.com"), { private: null })],
     [
-      "an administrator's first save of a place stored with only what the app needs to read it",
+      "an administrator's first save of a place stored with only what the app needs to read it, with twelve photos",
       "owner",
-      businessSave((place) => (place.description = { es: "Casa", en: "House" }), {
+      businessSave((place) => ((place.description = { es: "Casa", en: "House" }), addPhotos(place, 12)), {
         public: Object.fromEntries(Object.entries(publicDocument(casa())).filter(([key]) => ["name", "address", "photos", "rating", "isEnabled", "updatedAt"].includes(key))),
       }),
     ],
@@ -347,7 +347,8 @@ describe("places: the business manager's save", () => {
     ["with an address key the model does not have", placeUpdate({ address: { ...casa().address.toJson(), notes: "x" } })],
     ["with 51 photos", placeUpdate({ photos: [...casa().photos, ...Array.from({ length: 49 }, (_, n) => photo(100 + n))] })],
     ["with thirteen new photos at once", placeUpdate({ photos: [...casa().photos, ...Array.from({ length: 13 }, (_, n) => photo(100 + n))] })],
-    ["with a photo that holds another key", placeUpdate({ photos: [...casa().photos, { ...photo(3), owner: "me" }] })],
+    ["with a new photo that holds more than a link, an author and a description", placeUpdate({ photos: [...casa().photos, { ...photo(3, "x"), owner: "me" }] })],
+    ["with a new photo that is not a map", placeUpdate({ photos: [...casa().photos, "https://example.com/casa/3.jpg"] })],
     ["with a photo description of 6,000 characters", placeUpdate({ photos: [photo(1, "d".repeat(6000)), photo(2)] })],
   ])("refuses an administrator's save %s", (_, run) => check(false, run, "owner"));
 

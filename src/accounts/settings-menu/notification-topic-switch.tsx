@@ -3,8 +3,7 @@ import Box from "@mui/material/Box";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
 import { useEffect, useId, useState } from "react";
-import { AnalyticsCubit, PlatformServices, appColors, readFlagPreference, type FlagPreferenceKey } from "../../foundation";
-import { onNotificationSwitchChanged } from "../../engagement";
+import { AnalyticsCubit, PlatformServices, appColors, onNotificationSwitchChanged, readFlagPreference, type FlagPreferenceKey } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 
 export interface NotificationTopicSwitchProps {
