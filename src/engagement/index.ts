@@ -54,7 +54,6 @@ export {
   reviewTranslatedEvent,
 } from "./reviews/log-review-event";
 
-export * from "./notifications";
 export * from "./sharing";
 export {
   PromoBannerCarousel,

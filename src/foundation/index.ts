@@ -9,6 +9,7 @@ export { RouteNames, type RouteName } from "./routes/route-names";
 export * from "./analytics";
 export * from "./business-events";
 export * from "./preferences";
+export * from "./notifications";
 export { appConfig, type AppConfig } from "./config";
 export { hostedCallableOptions } from "./hosted-functions";
 export * from "./translation";

@@ -11,7 +11,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { AffiliationEntry, AnalyticsCubit, AppDialog, GenericWebViewArguments, frameAddress, MenuEntry, MenuInfoText, MenuSectionTitle, PlatformServices, RouteNames, appColors, legalPageLinks, appConfig, darkToastStyle, pickText, useLocalizations, type AppEnvironment, brokenLinkToast } from "../../foundation";
-import { isPlayServicesAvailable, notificationKinds, notificationTopic, requestNotificationPermission, type NotificationType } from "../../engagement";
+import { isPlayServicesAvailable, notificationKinds, notificationTopic, requestNotificationPermission, type NotificationType } from "../../foundation";
 import { useCubitListener, useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";

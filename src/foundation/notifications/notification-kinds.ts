@@ -1,4 +1,4 @@
-import { PreferenceKeys, type FlagPreferenceKey } from "../../foundation";
+import { PreferenceKeys, type FlagPreferenceKey } from "../preferences";
 
 /** The "type" a notification message carries, one per kind of notification. */
 export const NotificationType = {

@@ -1,4 +1,4 @@
-import { PreferenceKeys, readFlagPreference, readTextPreference } from "../../foundation";
+import { PreferenceKeys, readFlagPreference, readTextPreference } from "../preferences";
 import type { Messaging } from "../../platform/messaging";
 import type { PreferencesStore } from "../../platform/preferences";
 import {

@@ -1,4 +1,4 @@
-import type { FlagPreferenceKey } from "../../foundation";
+import type { FlagPreferenceKey } from "../preferences";
 import type { Messaging } from "../../platform/messaging";
 import type { PreferencesStore } from "../../platform/preferences";
 

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthenticationCubit } from "../../accounts";
 import { ScriptedAuthenticationRepository } from "../../accounts/testing/scripted-authentication-repository";
 import { FirestorePromotionsRepository, PromotionsCubit, PromotionsDataSource, ReviewsDataSource } from "../../engagement";
-import { pushMessage, RecordingMessaging } from "../../engagement/notifications/testing/recording-messaging";
+import { pushMessage, RecordingMessaging } from "../../foundation/notifications/testing/recording-messaging";
 import { ScriptedDeepLinks } from "../../engagement/sharing/testing/scripted-deep-links";
 import {
   FirestorePlacesRepository,

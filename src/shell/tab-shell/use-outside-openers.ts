@@ -1,11 +1,12 @@
 import { useMemo } from "react";
-import { PromotionsCubit, readOpenedNotification } from "../../engagement";
+import { PromotionsCubit } from "../../engagement";
 import { PlaceSourceTag, PlacesCubit } from "../../places";
 import { useProvided } from "../../platform/bloc";
 import type { DeepLinkData } from "../../platform/deeplinks";
 import type { PushMessage } from "../../platform/messaging";
 import { isPlainDocumentId } from "../../platform/store";
 import { AnalyticsCubit } from "../../foundation/analytics";
+import { readOpenedNotification } from "../../foundation/notifications";
 import { readOpenedLink } from "./opened-link";
 
 /** How the tab shell opens what links and notifications name. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { initPushNotifications } from "../../engagement";
+import { initPushNotifications } from "../../foundation/notifications";
 import { useProvided } from "../../platform/bloc";
 import { useNavigator, type Navigator } from "../../platform/navigation";
 import { AppWorker } from "../../platform/offline";
