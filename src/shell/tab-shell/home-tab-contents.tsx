@@ -8,7 +8,7 @@ export type HomeTabContents = readonly [ReactNode, ReactNode, ReactNode, ReactNo
 
 /**
  * The app's four tab contents; the settings menu gets the environment. Only the places list comes
- * with the first load; `onDemand` loads each other tab when it first shows.
+ * with the first load; `onDemand` loads each other tab when the shell first mounts it.
  */
 export function defaultHomeTabContents(environment: AppEnvironment, onDemand: typeof lazyScreen = lazyScreen): HomeTabContents {
   const PromotionsTab = onDemand(() => import("../../engagement/screens").then((m) => m.PromotionsListTab));

@@ -20,12 +20,16 @@ import { homeTabs, tabScreenName } from "./home-tabs";
 import { defaultHomeTabContents, type HomeTabContents } from "./home-tab-contents";
 import { PlacesSearchBar } from "./places-search-bar";
 import { useDeepLinkLoads } from "./use-deep-link-loads";
+import { useFirstListDrawn } from "./use-first-list-drawn";
 import { useOutsideOpeners } from "./use-outside-openers";
 import { useTabShellStart } from "./use-tab-shell-start";
 
 export interface HomeTabsScreenProps {
   readonly environment: AppEnvironment;
-  /** The four tab contents (places, promotions, favorites, settings); built once, when the shell opens, and each mounted when its tab first shows. */
+  /**
+   * The four tab contents (places, promotions, favorites, settings), built once, when the shell
+   * opens. The first mounts at once, the others once the first list is drawn (or when first shown).
+   */
   readonly tabs?: (environment: AppEnvironment) => HomeTabContents;
 }
 
@@ -64,7 +68,11 @@ export function HomeTabsScreen({ environment, tabs = defaultHomeTabContents }: H
   // The hint keeps the language of the moment the shell opened.
   const [searchHint] = useState(() => (spanish ? "Buscar por nombre del destino" : "Search by Destination Name"));
   const [selectedTab, setSelectedTab] = useState(0);
-  // A tab's content mounts when the tab first shows and stays mounted from then on.
+  // The other tabs' contents mount, hidden, once the first list is drawn: their own first loads
+  // (the promotions' first page, the settings' version) run from the shell's start, while their
+  // modules stay out of what that list waits for. A tab shown before then mounts at once; each
+  // stays mounted.
+  const firstList = useFirstListDrawn();
   const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
   // The bars are drawn first; the first tab's content follows in a render of its own.
   const contentsReady = useDeferredValue(true, false);
@@ -77,7 +85,7 @@ export function HomeTabsScreen({ environment, tabs = defaultHomeTabContents }: H
   const [, armLeaving] = useState(false);
 
   const openers = useOutsideOpeners();
-  useTabShellStart(openers);
+  useTabShellStart(openers, firstList.whenDrawn);
   useDeepLinkLoads();
 
   const selectTab = (index: number) => {
@@ -161,7 +169,7 @@ export function HomeTabsScreen({ environment, tabs = defaultHomeTabContents }: H
               inert={!shown}
               sx={shown ? shownTabStyle : hiddenTabStyle}
             >
-              {contentsReady && shownTabs.has(index) ? (
+              {contentsReady && (firstList.drawn || shownTabs.has(index)) ? (
                 <TabSelectionsContext.Provider value={selections[index] ?? 0}>{content}</TabSelectionsContext.Provider>
               ) : null}
             </Box>
