@@ -4,7 +4,9 @@ import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthenticationCubit } from "../../accounts";
 import { ScriptedAuthenticationRepository } from "../../accounts/testing/scripted-authentication-repository";
-import { FirestorePromotionsRepository, PromotionsCubit, PromotionsDataSource, ReviewsDataSource } from "../../engagement";
+import { FirestorePromotionsRepository, PromotionsCubit, PromotionsDataSource, PromotionsListCubit, PromotionsStatus, ReviewsDataSource } from "../../engagement";
+import { buildPromotion } from "../../engagement/promotions/testing/build-promotion";
+import { promotionEntry } from "../../engagement/promotions-screens/testing/promotion-document";
 import { pushMessage, RecordingMessaging } from "../../foundation/notifications/testing/recording-messaging";
 import { ScriptedDeepLinks } from "../../engagement/sharing/testing/scripted-deep-links";
 import {
@@ -13,6 +15,7 @@ import {
   PlacesDataSource,
   PlacesFilterCubit,
   PlacesListCubit,
+  PlacesPageLoaded,
   PlacesPageRequested,
   PlacesResetRequested,
   PlacesSearchRequested,
@@ -24,14 +27,15 @@ import { AppWorker } from "../../platform/offline";
 import { ScriptedAppWorker } from "../../platform/offline/testing/scripted-app-worker";
 import { MemoryPreferences } from "../../platform/preferences";
 import { createMemoryStore, type DocumentData } from "../../platform/store";
-import { renderTestApp, routeNames, testDevice, testPlatform } from "../../test/app-harness";
+import { passThroughStorage, renderTestApp, routeNames, testDevice, testPlatform } from "../../test/app-harness";
 import { RecordingAnalytics, RecordingBusinessEvents } from "../../test/recording-analytics";
 import { AnalyticsCubit } from "../../foundation/analytics";
 import { AppEnvironment } from "../../foundation/app-environment";
 import { PlatformServices } from "../../foundation/platform-services";
+import { FirestoreSettingsRepository, SettingsCubit, SettingsDataSource } from "../../foundation/settings";
 import { useTabSelections } from "../../foundation/shared";
 import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
-import type { HomeTabContents } from "./home-tab-contents";
+import { defaultHomeTabContents, type HomeTabContents } from "./home-tab-contents";
 import { HomeTabsScreen } from "./home-tabs-screen";
 
 beforeEach(() => {
@@ -72,6 +76,9 @@ interface Options {
   readonly preferences?: MemoryPreferences;
   readonly documents?: Iterable<readonly [string, DocumentData]>;
   readonly messaging?: RecordingMessaging;
+  readonly tabs?: (environment: AppEnvironment) => HomeTabContents;
+  /** Leaves the places list's first page unanswered until the test answers it. */
+  readonly firstListPending?: boolean;
 }
 
 function shownWith(preferences: MemoryPreferences): MemoryPreferences {
@@ -88,21 +95,26 @@ function renderTabShell(options: Options = {}) {
   const deepLinks = new ScriptedDeepLinks();
   const analytics = new RecordingAnalytics();
   const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store));
+  const promotionsRepository = new FirestorePromotionsRepository(new PromotionsDataSource(store));
   const cubits = {
     analytics: new AnalyticsCubit(analytics, new RecordingBusinessEvents()),
     places: new PlacesCubit(placesRepository, analytics),
-    promotions: new PromotionsCubit(new FirestorePromotionsRepository(new PromotionsDataSource(store))),
+    promotions: new PromotionsCubit(promotionsRepository),
     placesFilter: new PlacesFilterCubit(),
     placesList: new PlacesListCubit(placesRepository, analytics),
+    promotionsList: new PromotionsListCubit(promotionsRepository),
     authentication: new AuthenticationCubit(new ScriptedAuthenticationRepository(), analytics),
+    settings: new SettingsCubit(new FirestoreSettingsRepository(new SettingsDataSource(store))),
   };
   const listEvents: PlacesEvent[] = [];
+  // The list's own handling, for the answer to its first page; the tests' events are only recorded.
+  const handleListEvent = cubits.placesList.add.bind(cubits.placesList);
   vi.spyOn(cubits.placesList, "add").mockImplementation((event: PlacesEvent) => {
     listEvents.push(event);
   });
-  const platform = testPlatform({ device, preferences, messaging, deepLinks });
+  const platform = testPlatform({ device, preferences, messaging, deepLinks, storage: passThroughStorage });
   const appWorker = new ScriptedAppWorker();
-  const shell = () => <HomeTabsScreen environment={AppEnvironment.production} tabs={counterTabs} />;
+  const shell = () => <HomeTabsScreen environment={AppEnvironment.production} tabs={options.tabs ?? counterTabs} />;
   const navigator = new Navigator({
     routes: {
       "/bottom-tabs": shell,
@@ -120,10 +132,20 @@ function renderTabShell(options: Options = {}) {
     provide(PromotionsCubit, () => cubits.promotions),
     provide(PlacesFilterCubit, () => cubits.placesFilter),
     provide(PlacesListCubit, () => cubits.placesList),
+    provide(PromotionsListCubit, () => cubits.promotionsList),
+    provide(SettingsCubit, () => cubits.settings),
     provide(AuthenticationCubit, () => cubits.authentication),
   ];
   const view = renderTestApp({ device, navigator, provided, themed: true });
+  // The first page answers with no places, as the list's own first request would.
+  const answerFirstList = () => {
+    act(() => {
+      handleListEvent(new PlacesPageLoaded([], false));
+    });
+  };
+  if (options.firstListPending !== true) answerFirstList();
   return {
+    answerFirstList,
     store,
     device,
     preferences,
@@ -181,12 +203,19 @@ describe("HomeTabsScreen tabs", () => {
     expect(shell.analytics.screens()).toEqual(["screen_favorites", "screen_promotions", "screen_settings", "screen_places_list"]);
   });
 
-  it("mounts a tab's content only when the tab first shows", async () => {
-    const shell = renderTabShell();
+  it("builds the other tabs once the first list is drawn, and a tab shown before then at once", async () => {
+    const shell = renderTabShell({ firstListPending: true });
+    await waitFor(() => expect(shell.deepLinks.listenerCount).toBe(1));
     for (const name of ["promotions", "favorites", "settings"]) expect(screen.queryByText(new RegExp(`^${name}:`))).toBeNull();
     await shell.user.click(screen.getByRole("button", { name: "Favoritos" }));
     expect(within(shownPanel()).getByRole("button")).toHaveTextContent("favorites: 0");
     expect(screen.queryByText(/^promotions:/)).toBeNull();
+
+    shell.answerFirstList();
+    // Hidden, behind the shown tab, which keeps its state.
+    expect(await screen.findByText("promotions: 0")).toBeInTheDocument();
+    expect(screen.getByText("settings: 0")).toBeInTheDocument();
+    expect(within(shownPanel()).getByRole("button")).toHaveTextContent("favorites: 0");
   });
 
   it("tells each tab content how often it was selected, a tap on the shown tab included", async () => {
@@ -244,6 +273,29 @@ describe("HomeTabsScreen tabs", () => {
   });
 });
 
+describe("HomeTabsScreen tabs' first loads", () => {
+  it("loads the promotions' first page and the app's version from the shell's start, so their tabs show them when first selected", async () => {
+    const shell = renderTabShell({
+      tabs: (environment) => {
+        // The app's own tabs after the first; the harness answers the places list itself.
+        const [, promotions, favorites, settings] = defaultHomeTabContents(environment);
+        return [<CounterTab key="places" name="places" />, promotions, favorites, settings];
+      },
+      documents: [promotionEntry(buildPromotion({ id: "q1", title: { es: "Surf en Tamarindo", en: "Surf in Tamarindo" } }))],
+    });
+    await waitFor(() => expect(shell.cubits.promotionsList.state.status).toBe(PromotionsStatus.load_success));
+    await waitFor(() => expect(screen.getByText("Versión: 1.0.0 (1)")).toBeInTheDocument());
+    expect(shell.analytics.screens()).toEqual([]);
+
+    // Shown in the render of the tap itself: no spinner first.
+    await shell.user.click(screen.getByRole("button", { name: "Promociones" }));
+    expect(within(shownPanel()).getByText("Surf en Tamarindo")).toBeVisible();
+    expect(within(shownPanel()).queryByRole("progressbar")).toBeNull();
+    await shell.user.click(screen.getByRole("button", { name: "Configuración" }));
+    expect(within(shownPanel()).getByText("Versión: 1.0.0 (1)")).toBeVisible();
+  });
+});
+
 describe("HomeTabsScreen what's-new dialog", () => {
   it("shows the reviews news on the first start only, and stores that it was shown", async () => {
     const preferences = new MemoryPreferences();
@@ -260,6 +312,30 @@ describe("HomeTabsScreen what's-new dialog", () => {
     await waitFor(() => expect(next.deepLinks.listenerCount).toBe(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(next.routes()).toEqual(["/bottom-tabs"]);
+  });
+
+  it("shows once the first list is drawn, over the tab shell only: a screen opened before keeps it until the user is back", async () => {
+    // Already loaded, so that nothing but the shell's own waiting could hold it back.
+    await import("./reviews-feature-dialog");
+    const preferences = new MemoryPreferences();
+    const messaging = new RecordingMessaging();
+    const shell = renderTabShell({ preferences, messaging, firstListPending: true });
+    await waitFor(() => expect(messaging.calls).toContain("getToken"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(shell.routes()).toEqual(["/bottom-tabs"]);
+
+    void shell.navigator.pushNamed("/contact-us");
+    shell.answerFirstList();
+    expect(await screen.findByText("promotions: 0")).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(shell.routes()).toEqual(["/bottom-tabs", "/contact-us"]);
+    // Not seen yet: a start that ends here shows it the next time.
+    expect(preferences.getBool("show_reviews_new_feature_dialog")).toBeNull();
+
+    await shell.back();
+    expect(await screen.findByText("¡Ya están disponibles las reseñas!")).toBeVisible();
+    expect(shell.routes()).toEqual(["/bottom-tabs", "dialog"]);
+    expect(preferences.getBool("show_reviews_new_feature_dialog")).toBe(false);
   });
 
   it("is closed by the back action, though not by a tap outside", async () => {
