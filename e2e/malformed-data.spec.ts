@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { encodeDocument } from "../src/platform/store/value-codec";
+import { encodeDocument } from "../src/platform/store/embedded/value-codec";
 import { Timestamp } from "../src/platform/store/values";
 import { collectConsoleErrors } from "./console-errors";
 import { chooseDemoAccount, enterTabs } from "./first-steps";

@@ -33,8 +33,8 @@ export {
   type MemoryStoreOptions,
   type StoreIndex,
   type StoreOperation,
-} from "./memory-store";
-export { createPersistentStore, type PersistentStore, type PersistentStoreOptions } from "./indexeddb-persistence";
-export { seedIfChanged, isSeedLoaded, DEFAULT_SEED_RECORD_PATH, type Seed, type SeedDocument } from "./seed-if-changed";
+} from "./embedded/memory-store";
+export { createPersistentStore, type PersistentStore, type PersistentStoreOptions } from "./embedded/indexeddb-persistence";
+export { seedIfChanged, isSeedLoaded, DEFAULT_SEED_RECORD_PATH, type Seed, type SeedDocument } from "./embedded/seed-if-changed";
 export { isPlainDocumentId } from "./store-paths";
 export { collectionOf } from "./collection-of";

@@ -2,9 +2,43 @@
 // adapter refuses the same queries before anything is sent.
 import { normalizeQueryValue } from "./document-data";
 import { parseQueryFieldPath } from "./field-path";
-import type { QuerySpec } from "./query-engine";
 import type { DocumentSnapshot, OrderDirection, StoreValue, WhereOperator } from "./types";
 import { StoreError } from "./values";
+
+export interface OrderSpec {
+  readonly path: string;
+  readonly segments: readonly string[];
+  readonly descending: boolean;
+}
+
+export interface EqualitySpec {
+  readonly path: string;
+  readonly segments: readonly string[];
+  readonly value: StoreValue;
+}
+
+export interface ContainsSpec {
+  readonly path: string;
+  readonly segments: readonly string[];
+  /** One value for array-contains; the listed ones for array-contains-any. */
+  readonly values: readonly StoreValue[];
+  /** Asked as array-contains-any (which a single value also answers). */
+  readonly any: boolean;
+}
+
+export interface CursorSpec {
+  readonly values: readonly StoreValue[];
+  readonly id: string;
+}
+
+export interface QuerySpec {
+  readonly collectionPath: string;
+  readonly equalities: readonly EqualitySpec[];
+  readonly contains?: ContainsSpec;
+  readonly orderBy: readonly OrderSpec[];
+  readonly limit?: number;
+  readonly startAfter?: CursorSpec;
+}
 
 /** Firestore's limit on the values of one array-contains-any filter. */
 export const MAX_DISJUNCTION_VALUES = 30;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decodeDocument } from "./value-codec";
+import { decodeDocument } from "./embedded/value-codec";
 import { Timestamp } from "./values";
 
 describe("Timestamp", () => {

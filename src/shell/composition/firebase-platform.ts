@@ -10,7 +10,7 @@ import { BrowserHttpClient } from "../../platform/http/browser-http";
 import { FirebaseMessaging, type TopicChange } from "../../platform/messaging/firebase-messaging";
 import { BrowserPreferences } from "../../platform/preferences/browser-preferences";
 import { createFirebaseStorage } from "../../platform/storage/firebase-storage";
-import { createFirebaseStore } from "../../platform/store/firebase-store";
+import { createFirebaseStore } from "../../platform/store/firestore/firebase-store";
 import { hostedCallableOptions } from "../../foundation";
 import { appConfig, type FirebaseSettings } from "../../foundation/config";
 import { PlatformServices } from "../../foundation/platform-services";

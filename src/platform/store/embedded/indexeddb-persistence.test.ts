@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { createPersistentStore } from "./indexeddb-persistence";
 import { chunkOf } from "./store-chunks";
 import { encodeDocument } from "./value-codec";
-import { GeoPoint, Timestamp, serverTimestamp } from "./values";
+import { GeoPoint, Timestamp, serverTimestamp } from "../values";
 
 let databases = 0;
 const freshName = () => `persistence-${String(++databases)}`;

@@ -9,9 +9,9 @@ import { FoldSchedule, foldLog } from "./indexeddb-fold";
 import { CHUNKS, LOG, reportUnreadableDocument, upgradeDatabase } from "./indexeddb-upgrade";
 import { chunkOf, isChunkRecord } from "./store-chunks";
 import { latestLogged, logRecordOf } from "./store-log";
-import { parseCollectionPath, validateId } from "./store-paths";
+import { parseCollectionPath, validateId } from "../store-paths";
 import { decodeDocument } from "./value-codec";
-import { StoreError } from "./values";
+import { StoreError } from "../values";
 
 // 3: commits logged, then folded into the chunks; 2: documents in chunks of JSON text;
 // 1: one structured-clone record per document.

@@ -1,9 +1,9 @@
 // Brings a store database to the current format inside the open request's upgrade transaction,
 // so that a failed or interrupted upgrade leaves the database as it was.
-import { normalizeDocumentData } from "./document-data";
+import { normalizeDocumentData } from "../document-data";
 import { decodeLegacyDocument } from "./legacy-value-codec";
 import { chunkOf } from "./store-chunks";
-import { parseDocumentPath } from "./store-paths";
+import { parseDocumentPath } from "../store-paths";
 import { encodeDocument } from "./value-codec";
 
 export const CHUNKS = "chunks";

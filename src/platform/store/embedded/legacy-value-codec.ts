@@ -1,9 +1,9 @@
 // How documents were kept in IndexedDB before they were grouped in chunks (database version 1):
 // one structured-clone record per document, every value tagged, since structured cloning
 // would turn Timestamp and GeoPoint into plain objects. Only the upgrade reads it.
-import type { StoreMap } from "./field-path";
-import type { StoreValue } from "./types";
-import { GeoPoint, Timestamp } from "./values";
+import type { StoreMap } from "../field-path";
+import type { StoreValue } from "../types";
+import { GeoPoint, Timestamp } from "../values";
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);

@@ -1,10 +1,10 @@
 // References, queries and snapshots of the in-memory store. They hold no data of their own
 // beyond immutable stored maps; every operation goes to the engine through StoreHost.
-import { copyMap, copyOut, setMutation, updateMutation, type Mutation, type StoreMap } from "./document-data";
-import { getField, parseFieldPath } from "./field-path";
-import { emptyQuerySpec, withLimit, withOrderBy, withStartAfter, withWhere } from "./query-steps";
-import type { IndexedDocument, QuerySpec } from "./query-engine";
-import { autoId, childDocumentPath, knownDocumentPath, validateId, type DocumentPath } from "./store-paths";
+import { copyMap, copyOut, setMutation, updateMutation, type Mutation, type StoreMap } from "../document-data";
+import { getField, parseFieldPath } from "../field-path";
+import { emptyQuerySpec, withLimit, withOrderBy, withStartAfter, withWhere, type QuerySpec } from "../query-steps";
+import type { IndexedDocument } from "./query-engine";
+import { autoId, childDocumentPath, knownDocumentPath, validateId, type DocumentPath } from "../store-paths";
 import type {
   CollectionReference,
   DocumentData,
@@ -17,7 +17,7 @@ import type {
   SetOptions,
   Unsubscribe,
   WhereOperator,
-} from "./types";
+} from "../types";
 
 /** Which kind of call a simulated failure applies to. */
 export type StoreOperation = "read" | "write" | "listen" | "transaction";

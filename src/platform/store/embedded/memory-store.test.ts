@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { createPersistentStore } from "./indexeddb-persistence";
 import { createMemoryStore, type MemoryStore, type MemoryStoreOptions, type StoreIndex } from "./memory-store";
-import { describeStoreContract, expectStoreError, record } from "./store-contract";
-import type { CollectionReference, DocumentData, DocumentSnapshot, Query, QuerySnapshot, StoreValue } from "./types";
-import { compareStrings, compareValues, valuesEqual } from "./value-order";
-import { GeoPoint, StoreError, Timestamp } from "./values";
+import { describeStoreContract, expectStoreError, record } from "../store-contract";
+import type { CollectionReference, DocumentData, DocumentSnapshot, Query, QuerySnapshot, StoreValue } from "../types";
+import { compareStrings, compareValues, valuesEqual } from "../value-order";
+import { GeoPoint, StoreError, Timestamp } from "../values";
 
 describeStoreContract("memory store", () => createMemoryStore());
 

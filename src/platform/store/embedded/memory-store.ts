@@ -1,5 +1,5 @@
 // The embedded document store: Cloud Firestore's semantics, held in memory.
-import { applyMutation, normalizeDocumentData, sameValue, type Mutation, type StoreMap } from "./document-data";
+import { applyMutation, normalizeDocumentData, sameValue, type Mutation, type StoreMap } from "../document-data";
 import {
   MemoryCollectionReference,
   MemoryDocumentReference,
@@ -10,9 +10,10 @@ import {
 } from "./memory-refs";
 import { MemoryTransaction } from "./memory-transaction";
 import { TransactionQueue } from "./transaction-queue";
-import { CollectionIndex, type IndexedDocument, type OrderSpec, type QuerySpec } from "./query-engine";
-import { parseQueryFieldPath } from "./field-path";
-import { parseCollectionPath, parseDocumentPath, type DocumentPath } from "./store-paths";
+import { CollectionIndex, type IndexedDocument } from "./query-engine";
+import type { OrderSpec, QuerySpec } from "../query-steps";
+import { parseQueryFieldPath } from "../field-path";
+import { parseCollectionPath, parseDocumentPath, type DocumentPath } from "../store-paths";
 import type {
   CollectionReference,
   DocumentData,
@@ -25,8 +26,8 @@ import type {
   Transaction,
   TransactionOptions,
   Unsubscribe,
-} from "./types";
-import { StoreError, Timestamp, type StoreErrorCode } from "./values";
+} from "../types";
+import { StoreError, Timestamp, type StoreErrorCode } from "../values";
 
 export type { StoreOperation } from "./memory-refs";
 

@@ -1,9 +1,9 @@
 // One attempt of a transaction: reads remember the version they saw, writes are buffered
 // until the engine commits them, and only if no read document changed in between.
-import { setMutation, updateMutation, type Mutation, type StoreMap } from "./document-data";
-import { parseDocumentPath, type DocumentPath } from "./store-paths";
-import type { DocumentData, DocumentReference, DocumentSnapshot, SetOptions, Transaction } from "./types";
-import { StoreError } from "./values";
+import { setMutation, updateMutation, type Mutation, type StoreMap } from "../document-data";
+import { parseDocumentPath, type DocumentPath } from "../store-paths";
+import type { DocumentData, DocumentReference, DocumentSnapshot, SetOptions, Transaction } from "../types";
+import { StoreError } from "../values";
 
 export interface TransactionHost {
   readDocument(target: DocumentPath): StoreMap | undefined;

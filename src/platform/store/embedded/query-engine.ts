@@ -15,46 +15,12 @@
 // that match (for the usual filters a few hundred entries), and starts building the shape's
 // partitions in slices between other tasks; scans that read as many entries as a build would
 // before it is done build them on the spot.
-import { getField, type StoreMap } from "./field-path";
-import type { StoreValue } from "./types";
+import { getField, type StoreMap } from "../field-path";
+import type { ContainsSpec, OrderSpec, QuerySpec } from "../query-steps";
+import type { StoreValue } from "../types";
 import { SortedList, type ListCursor, type SortKey } from "./sorted-list";
-import { compareStrings, compareValues, equalityKey, typeRank } from "./value-order";
-import { Timestamp } from "./values";
-
-export interface OrderSpec {
-  readonly path: string;
-  readonly segments: readonly string[];
-  readonly descending: boolean;
-}
-
-export interface EqualitySpec {
-  readonly path: string;
-  readonly segments: readonly string[];
-  readonly value: StoreValue;
-}
-
-export interface ContainsSpec {
-  readonly path: string;
-  readonly segments: readonly string[];
-  /** One value for array-contains; the listed ones for array-contains-any. */
-  readonly values: readonly StoreValue[];
-  /** Asked as array-contains-any (which a single value also answers). */
-  readonly any: boolean;
-}
-
-export interface CursorSpec {
-  readonly values: readonly StoreValue[];
-  readonly id: string;
-}
-
-export interface QuerySpec {
-  readonly collectionPath: string;
-  readonly equalities: readonly EqualitySpec[];
-  readonly contains?: ContainsSpec;
-  readonly orderBy: readonly OrderSpec[];
-  readonly limit?: number;
-  readonly startAfter?: CursorSpec;
-}
+import { compareStrings, compareValues, equalityKey, typeRank } from "../value-order";
+import { Timestamp } from "../values";
 
 /** A document as an index holds it: its data at indexing time and its ordered field values. */
 export class IndexedDocument {

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { createPersistentStore } from "./indexeddb-persistence";
 import { createMemoryStore } from "./memory-store";
 import { isSeedLoaded, seedIfChanged, type Seed } from "./seed-if-changed";
-import type { DocumentStore } from "./types";
-import { Timestamp } from "./values";
+import type { DocumentStore } from "../types";
+import { Timestamp } from "../values";
 
 const version1: Seed = {
   version: "1",

@@ -2,8 +2,8 @@
 // record of the version and of the paths it wrote; a new version rewrites those documents
 // and removes the ones the new version dropped, while every other document (whatever users
 // wrote, such as favorites) stays as it is.
-import type { DocumentData, DocumentStore } from "./types";
-import { StoreError, Timestamp } from "./values";
+import type { DocumentData, DocumentStore } from "../types";
+import { StoreError, Timestamp } from "../values";
 
 export interface SeedDocument {
   readonly path: string;

@@ -1,9 +1,9 @@
 // How a stored document is kept in IndexedDB: as JSON text, which the page parses far faster
 // than it deserializes structured clones. Maps are JSON objects; what JSON cannot hold is a
 // one-field object named in the reserved form __x__, which no document field can take.
-import { validateFieldName, type StoreMap } from "./field-path";
-import type { StoreValue } from "./types";
-import { GeoPoint, Timestamp } from "./values";
+import { validateFieldName, type StoreMap } from "../field-path";
+import type { StoreValue } from "../types";
+import { GeoPoint, Timestamp } from "../values";
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 

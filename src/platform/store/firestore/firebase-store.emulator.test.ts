@@ -1,8 +1,8 @@
 import { afterAll, beforeAll } from "vitest";
 import { createFirebaseStore } from "./firebase-store";
-import { describeStoreContract } from "./store-contract";
+import { describeStoreContract } from "../store-contract";
 import { startFirestoreEmulator, type RunningFirestoreEmulator } from "./testing/firestore-emulator";
-import type { DocumentStore } from "./types";
+import type { DocumentStore } from "../types";
 
 // Given FIRESTORE_EMULATOR_HOST, the suite runs on that emulator (the real one); else on the Node
 // emulator it starts itself. The real one enforces rules, so the suite's own project gets rules

@@ -1,9 +1,9 @@
 // The Firestore adapter with its server out of reach: every call ends, as an error the screens show.
 import { createServer } from "node:net";
 import { beforeAll, describe, it } from "vitest";
-import { expectStoreError } from "./store-contract";
+import { expectStoreError } from "../store-contract";
 import { createFirebaseStore } from "./firebase-store";
-import type { DocumentStore } from "./types";
+import type { DocumentStore } from "../types";
 
 let store: DocumentStore;
 

@@ -35,12 +35,11 @@ import {
   type QueryConstraint,
   type Transaction as SdkTransaction,
 } from "firebase/firestore";
-import { firebaseErrorCode, splitEmulatorHost, type FirebaseProjectOptions } from "../firebase-project";
-import { copyMap, copyOut, normalizeWriteData, parseUpdateData, type StoreMap } from "./document-data";
-import { getField, parseFieldPath } from "./field-path";
-import type { QuerySpec } from "./query-engine";
-import { emptyQuerySpec, withLimit, withOrderBy, withStartAfter, withWhere } from "./query-steps";
-import { autoId, childDocumentPath, parseCollectionPath, parseDocumentPath, validateId, type DocumentPath } from "./store-paths";
+import { firebaseErrorCode, splitEmulatorHost, type FirebaseProjectOptions } from "../../firebase-project";
+import { copyMap, copyOut, normalizeWriteData, parseUpdateData, type StoreMap } from "../document-data";
+import { getField, parseFieldPath } from "../field-path";
+import { emptyQuerySpec, withLimit, withOrderBy, withStartAfter, withWhere, type QuerySpec } from "../query-steps";
+import { autoId, childDocumentPath, parseCollectionPath, parseDocumentPath, validateId, type DocumentPath } from "../store-paths";
 import type {
   CollectionReference,
   DocumentData,
@@ -57,8 +56,8 @@ import type {
   TransactionOptions,
   Unsubscribe,
   WhereOperator,
-} from "./types";
-import { GeoPoint, StoreError, Timestamp, type StoreErrorCode } from "./values";
+} from "../types";
+import { GeoPoint, StoreError, Timestamp, type StoreErrorCode } from "../values";
 
 export interface FirebaseStoreOptions {
   readonly project: FirebaseProjectOptions;

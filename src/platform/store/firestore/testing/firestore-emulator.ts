@@ -18,9 +18,9 @@ import type {
 } from "@firestore-emulator/proto/dist/google/firestore/v1/firestore";
 import type * as WriteProtocol from "@firestore-emulator/proto/dist/google/firestore/v1/write";
 import { Server, ServerCredentials, status, type UntypedServiceImplementation } from "@grpc/grpc-js";
-import { compareValues, valuesEqual } from "../value-order";
-import type { StoreValue } from "../types";
-import { GeoPoint, Timestamp } from "../values";
+import { compareValues, valuesEqual } from "../../value-order";
+import type { StoreValue } from "../../types";
+import { GeoPoint, Timestamp } from "../../values";
 
 // The package's ES modules import without file extensions, which Node refuses: its CommonJS build loads.
 const require = createRequire(import.meta.url);
