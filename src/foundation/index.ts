@@ -10,6 +10,7 @@ export * from "./analytics";
 export * from "./business-events";
 export * from "./preferences";
 export * from "./notifications";
+export * from "./links";
 export { appConfig, type AppConfig } from "./config";
 export { hostedCallableOptions } from "./hosted-functions";
 export * from "./translation";

@@ -52,22 +52,6 @@ export { PlacesCubit } from "./place-cubit/places-cubit";
 export { PlacesCubitState, PlacesCubitStatus, PlaceSourceTag } from "./place-cubit/places-cubit-state";
 export * from "./favorites";
 
-export type { LinkOpeners, BusinessEventCallback } from "./links/link-openers";
-export { useLinkOpeners } from "./links/use-link-openers";
-export { coordinateText } from "./links/coordinate-text";
-export { openLinkWithFallback } from "./links/open-link-with-fallback";
-export {
-  openWazeDirections,
-  openGoogleMapsDirections,
-  wazeDirectionsLinks,
-  googleMapsDirectionsLinks,
-  wazeOpenedEvent,
-  googleMapsOpenedEvent,
-} from "./links/open-directions";
-export { mailtoLink, whatsAppDigits, whatsAppChatLink } from "./links/reservation-links";
-export { openReservationEmail, openReservationWebsite, openReservationWhatsApp, type BeforeOpen } from "./links/open-reservation-links";
-export { openCheckedExternalLink } from "./links/open-checked-external-link";
-
 export {
   PhotoGalleryData,
   PhotoDetailArguments,
@@ -109,7 +93,6 @@ export {
   promotionDetailPageSource,
   type ReservationsSectionProps,
 } from "./detail/reservations-section";
-export { SocialLinksSection, type SocialLinksSectionProps } from "./detail/social-links-section";
 export { RatingBreakdown } from "./detail/rating-breakdown";
 export { usePlaceBusinessEvents, type PlaceBusinessEvents } from "./detail/use-place-business-events";
 

@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import { useEffect, useRef } from "react";
-import { isSpanish, useLocalizations, type Place } from "../../foundation/index";
-import { coordinateText } from "../../places/index";
+import { isSpanish, useLocalizations, type Place, coordinateText } from "../../foundation/index";
 import { useProvided } from "../../platform/bloc";
 import { MapsService, mapPosition, type MapController } from "../../platform/maps";
 

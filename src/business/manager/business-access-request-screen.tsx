@@ -1,8 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { appButtonStyle, isSpanish, useLocalizations } from "../../foundation";
-import { useLinkOpeners } from "../../places";
+import { appButtonStyle, isSpanish, useLocalizations, useLinkOpeners } from "../../foundation";
 import { BusinessPage } from "./business-page";
 import { openSupportChat } from "./support-chat";
 

@@ -1,5 +1,4 @@
-import { appConfig } from "../../foundation";
-import { openReservationWhatsApp, type LinkOpeners } from "../../places";
+import { appConfig, openReservationWhatsApp, type LinkOpeners } from "../../foundation";
 
 /**
  * Opens a WhatsApp chat with the support number of the build, the message typed in; the

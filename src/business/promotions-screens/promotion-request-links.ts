@@ -1,4 +1,4 @@
-import { mailtoLink, whatsAppChatLink } from "../../places/index";
+import { mailtoLink, whatsAppChatLink } from "../../foundation/index";
 
 /** The WhatsApp chat with the support staff, greeting them about a promotion for the business. */
 export function promotionWhatsAppLink(supportNumber: string, placeName: string, spanish: boolean): string {

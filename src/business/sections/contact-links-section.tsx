@@ -4,8 +4,7 @@ import WhatsApp from "@mui/icons-material/WhatsApp";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
-import { appButtonStyle, isSpanish, useLocalizations, type Place } from "../../foundation";
-import { openReservationEmail, openReservationWebsite, openReservationWhatsApp, useLinkOpeners } from "../../places";
+import { appButtonStyle, isSpanish, useLocalizations, type Place, openReservationEmail, openReservationWebsite, openReservationWhatsApp, useLinkOpeners } from "../../foundation";
 import { AttributeSectionCard } from "./attribute-section-card";
 
 function LinkButton({ icon, label, onClick }: { readonly icon: ReactNode; readonly label: string; readonly onClick: () => void }) {

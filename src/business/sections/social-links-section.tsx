@@ -4,8 +4,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { isSpanish, useLocalizations, type Place } from "../../foundation";
-import { openCheckedExternalLink, useLinkOpeners } from "../../places";
+import { isSpanish, useLocalizations, type Place, openCheckedExternalLink, useLinkOpeners } from "../../foundation";
 import { AttributeSectionCard } from "./attribute-section-card";
 
 function Tile({ background, children }: { readonly background: string; readonly children: ReactNode }) {

@@ -1,8 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { isSpanish, PlatformServices, PreferenceKeys, readFlagPreference, useAppSnackBar, useLocalizations } from "../../foundation";
-import { SocialLinksSection } from "../../places";
+import { isSpanish, PlatformServices, PreferenceKeys, readFlagPreference, useAppSnackBar, useLocalizations, SocialLinksSection } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 import { contactChannels, type ContactChannels } from "./contact-channels";
 import { ContactOptionTile } from "./contact-option-tile";

@@ -1,5 +1,4 @@
-import { AnalyticsCubit, isSpanish, useLocalizations } from "../../foundation";
-import { openCheckedExternalLink, openReservationWhatsApp, useLinkOpeners } from "../../places";
+import { AnalyticsCubit, isSpanish, useLocalizations, openCheckedExternalLink, openReservationWhatsApp, useLinkOpeners } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 import type { Promotion } from "../promotions/promotion";
 import { GiveawayCardButton, GiveawayCardFrame, GiveawayCardHeading } from "./giveaway-card-layout";

@@ -1,11 +1,8 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { AnalyticsCubit, isSpanish, useLocalizations, type Place } from "../../foundation/index";
+import { AnalyticsCubit, isSpanish, useLocalizations, type Place, googleMapsOpenedEvent, openGoogleMapsDirections, openWazeDirections, useLinkOpeners, wazeOpenedEvent, type BusinessEventCallback } from "../../foundation/index";
 import { useProvided } from "../../platform/bloc";
-import type { BusinessEventCallback } from "../links/link-openers";
-import { googleMapsOpenedEvent, openGoogleMapsDirections, openWazeDirections, wazeOpenedEvent } from "../links/open-directions";
-import { useLinkOpeners } from "../links/use-link-openers";
 
 export interface DirectionsChooserProps {
   readonly place: Place;

@@ -8,13 +8,13 @@ import {
   isTextMapComplete,
   useLocalizations,
   type Place,
+  SocialLinksSection,
 } from "../../foundation/index";
 import { useCubitState, useProvided } from "../../platform/bloc";
 import { CategoryChips } from "./category-chips";
 import { SupportHelpSection } from "./engagement-views";
 import { ReservationsSection, placeDetailPageSource } from "./reservations-section";
 import type { OuterScroll } from "./scroll-to-top";
-import { SocialLinksSection } from "./social-links-section";
 import { TitledTextSection } from "./titled-text-section";
 import { usePlaceBusinessEvents } from "./use-place-business-events";
 import { useTabOpened } from "./use-tab-opened";

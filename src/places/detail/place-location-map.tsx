@@ -1,8 +1,7 @@
 import Box from "@mui/material/Box";
-import { isSpanish, useLocalizations, type Place } from "../../foundation/index";
+import { isSpanish, useLocalizations, type Place, coordinateText } from "../../foundation/index";
 import { useProvided } from "../../platform/bloc";
 import { MapsService, mapPosition } from "../../platform/maps";
-import { coordinateText } from "../links/coordinate-text";
 
 /** The camera's zoom on the place. */
 const placeZoom = 12;

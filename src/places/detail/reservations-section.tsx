@@ -5,11 +5,8 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { AnalyticsCubit, appButtonStyle, isSpanish, themeColors, useLocalizations } from "../../foundation/index";
+import { AnalyticsCubit, appButtonStyle, isSpanish, themeColors, useLocalizations, openReservationEmail, openReservationWebsite, openReservationWhatsApp, useLinkOpeners, type BusinessEventCallback } from "../../foundation/index";
 import { useProvided } from "../../platform/bloc";
-import type { BusinessEventCallback } from "../links/link-openers";
-import { openReservationEmail, openReservationWebsite, openReservationWhatsApp } from "../links/open-reservation-links";
-import { useLinkOpeners } from "../links/use-link-openers";
 
 export const placeDetailPageSource = "pages_place_detail";
 export const promotionDetailPageSource = "pages_promotion_detail";

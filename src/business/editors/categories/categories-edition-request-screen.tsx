@@ -1,8 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { PlatformServices, appButtonStyle, appConfig, isSpanish, themeColors, useLocalizations, brokenLinkToast } from "../../../foundation/index";
-import { whatsAppDigits } from "../../../places/index";
+import { PlatformServices, appButtonStyle, appConfig, isSpanish, themeColors, useLocalizations, brokenLinkToast, whatsAppDigits } from "../../../foundation/index";
 import { useProvided } from "../../../platform/bloc";
 import { useUi } from "../../../platform/ui";
 import { EditorAppBar } from "../shared/editor-app-bar";

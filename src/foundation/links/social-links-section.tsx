@@ -2,11 +2,13 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { AnalyticsCubit, isSpanish, useLocalizations, type Place } from "../../foundation/index";
+import { AnalyticsCubit } from "../analytics";
+import { isSpanish, useLocalizations } from "../localization";
+import type { Place } from "../place";
 import { useProvided } from "../../platform/bloc";
-import type { BusinessEventCallback } from "../links/link-openers";
-import { openCheckedExternalLink } from "../links/open-checked-external-link";
-import { useLinkOpeners } from "../links/use-link-openers";
+import type { BusinessEventCallback } from "./link-openers";
+import { openCheckedExternalLink } from "./open-checked-external-link";
+import { useLinkOpeners } from "./use-link-openers";
 import { FacebookLinkIcon, InstagramLinkIcon, TikTokLinkIcon } from "./social-link-icons";
 
 export interface SocialLinksSectionProps {

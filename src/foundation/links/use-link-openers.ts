@@ -1,5 +1,7 @@
 import { useMemo } from "react";
-import { PlatformServices, useLocalizations, brokenLinkToast } from "../../foundation/index";
+import { useLocalizations } from "../localization";
+import { PlatformServices } from "../platform-services";
+import { brokenLinkToast } from "../shared/broken-link-toast";
 import { useProvided } from "../../platform/bloc";
 import { useUi } from "../../platform/ui";
 import type { LinkOpeners } from "./link-openers";
