@@ -118,13 +118,21 @@ describe("setTouristRole", () => {
     expect(w.claims).toEqual({ stranger: "tourist" });
   });
 
-  it.each([
-    ["a target still listed by the place", { email: "ana@example.com", placeId: "casa" }],
-    ["a target listed by another place", { email: "stranger@example.com", placeId: "casa" }],
-  ])("refuses %s", async (_, data) => {
+  it("refuses a target still listed by the place", async () => {
     const w = world();
-    await expect(setTouristRole(storeOf(w), data, owner)).rejects.toMatchObject({ code: "permission-denied" });
+    await expect(setTouristRole(storeOf(w), { email: "ana@example.com", placeId: "casa" }, owner)).rejects.toMatchObject({ code: "permission-denied" });
+    expect(w.users.ana?.role).toBe("tourist");
+    expect(w.claims).toEqual({});
+  });
+
+  it("keeps the role of a target another place lists, and says so", async () => {
+    const w = world();
+    await expect(setTouristRole(storeOf(w), { email: "stranger@example.com", placeId: "casa" }, owner)).resolves.toEqual({
+      changed: false,
+      stillAdministers: true,
+    });
     expect(w.users.stranger?.role).toBe("business_owner");
+    expect(w.claims).toEqual({});
   });
 
   it("never demotes a super administrator", async () => {

@@ -97,11 +97,18 @@ export async function setBusinessOwnerRole(
   }
 }
 
-/** Takes the role back to "tourist" once the e-mail is removed from the place and listed by no other. */
-export async function setTouristRole(store: RoleStore, data: unknown, caller: Caller | null): Promise<{ changed: boolean }> {
+/**
+ * Takes the role back to "tourist" once the e-mail is removed from the place and listed by no other.
+ * Another place listing it keeps the role as it is: the answer says so, since the page may not look.
+ */
+export async function setTouristRole(
+  store: RoleStore,
+  data: unknown,
+  caller: Caller | null,
+): Promise<{ changed: boolean; stillAdministers?: true }> {
   const { email, placeId } = roleRequest(data);
   const admins = await authorizedAdminEmails(store, caller, placeId);
   if (admins.includes(email)) throw denied("The e-mail is still an administrator of the place.");
-  if (await store.isListedByAnyPlace(email)) throw denied("The e-mail still administers a place.");
+  if (await store.isListedByAnyPlace(email)) return { changed: false, stillAdministers: true };
   return writeRole(store, email, "tourist");
 }

@@ -122,9 +122,10 @@ describe("role changes", () => {
   });
 
   it("takes back the role once no place lists the e-mail, and not before", async () => {
-    await expect(call("setTouristRole", { email: stranger.email, placeId: "casa-verde" }, owner)).resolves.toMatchObject({
-      error: { status: "PERMISSION_DENIED" },
+    await expect(call("setTouristRole", { email: stranger.email, placeId: "casa-verde" }, owner)).resolves.toEqual({
+      result: { changed: false, stillAdministers: true },
     });
+    expect(await roleOf(stranger)).toBe("business_owner");
     await db.doc("Places/finca").update({ "businessInfo.businessAdminsEmails": [] });
     await expect(call("setTouristRole", { email: stranger.email, placeId: "casa-verde" }, owner)).resolves.toEqual({
       result: { changed: true },

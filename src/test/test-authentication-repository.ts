@@ -31,4 +31,8 @@ export class TestAuthenticationRepository extends AuthenticationRepository {
   setTouristRole(email: string, placeId: string): Promise<boolean> {
     return typeof this.roles === "boolean" ? Promise.resolve(this.roles) : this.roles.setTouristRole(email, placeId);
   }
+
+  override get roleChangesCheckOtherPlaces(): boolean {
+    return typeof this.roles !== "boolean" && this.roles.checksOtherPlaces;
+  }
 }

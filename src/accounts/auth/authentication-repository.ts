@@ -28,6 +28,11 @@ export abstract class AuthenticationRepository {
   abstract setBusinessOwnerRole(email: string, placeId: string): Promise<boolean>;
   /** Gives the role "tourist" back to the user of the e-mail, no longer an administrator of the place. */
   abstract setTouristRole(email: string, placeId: string): Promise<boolean>;
+
+  /** Whether `setTouristRole` itself keeps the role of an e-mail that another place lists. */
+  get roleChangesCheckOtherPlaces(): boolean {
+    return false;
+  }
 }
 
 export interface AuthenticationServiceRepositoryOptions {
@@ -200,6 +205,10 @@ export class AuthenticationServiceRepository extends AuthenticationRepository {
 
   setTouristRole(email: string, placeId: string): Promise<boolean> {
     return this.roles.setTouristRole(email, placeId);
+  }
+
+  override get roleChangesCheckOtherPlaces(): boolean {
+    return this.roles.checksOtherPlaces;
   }
 
   /** Stops following the identity service (the app itself keeps the repository for its whole life). */

@@ -12,6 +12,12 @@ export class ScriptedAuthenticationRepository extends AuthenticationRepository {
   /** Every call, in order, with its arguments and the deferred that settles it. */
   readonly calls: { readonly operation: Operation; readonly args: readonly unknown[]; readonly result: Deferred<unknown> }[] = [];
   reloads = 0;
+  /** What `roleChangesCheckOtherPlaces` answers. */
+  checksOtherPlaces = false;
+
+  override get roleChangesCheckOtherPlaces(): boolean {
+    return this.checksOtherPlaces;
+  }
 
   /** The deferred of the latest call of `operation`. */
   last(operation: Operation): Deferred<unknown> {

@@ -19,6 +19,10 @@ describe("CallableRoleChanger", () => {
     expect(functions.calls).toEqual([expect.objectContaining({ name, region: "us-central1", data: { email: "ana@example.com", placeId: "casa-verde" } })]);
   });
 
+  it("answers true when the server kept the role because another place lists the e-mail", async () => {
+    await expect(setup(() => ({ changed: false, stillAdministers: true })).roles.setTouristRole("ana@example.com", "casa-verde")).resolves.toBe(true);
+  });
+
   it("answers false when the server changed nobody (no such user, or a super administrator)", async () => {
     await expect(setup(() => ({ changed: false })).roles.setTouristRole("root@example.com", "casa-verde")).resolves.toBe(false);
   });

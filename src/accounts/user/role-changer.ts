@@ -4,6 +4,11 @@ import { UserDataFailure } from "./user-data-failure";
 
 /** Gives a user the role that follows from the administrators of a place; true when a user document changed. */
 export interface RoleChanger {
+  /**
+   * Whether taking a role back checks by itself that no other place lists the e-mail. The server
+   * can; a page may not read which places another person administers, so it must not ask.
+   */
+  readonly checksOtherPlaces: boolean;
   setBusinessOwnerRole(email: string, placeId: string): Promise<boolean>;
   setTouristRole(email: string, placeId: string): Promise<boolean>;
 }
@@ -16,6 +21,8 @@ export const SET_TOURIST_ROLE_FUNCTION = "setTouristRole";
  * the place and never change a super administrator (a page may not write another user's role).
  */
 export class CallableRoleChanger implements RoleChanger {
+  readonly checksOtherPlaces = true;
+
   constructor(private readonly functions: CloudFunctions) {}
 
   setBusinessOwnerRole(email: string, placeId: string): Promise<boolean> {
@@ -38,6 +45,8 @@ export class CallableRoleChanger implements RoleChanger {
     if (typeof answer !== "object" || answer === null || typeof (answer as { changed?: unknown }).changed !== "boolean") {
       throw new UserDataFailure({ cause: new Error(`${name} answered without "changed"`) });
     }
-    return (answer as { changed: boolean }).changed;
+    // A role kept because another place lists the e-mail is the role the administrators call for.
+    const { changed, stillAdministers } = answer as { changed: boolean; stillAdministers?: unknown };
+    return changed || stillAdministers === true;
   }
 }

@@ -27,6 +27,8 @@ export interface UsersDataSourceOptions {
  * them but never creates one: a new account's document is created outside the app.
  */
 export class UsersDataSource {
+  /** Role changes written here leave it to the caller to check the other places first. */
+  readonly checksOtherPlaces = false;
   private readonly store: DocumentStore;
   private readonly users: CollectionReference;
   private readonly today: () => Date;

@@ -57,6 +57,17 @@ describe("BusinessAdminsCubit", () => {
     expect(states).toEqual(["loading", outcome]);
   });
 
+  it("asks the role change alone where it checks the other places itself", async () => {
+    const { repository, cubit, states, asked } = setup(() => Promise.reject(new Error("a page may not read others' places")));
+    repository.checksOtherPlaces = true;
+    const revoking = cubit.revokeBusinessOwnerRole("ana@example.com", "casa-verde");
+    await settle();
+    expect(asked).toEqual([]);
+    repository.last("tourist").resolve(true);
+    await revoking;
+    expect(states).toEqual(["loading", "success"]);
+  });
+
   it("ends a failed places read in error and writes nothing", async () => {
     const { repository, cubit, states } = setup(() => Promise.reject(new Error("unavailable")));
     await cubit.revokeBusinessOwnerRole("ana@example.com", "casa-verde");

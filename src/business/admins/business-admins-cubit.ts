@@ -33,8 +33,8 @@ export class BusinessAdminsCubit extends Cubit<BusinessAdminsState> {
   async revokeBusinessOwnerRole(email: string, placeId: string): Promise<void> {
     this.emit(new BusinessAdminsState(BusinessAdminsStatus.loading));
     try {
-      const administered = await this.places.getPlacesByAdminEmail(email);
-      if (administered.length > 0) {
+      // Where the role changes check the other places themselves, the page does not look.
+      if (!this.authentication.roleChangesCheckOtherPlaces && (await this.places.getPlacesByAdminEmail(email)).length > 0) {
         this.settle(BusinessAdminsStatus.success);
         return;
       }
