@@ -53,7 +53,11 @@ export async function renderBusinessApp(options: BusinessHarnessOptions) {
     documents: options.documents,
     locale: options.locale,
     user: options.user,
-    roles: { setBusinessOwnerRole: (email: string) => users.setBusinessOwnerRole(email), setTouristRole: (email: string) => users.setTouristRole(email) },
+    roles: {
+      checksOtherPlaces: false,
+      setBusinessOwnerRole: (email: string) => users.setBusinessOwnerRole(email),
+      setTouristRole: (email: string) => users.setTouristRole(email),
+    },
   });
   const users = new UsersDataSource(backend.store);
   const { store, device, placesRepository, authRepository, analyticsRepository } = backend;
