@@ -4,16 +4,16 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useRef, useState } from "react";
 import { AppDialog, appButtonStyle, isSpanish, themeColors, useLocalizations } from "../../../foundation/index";
-import { useLeaveConfirmation, usePopGuard, useRoute, useRouteArgs, type DialogHandle } from "../../../platform/navigation";
+import { useLeaveConfirmation, useRoute, useRouteArgs } from "../../../platform/navigation";
 import { useUi } from "../../../platform/ui";
 import { dropKeyboardFocus } from "../shared/drop-keyboard-focus";
 import { EditorAppBar } from "../shared/editor-app-bar";
 import type { EditorArguments } from "../shared/editor-arguments";
 import { InstructionsPanel } from "../shared/instructions-panel";
 import { InvalidArgumentsView } from "../shared/invalid-arguments-view";
-import { SaveBeforeLeavingDialog } from "../shared/save-before-leaving-dialog";
 import { pickPair } from "../shared/text-pair";
 import { useManagedSave } from "../shared/use-managed-save";
+import { useSaveBeforeLeaving } from "../shared/use-save-before-leaving";
 import { checkMessage, passesCheck } from "./field-checks";
 import { singleFieldEntry } from "./single-field-keys";
 import { isSingleLanguageTextEditionScreenArgs } from "../editor-route-arguments";
@@ -43,7 +43,6 @@ function SingleFieldEditor({ args }: { readonly args: EditorArguments }) {
   const [initialValue] = useState(value);
   useLeaveConfirmation(value !== initialValue);
   const leavingAllowed = useRef(false);
-  const leaveDialog = useRef<DialogHandle | null>(null);
 
   const startSave = useManagedSave(place, () => {
     leavingAllowed.current = true;
@@ -71,32 +70,17 @@ function SingleFieldEditor({ args }: { readonly args: EditorArguments }) {
     startSave();
   };
 
-  usePopGuard(() => {
-    if (leavingAllowed.current) return true;
-    dropKeyboardFocus();
-    if (leaveDialog.current === null) {
-      const handle = ui.showDialog((own) => (
-        <SaveBeforeLeavingDialog
-          spanish={spanish}
-          onClose={() => {
-            own.close();
-            dropKeyboardFocus();
-            leavingAllowed.current = true;
-            route.close();
-          }}
-          onSave={() => {
-            leavingAllowed.current = true;
-            own.close();
-            save();
-          }}
-        />
-      ));
-      leaveDialog.current = handle;
-      void handle.closed.then(() => {
-        leaveDialog.current = null;
-      });
-    }
-    return false;
+  useSaveBeforeLeaving({
+    leavingAllowed: () => leavingAllowed.current,
+    allowLeaving: () => {
+      leavingAllowed.current = true;
+    },
+    onSave: (closeQuestion) => {
+      leavingAllowed.current = true;
+      closeQuestion();
+      save();
+    },
+    dismissKeyboard: true,
   });
 
   return (
