@@ -42,7 +42,7 @@ export {
   type ReviewsPageListener,
   type ReviewsPageErrorListener,
 } from "./reviews/reviews-data-source";
-export type { ReviewsRepository } from "./reviews/reviews-repository";
+export { ReviewsRepository, FirestoreReviewsRepository } from "./reviews/reviews-repository";
 export { ReviewCubit } from "./reviews/review-cubit";
 export { ReviewState, ReviewStatus } from "./reviews/review-state";
 export { ReviewsListCubit } from "./reviews/reviews-list-cubit";

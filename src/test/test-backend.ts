@@ -3,7 +3,7 @@
 // pushable signed-in user, and the real places, catalogue and settings cubits over that store.
 import { AppUser, AuthenticationCubit } from "../accounts";
 import { AnalyticsCubit, AppCatalogInfoCubit, FirestoreSettingsRepository, SettingsCubit, SettingsDataSource, type Place } from "../foundation";
-import { ReviewsDataSource } from "../engagement";
+import { FirestoreReviewsRepository, ReviewsDataSource } from "../engagement";
 import { FirestorePlacesRepository, PlacesCubit, PlacesDataSource } from "../places";
 import { createMemoryStore, type DocumentData } from "../platform/store";
 import { testDevice } from "./app-harness";
@@ -49,7 +49,8 @@ export async function createTestBackend(options: TestBackendOptions = {}) {
   const analyticsRepository = new RecordingEventAnalytics();
   const businessEvents = new RecordingBusinessEvents();
   const authRepository = new TestAuthenticationRepository(options.roles);
-  const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store));
+  const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store));
+  const reviewsRepository = new FirestoreReviewsRepository(new ReviewsDataSource(store));
 
   const settings = new SettingsCubit(new FirestoreSettingsRepository(new SettingsDataSource(store)));
   const catalogs = new AppCatalogInfoCubit(catalogRepositories(store));
@@ -66,6 +67,7 @@ export async function createTestBackend(options: TestBackendOptions = {}) {
     businessEvents,
     authRepository,
     placesRepository,
+    reviewsRepository,
     settings,
     catalogs,
     authentication,

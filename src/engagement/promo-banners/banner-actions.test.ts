@@ -12,7 +12,6 @@ import {
 } from "../../places";
 import { buildCatalogLists, buildFilter, selectOnly } from "../../places/filter/testing/build-filter";
 import { createMemoryStore } from "../../platform/store";
-import { ReviewsDataSource } from "../reviews/reviews-data-source";
 import { RecordingAnalytics } from "../../test/recording-analytics";
 import { applyBannerFilter, buildBannerWorkingFilter, onBannerActionPressed, type BannerActionContext } from "./banner-actions";
 import type { PromoBanner } from "./promo-banner";
@@ -25,7 +24,7 @@ beforeEach(() => {
 function setup(workingFilter: PlacesFilter = buildBannerWorkingFilter(new PlacesFilter(), buildCatalogLists(), new AppLocalizationsEn())) {
   const store = createMemoryStore();
   const placesListCubit = new PlacesListCubit(
-    new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store)),
+    new FirestorePlacesRepository(new PlacesDataSource(store)),
     new RecordingAnalytics(),
   );
   const events: PlacesEvent[] = [];

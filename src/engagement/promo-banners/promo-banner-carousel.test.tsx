@@ -28,7 +28,6 @@ import { passThroughStorage, renderTestApp, testDevice, testPlatform } from "../
 import { RecordingAnalytics, RecordingBusinessEvents } from "../../test/recording-analytics";
 import { PromotionsCubit } from "../promotions/promotions-cubit";
 import { FakePromotionsRepository } from "../promotions/testing/fake-promotions-repository";
-import { ReviewsDataSource } from "../reviews/reviews-data-source";
 import type { PromoBanner } from "./promo-banner";
 import { PromoBannerCarousel } from "./promo-banner-carousel";
 import { PromoBannerCubit } from "./promo-banner-cubit";
@@ -49,7 +48,7 @@ function renderCarousel(banners: readonly PromoBanner[], locale = "es-CR") {
   const store = createMemoryStore();
   const device = testDevice(locale);
   const analytics = new RecordingAnalytics();
-  const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store));
+  const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store));
   const promotionsRepository = new FakePromotionsRepository();
   promotionsRepository.byId.push({ pending: new Promise(() => undefined) });
   const cubits = {

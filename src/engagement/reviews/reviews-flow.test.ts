@@ -7,7 +7,7 @@ import { ReviewStatus } from "./review-state";
 import { ReviewsDataSource } from "./reviews-data-source";
 import { ReviewsListStatus } from "./reviews-list-state";
 import { ReviewsListCubit } from "./reviews-list-cubit";
-import { FirestorePlacesRepository, PlacesDataSource } from "../../places";
+import { FirestoreReviewsRepository } from "./reviews-repository";
 import { buildReview } from "./testing/build-review";
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -22,7 +22,7 @@ describe("reviews over the embedded store", () => {
 
   it("lists a review added by the review cubit live, and drops it and its stars once deleted", async () => {
     const store = createMemoryStore({ initialDocuments: [["Places/p1", buildPlaceDoc()]] });
-    const repository = new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store));
+    const repository = new FirestoreReviewsRepository(new ReviewsDataSource(store));
     const analytics = { logEventWithParams: () => Promise.resolve() } as unknown as AnalyticsRepository;
     const list = new ReviewsListCubit(repository, {} as TextTranslationRepository, analytics, () => "en");
     const reviewCubit = new ReviewCubit(repository, analytics);

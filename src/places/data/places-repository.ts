@@ -1,5 +1,4 @@
 import type { Place } from "../../foundation/index";
-import type { Review, ReviewsDataSource, ReviewsPageErrorListener, ReviewsPageListener } from "../../engagement";
 import type { Unsubscribe } from "../../platform/store/types";
 import type { PlacesFilter } from "../filter/places-filter";
 import type { PlaceListener, PlaceStreamErrorListener, PlacesDataSource } from "./places-data-source";
@@ -32,39 +31,14 @@ export abstract class PlacesRepository {
   abstract administersAnyBusiness(email: string, isSuperAdmin: boolean): Promise<boolean>;
   /** The super-administrator pages start again from the first. */
   abstract resetSuperAdminPaging(): void;
-  /** Follows the next page of a place's reviews; answers the function that stops. */
-  abstract fetchReviewsPage(placeId: string, onPage: ReviewsPageListener, onError: ReviewsPageErrorListener): Unsubscribe;
-  abstract resetReviewsCursor(): void;
-  /** Stores the review and counts its stars in the place's rating, both or neither. */
-  abstract addReview(place: Place, review: Review): Promise<boolean>;
-  /** Removes the review and its stars from the place's rating, both or neither. */
-  abstract deleteReview(place: Place, review: Review): Promise<boolean>;
 }
 
 export class FirestorePlacesRepository extends PlacesRepository {
   private readonly dataSource: PlacesDataSource;
-  private readonly reviews: ReviewsDataSource;
 
-  constructor(dataSource: PlacesDataSource, reviews: ReviewsDataSource) {
+  constructor(dataSource: PlacesDataSource) {
     super();
     this.dataSource = dataSource;
-    this.reviews = reviews;
-  }
-
-  fetchReviewsPage(placeId: string, onPage: ReviewsPageListener, onError: ReviewsPageErrorListener): Unsubscribe {
-    return this.reviews.fetchReviewsPage(placeId, onPage, onError);
-  }
-
-  resetReviewsCursor(): void {
-    this.reviews.resetReviewsCursor();
-  }
-
-  addReview(place: Place, review: Review): Promise<boolean> {
-    return this.reviews.addReviewDocument(place, review);
-  }
-
-  deleteReview(place: Place, review: Review): Promise<boolean> {
-    return this.reviews.deleteReviewDocument(place, review);
   }
 
   fetchPlacesPage(): Promise<Place[]> {

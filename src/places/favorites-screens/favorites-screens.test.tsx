@@ -14,7 +14,6 @@ import {
   type Place,
 } from "../../foundation";
 import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
-import { ReviewsDataSource } from "../../engagement";
 import { provide } from "../../platform/bloc";
 import { Navigator, PageRoute, useRouteArgs } from "../../platform/navigation";
 import { createMemoryStore, type DocumentData } from "../../platform/store";
@@ -78,7 +77,7 @@ async function renderFavoritesTab({ user, locale = "es-CR" }: { user?: AppUser; 
   if (user !== undefined) authRepository.user.push(user);
   const session = { uid: null as string | null, signedInUserId: () => session.uid ?? (authRepository.user.value.uid || null) };
   const favorites = new FirestoreFavoritePlacesRepository(new FavoritePlacesDataSource(store, session));
-  const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store));
+  const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store));
   const platform = testPlatform({ device, storage: passThroughStorage });
   const navigator = new Navigator({
     routes: {

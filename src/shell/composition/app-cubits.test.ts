@@ -7,6 +7,7 @@ import type { LaterRepositories } from "./later-repositories";
 const repositoryNames = [
   "authenticationRepository",
   "placesRepository",
+  "reviewsRepository",
   "activitiesRepository",
   "servicesRepository",
   "paymentMethodsRepository",
@@ -79,8 +80,8 @@ describe("the composition root", () => {
       AnalyticsCubit: ["analyticsRepository", "businessEventsRepository"],
       PromotionsListCubit: ["promotionsRepository"],
       AccountCubit: ["analyticsRepository", "authenticationRepository", "favoritePlacesRepository"],
-      ReviewCubit: ["analyticsRepository", "placesRepository"],
-      ReviewsListCubit: ["analyticsRepository", "placesRepository", "textTranslationRepository"],
+      ReviewCubit: ["analyticsRepository", "reviewsRepository"],
+      ReviewsListCubit: ["analyticsRepository", "reviewsRepository", "textTranslationRepository"],
       PromotionsGiveawayCubit: ["analyticsRepository", "promotionsRepository"],
       SettingsCubit: ["settingsRepository"],
       PlacesFilterCubit: [],

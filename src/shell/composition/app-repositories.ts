@@ -7,12 +7,14 @@ import {
 import {
   FirestorePromoBannerRepository,
   FirestorePromotionsRepository,
+  FirestoreReviewsRepository,
   PromoBannerDataSource,
   PromoBannerRepository,
   PromotionsDataSource,
   addGiveawayEntryCallable,
   PromotionsRepository,
   ReviewsDataSource,
+  ReviewsRepository,
 } from "../../engagement";
 import {
   FavoritePlacesDataSource,
@@ -66,6 +68,7 @@ import type { PlatformServices } from "../../foundation/platform-services";
 export interface AppRepositories {
   readonly authenticationRepository: AuthenticationRepository;
   readonly placesRepository: PlacesRepository;
+  readonly reviewsRepository: ReviewsRepository;
   readonly activitiesRepository: ActivitiesRepository;
   readonly servicesRepository: ServicesRepository;
   readonly paymentMethodsRepository: PaymentMethodsRepository;
@@ -104,10 +107,8 @@ export function buildRepositories(
   const { store } = platform;
   return {
     authenticationRepository,
-    placesRepository: new FirestorePlacesRepository(
-      new PlacesDataSource(store),
-      new ReviewsDataSource(store, { serverKeepsRatings: platform.serverKeepsRatings }),
-    ),
+    placesRepository: new FirestorePlacesRepository(new PlacesDataSource(store)),
+    reviewsRepository: new FirestoreReviewsRepository(new ReviewsDataSource(store, { serverKeepsRatings: platform.serverKeepsRatings })),
     activitiesRepository: new FirestoreActivitiesRepository(new ActivitiesDataSource(store)),
     servicesRepository: new FirestoreServicesRepository(new ServicesDataSource(store)),
     paymentMethodsRepository: new FirestorePaymentMethodsRepository(new PaymentMethodsDataSource(store)),

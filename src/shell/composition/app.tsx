@@ -8,7 +8,7 @@ import type { AppEnvironment } from "../../foundation/app-environment";
 import { appConfig } from "../../foundation/config";
 import { AppView } from "../app-view";
 import { AuthenticationRepository, PlatformServicesCheck } from "../../accounts";
-import { PromoBannerRepository, PromotionsRepository } from "../../engagement";
+import { PromoBannerRepository, PromotionsRepository, ReviewsRepository } from "../../engagement";
 import { FavoritePlacesRepository, PlacesRepository } from "../../places";
 import { AnalyticsRepository } from "../../foundation/analytics";
 import { BusinessEventsRepository } from "../../foundation/business-events";
@@ -45,6 +45,7 @@ function repositoryProviders(r: AppRepositories): readonly Provided<unknown>[] {
   const entries: [abstract new (...args: never[]) => unknown, unknown][] = [
     [AuthenticationRepository, r.authenticationRepository],
     [PlacesRepository, r.placesRepository],
+    [ReviewsRepository, r.reviewsRepository],
     [ActivitiesRepository, r.activitiesRepository],
     [ServicesRepository, r.servicesRepository],
     [PaymentMethodsRepository, r.paymentMethodsRepository],

@@ -23,10 +23,10 @@ export function laterCubitProviders(r: AppRepositories & LaterRepositories, devi
     provide(FavoritePlacesLoadCubit, () => new FavoritePlacesLoadCubit(r.favoritePlacesRepository)),
     provide(PromotionsListCubit, () => new PromotionsListCubit(r.promotionsRepository)),
     provide(AccountCubit, () => new AccountCubit(r.favoritePlacesRepository, r.authenticationRepository, r.analyticsRepository)),
-    provide(ReviewCubit, () => new ReviewCubit(r.placesRepository, r.analyticsRepository)),
+    provide(ReviewCubit, () => new ReviewCubit(r.reviewsRepository, r.analyticsRepository)),
     provide(
       ReviewsListCubit,
-      () => new ReviewsListCubit(r.placesRepository, r.textTranslationRepository, r.analyticsRepository, deviceLanguageCode),
+      () => new ReviewsListCubit(r.reviewsRepository, r.textTranslationRepository, r.analyticsRepository, deviceLanguageCode),
     ),
     provide(PromotionsGiveawayCubit, () => new PromotionsGiveawayCubit(r.promotionsRepository, r.analyticsRepository)),
     provide(PlacesBusinessCubit, () => new PlacesBusinessCubit(r.placesRepository)),

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AuthenticationCubit } from "../../accounts";
 import { ScriptedAuthenticationRepository } from "../../accounts/testing/scripted-authentication-repository";
-import { FirestorePromotionsRepository, PromotionsCubit, PromotionsDataSource, PromotionsListCubit, PromotionsStatus, ReviewsDataSource } from "../../engagement";
+import { FirestorePromotionsRepository, PromotionsCubit, PromotionsDataSource, PromotionsListCubit, PromotionsStatus } from "../../engagement";
 import { buildPromotion } from "../../engagement/promotions/testing/build-promotion";
 import { promotionEntry } from "../../engagement/promotions-screens/testing/promotion-document";
 import { pushMessage, RecordingMessaging } from "../../foundation/notifications/testing/recording-messaging";
@@ -94,7 +94,7 @@ function renderTabShell(options: Options = {}) {
   const messaging = options.messaging ?? new RecordingMessaging();
   const deepLinks = new ScriptedDeepLinks();
   const analytics = new RecordingAnalytics();
-  const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store));
+  const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store));
   const promotionsRepository = new FirestorePromotionsRepository(new PromotionsDataSource(store));
   const cubits = {
     analytics: new AnalyticsCubit(analytics, new RecordingBusinessEvents()),

@@ -13,7 +13,7 @@ import {
   type Place,
 } from "../../../foundation/index";
 import { catalogSeedDocuments } from "../../../demo/catalogs";
-import { FirestorePromotionsRepository, PromotionsDataSource, ReviewsDataSource } from "../../../engagement/index";
+import { FirestorePromotionsRepository, PromotionsDataSource } from "../../../engagement/index";
 import { FirestorePlacesRepository, PlacesCubit, PlacesDataSource } from "../../../places/index";
 import { provide } from "../../../platform/bloc";
 import { Navigator, type RouteTable } from "../../../platform/navigation";
@@ -80,7 +80,7 @@ export async function renderEditorApp(options: EditorHarnessOptions) {
   const platform = testPlatform({ store, device });
 
   const analyticsRepository = new RecordingEventAnalytics();
-  const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store));
+  const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store));
   const translationRepository = new ScriptedTranslation();
   const catalogs = new AppCatalogInfoCubit(catalogRepositories(store));
   if ((await loadCatalogs(catalogs)) === AppCatalogInfoStatus.error) throw new Error("the demo catalogues did not load");

@@ -60,7 +60,7 @@ export async function renderBusinessApp(options: BusinessHarnessOptions) {
     },
   });
   const users = new UsersDataSource(backend.store);
-  const { store, device, placesRepository, authRepository, analyticsRepository } = backend;
+  const { store, device, placesRepository, reviewsRepository, authRepository, analyticsRepository } = backend;
   const shortLinks: LinkContent[] = [];
   let failLinks = false;
   const deepLinks: Pick<DeepLinks, "createShortLink"> = {
@@ -89,8 +89,8 @@ export async function renderBusinessApp(options: BusinessHarnessOptions) {
     provide(BusinessAdminsCubit, () => businessAdmins),
     provide(RegisterBusinessInfoCubit, () => registerInfo),
     provide(TextTranslationCubit, () => new TextTranslationCubit(translationRepository)),
-    provide(ReviewsListCubit, () => new ReviewsListCubit(placesRepository, translationRepository, analyticsRepository, () => device.languageCode())),
-    provide(ReviewCubit, () => new ReviewCubit(placesRepository, analyticsRepository)),
+    provide(ReviewsListCubit, () => new ReviewsListCubit(reviewsRepository, translationRepository, analyticsRepository, () => device.languageCode())),
+    provide(ReviewCubit, () => new ReviewCubit(reviewsRepository, analyticsRepository)),
   ];
 
   const navigator = new Navigator({

@@ -19,7 +19,6 @@ import { PromotionsGiveawayCubit } from "../../giveaways/promotions-giveaway-cub
 import { PromotionsDataSource } from "../../promotions/promotions-data-source";
 import { PromotionsListCubit } from "../../promotions/promotions-list-cubit";
 import { FirestorePromotionsRepository } from "../../promotions/promotions-repository";
-import { ReviewsDataSource } from "../../reviews/reviews-data-source";
 import { isPromotionArgument } from "../is-promotion-argument";
 import { PromotionDetailScreen } from "../promotion-detail-screen";
 
@@ -74,7 +73,7 @@ export function renderPromotionScreens(options: HarnessOptions) {
   const analytics = new RecordingAnalytics();
   const businessEvents = new RecordingBusinessEvents();
   const promotionsRepository = new FirestorePromotionsRepository(new PromotionsDataSource(store));
-  const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store));
+  const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store));
   const cubits: HarnessCubits = {
     analytics: new AnalyticsCubit(analytics, businessEvents),
     promotionsList: new PromotionsListCubit(promotionsRepository),

@@ -19,7 +19,6 @@ import {
   type BusinessEventPayload,
 } from "../../../foundation";
 import { appTheme } from "../../../foundation/theme";
-import { FirestorePlacesRepository, PlacesDataSource } from "../../../places";
 import { EmbeddedAnalytics } from "../../../platform/analytics/embedded-analytics";
 import { ProviderScope, provide } from "../../../platform/bloc";
 import { FakeDevice } from "../../../platform/device";
@@ -29,6 +28,7 @@ import { createMemoryStore, type DocumentData } from "../../../platform/store";
 import { Ui, UiHost } from "../../../platform/ui";
 import { ReviewCubit } from "../../reviews/review-cubit";
 import { ReviewsDataSource } from "../../reviews/reviews-data-source";
+import { FirestoreReviewsRepository } from "../../reviews/reviews-repository";
 import { ReviewsListCubit } from "../../reviews/reviews-list-cubit";
 
 export class RecordingBusinessEvents extends BusinessEventsRepository {
@@ -72,7 +72,7 @@ export interface HarnessOptions {
 
 export function renderScreens({ routes = {}, initial, locale = "es-CR", documents = [], user, preferences = new MemoryPreferences() }: HarnessOptions) {
   const store = createMemoryStore({ initialDocuments: documents.map(([path, data]) => [path, data] as const) });
-  const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store));
+  const reviewsRepository = new FirestoreReviewsRepository(new ReviewsDataSource(store));
   const analytics = new EmbeddedAnalytics({ print: false });
   const analyticsRepository = new AnalyticsServiceRepository(new AnalyticsDataSource(analytics));
   const businessEvents = new RecordingBusinessEvents();
@@ -91,8 +91,8 @@ export function renderScreens({ routes = {}, initial, locale = "es-CR", document
     provide(PlatformServicesCheck, () => device),
     provide(AnalyticsCubit, () => analyticsCubit),
     provide(AuthenticationCubit, () => new AuthenticationCubit(authentication, analyticsRepository)),
-    provide(ReviewCubit, () => new ReviewCubit(placesRepository, analyticsRepository)),
-    provide(ReviewsListCubit, () => new ReviewsListCubit(placesRepository, translation, analyticsRepository, () => device.languageCode())),
+    provide(ReviewCubit, () => new ReviewCubit(reviewsRepository, analyticsRepository)),
+    provide(ReviewsListCubit, () => new ReviewsListCubit(reviewsRepository, translation, analyticsRepository, () => device.languageCode())),
   ];
   const view = render(
     <ThemeProvider theme={appTheme}>

@@ -59,26 +59,6 @@ export class FakePlacesRepository extends PlacesRepository {
   /** Every call, by name and arguments, in order. */
   readonly calls: [string, ...unknown[]][] = [];
 
-  // Reviews are not this fake's business: their cubits are tested over their own fake.
-  fetchReviewsPage(placeId: string): Unsubscribe {
-    this.calls.push(["fetchReviewsPage", placeId]);
-    return () => undefined;
-  }
-
-  resetReviewsCursor(): void {
-    this.calls.push(["resetReviewsCursor"]);
-  }
-
-  addReview(place: Place): Promise<boolean> {
-    this.calls.push(["addReview", place.id]);
-    return Promise.reject(new Error("addReview is not scripted"));
-  }
-
-  deleteReview(place: Place): Promise<boolean> {
-    this.calls.push(["deleteReview", place.id]);
-    return Promise.reject(new Error("deleteReview is not scripted"));
-  }
-
   fetchPlacesPage(): Promise<Place[]> {
     this.calls.push(["fetchPlacesPage"]);
     return answer(this.listingPages, "fetchPlacesPage");

@@ -91,7 +91,7 @@ export async function renderApp(options: AppHarnessOptions) {
     loadSettings: loadReferenceData,
     loadCatalogs: loadReferenceData,
   });
-  const { store, device, authRepository, placesRepository, analyticsRepository } = backend;
+  const { store, device, authRepository, placesRepository, reviewsRepository, analyticsRepository } = backend;
   const preferences = new MemoryPreferences();
   const shortLinks: string[] = [];
   const deepLinks: Pick<DeepLinks, "createShortLink"> = {
@@ -121,8 +121,8 @@ export async function renderApp(options: AppHarnessOptions) {
     provide(FavoritePlacesOperationCubit, () => favorites),
     provide(AuthenticationCubit, () => backend.authentication),
     provide(TextTranslationCubit, () => new TextTranslationCubit(translationRepository)),
-    provide(ReviewsListCubit, () => new ReviewsListCubit(placesRepository, translationRepository, analyticsRepository, () => device.languageCode())),
-    provide(ReviewCubit, () => new ReviewCubit(placesRepository, analyticsRepository)),
+    provide(ReviewsListCubit, () => new ReviewsListCubit(reviewsRepository, translationRepository, analyticsRepository, () => device.languageCode())),
+    provide(ReviewCubit, () => new ReviewCubit(reviewsRepository, analyticsRepository)),
   ];
 
   const navigator = new Navigator({ routes: options.routes, initial: options.initial, reportError: () => undefined });

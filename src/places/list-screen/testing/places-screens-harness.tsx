@@ -22,7 +22,6 @@ import {
   PromoBannerDataSource,
   PromotionsCubit,
   PromotionsDataSource,
-  ReviewsDataSource,
 } from "../../../engagement";
 import { provide } from "../../../platform/bloc";
 import { Navigator, PageRoute } from "../../../platform/navigation";
@@ -143,7 +142,7 @@ export async function renderPlacesScreens(content: () => ReactNode, options: Har
   const device = testDevice(options.locale ?? "en-US");
   const analytics = new RecordingAnalyticsRepository();
   const businessEvents = new RecordingBusinessEvents();
-  const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store), new ReviewsDataSource(store));
+  const placesRepository = new FirestorePlacesRepository(new PlacesDataSource(store));
   const authRepository = new ScriptedAuthenticationRepository();
   const favorites = new ScriptedFavoritesRepository();
 
