@@ -91,7 +91,7 @@ export async function renderApp(options: AppHarnessOptions) {
     loadSettings: loadReferenceData,
     loadCatalogs: loadReferenceData,
   });
-  const { store, device, authRepository, placesRepository, reviewsRepository, analyticsRepository } = backend;
+  const { store, device, authRepository, reviewsRepository, analyticsRepository } = backend;
   const preferences = new MemoryPreferences();
   const shortLinks: string[] = [];
   const deepLinks: Pick<DeepLinks, "createShortLink"> = {
