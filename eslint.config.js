@@ -15,9 +15,9 @@ const features = Object.keys(featureEdges);
 const entryModules = ["index", "screens", "editor-screens", "media-screens"];
 
 const folder = (name) => [`**/${name}/**`, `**/${name}`];
-const noFirebase = { group: ["firebase", "firebase/*"], message: "Only platform/**/firebase-* files import firebase." };
+const noFirebase = { group: ["firebase", "firebase/*"], message: "Only platform/*/**/firebase-* files import firebase." };
 const noAdapters = {
-  group: ["**/platform/**/embedded-*", "**/platform/**/firebase-*", "**/platform/*/browser-*", "**/platform/*/leaflet-*", "**/platform/*/geocoder-*"],
+  group: ["**/platform/*/**/embedded-*", "**/platform/*/**/firebase-*", "**/platform/*/browser-*", "**/platform/*/leaflet-*", "**/platform/*/geocoder-*"],
   message: "Only the composition root chooses adapters.",
 };
 const noRepositoryInScreens = { group: ["**/*-repository", "**/*-data-source"], message: "Screens never import a repository." };
@@ -36,8 +36,8 @@ const tests = ["src/**/*.test.{ts,tsx}", "src/test/**", "src/**/testing/**"];
 const screens = (dir) => [`${dir}/**/*-screen.tsx`, `${dir}/**/*-view.tsx`, `${dir}/**/*-page.tsx`];
 
 const boundaryRules = [
-  restrict(["src/platform/**/*.{ts,tsx}"], [above(["foundation", ...features, "shell", "demo", "test"], "platform/"), noFirebase], ["src/platform/**/firebase-*"]),
-  restrict(["src/platform/**/firebase-*"], [above(["foundation", ...features, "shell", "demo", "test"], "platform/")], tests),
+  restrict(["src/platform/**/*.{ts,tsx}"], [above(["foundation", ...features, "shell", "demo", "test"], "platform/"), noFirebase], ["src/platform/*/**/firebase-*"]),
+  restrict(["src/platform/*/**/firebase-*"], [above(["foundation", ...features, "shell", "demo", "test"], "platform/")], tests),
   restrict(["src/foundation/**/*.{ts,tsx}"], [above([...features, "shell", "demo", "test"], "foundation/"), noFirebase, noAdapters], tests),
   restrict(screens("src/foundation"), [above([...features, "shell", "demo", "test"], "foundation/"), noFirebase, noAdapters, noRepositoryInScreens], tests),
   ...features.flatMap((own) => {

@@ -22,6 +22,8 @@ describe("import layers", () => {
     ["a feature reaches inside the foundation", "src/places/list/x.ts", 'import { Place } from "../../foundation/place/place";'],
     ["a screen imports a repository", "src/places/list/x-screen.tsx", 'import { PlacesRepository } from "./places-repository";'],
     ["a feature picks an adapter", "src/places/list/x.ts", 'import { EmbeddedAuth } from "../../platform/auth/embedded-auth";'],
+    ["a feature picks an adapter in a port's own folder", "src/places/list/x.ts", 'import { createFirebaseStore } from "../../platform/store/firestore/firebase-store";'],
+    ["a platform file other than an adapter imports firebase", "src/platform/firebase-project.ts", 'import { initializeApp } from "firebase/app";'],
     ["a feature imports the firebase package", "src/places/list/x.ts", 'import { getApp } from "firebase/app";'],
     ["a feature imports the demo data", "src/places/list/x.ts", 'import { demoPlaces } from "../../demo/places";'],
     ["a feature test imports the shell", "src/places/list/x.test.ts", 'import { App } from "../../shell/composition/app";'],
@@ -35,7 +37,8 @@ describe("import layers", () => {
     ["business imports places (listed)", "src/business/info/x.ts", 'import { PlacesCubit } from "../../places/index";'],
     ["the shell imports a feature's lazy entry", "src/shell/composition/x.ts", 'const m = () => import("../../business/screens");'],
     ["the composition root picks an adapter", "src/shell/composition/x.ts", 'import { EmbeddedAuth } from "../../platform/auth/embedded-auth";'],
-    ["a firebase adapter imports firebase", "src/platform/store/firebase-store.ts", 'import { getFirestore } from "firebase/firestore";'],
+    ["a firebase adapter imports firebase", "src/platform/auth/firebase-auth.ts", 'import { getAuth } from "firebase/auth";'],
+    ["a firebase adapter in a port's own folder imports firebase", "src/platform/store/firestore/firebase-store.ts", 'import { getFirestore } from "firebase/firestore";'],
     ["a feature test reaches inside another feature", "src/business/info/x.test.ts", 'import { LoginScreen } from "../../accounts/login/login-screen";'],
   ])("allows: %s", async (_case, filePath, line) => {
     expect(await restrictedImports(filePath, line)).toEqual([]);
