@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { compressImage, compressImageIfNeeded, encodeWithSteppedQuality, targetSize, type DecodedImage, type ImageCodec } from "./compress-image";
+import { FakeImages } from "../../platform/images";
+import { compressImageIfNeeded, imagesPhotoCompressor } from "./compress-image";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
@@ -7,7 +8,14 @@ beforeEach(() => {
 
 const bytes = (size: number) => new Blob([new Uint8Array(size)], { type: "image/jpeg" });
 
-describe("targetSize", () => {
+describe("the profile photo's compression on the images service", () => {
+  function compressPicture(width: number, height: number, bytesAt: (quality: number) => number) {
+    const images = new FakeImages();
+    const photo = images.file("photo.jpg", 2_000_000, { width, height, bytesAt });
+    const compressed = imagesPhotoCompressor(() => images)(photo);
+    return { images, photo, compressed };
+  }
+
   it.each([
     [4000, 3000, 1920, 1440],
     [3000, 4000, 1440, 1920],
@@ -15,66 +23,31 @@ describe("targetSize", () => {
     [1920, 1080, 1920, 1080],
     [1920, 1920, 1920, 1920],
     [800, 2400, 640, 1920],
-  ])("draws %i x %i at %i x %i", (width, height, toWidth, toHeight) => {
-    expect(targetSize(width, height)).toEqual({ width: toWidth, height: toHeight });
-  });
-});
-
-describe("encodeWithSteppedQuality", () => {
-  it("stops at the first quality that fits in 700 KiB", async () => {
-    const tried: number[] = [];
-    const result = await encodeWithSteppedQuality((quality) => {
-      tried.push(quality);
-      return Promise.resolve(bytes(quality >= 80 ? 716_801 : 716_800));
-    });
-    expect(tried).toEqual([90, 85, 80, 75]);
-    expect(result.size).toBe(716_800);
+  ])("draws %i x %i at %i x %i", async (width, height, toWidth, toHeight) => {
+    const { images, compressed } = compressPicture(width, height, () => 100);
+    await compressed;
+    expect(images.codec.encodings).toEqual([{ width: toWidth, height: toHeight, quality: 90 }]);
   });
 
-  it("keeps the quality-15 result of a picture that never fits", async () => {
-    const tried: number[] = [];
-    const result = await encodeWithSteppedQuality((quality) => {
-      tried.push(quality);
-      return Promise.resolve(bytes(800_000 + quality));
-    });
-    expect(tried).toEqual([90, 85, 80, 75, 70, 65, 60, 55, 50, 45, 40, 35, 30, 25, 20, 15]);
-    expect(result.size).toBe(800_015);
-  });
-});
-
-describe("compressImage", () => {
-  function codec(image: Omit<DecodedImage, "encodeJpeg" | "release"> | null) {
-    const drawn: string[] = [];
-    const release = vi.fn();
-    const fake: ImageCodec = {
-      decode: () =>
-        Promise.resolve(
-          image === null
-            ? null
-            : {
-                ...image,
-                encodeJpeg: (width: number, height: number, quality: number) => {
-                  drawn.push(`${String(width)}x${String(height)}@${String(quality)}`);
-                  return Promise.resolve(bytes(100));
-                },
-                release,
-              },
-        ),
-    };
-    return { fake, drawn, release };
-  }
-
-  it("resizes a large picture and releases it", async () => {
-    const { fake, drawn, release } = codec({ width: 4000, height: 3000 });
-    const result = await compressImage(bytes(2_000_000), fake);
-    expect(drawn).toEqual(["1920x1440@90"]);
-    expect(result.size).toBe(100);
-    expect(release).toHaveBeenCalledOnce();
+  it.each([
+    ["stops at the first quality that fits in 700 KiB", (quality: number) => (quality >= 80 ? 716_801 : 716_800), [90, 85, 80, 75], 716_800],
+    [
+      "keeps the quality-15 result of a picture that never fits",
+      (quality: number) => 800_000 + quality,
+      [90, 85, 80, 75, 70, 65, 60, 55, 50, 45, 40, 35, 30, 25, 20, 15],
+      800_015,
+    ],
+  ])("%s", async (_case, bytesAt, tried, size) => {
+    const { images, compressed } = compressPicture(4000, 3000, bytesAt);
+    const result = await compressed;
+    expect(images.codec.encodings.map(({ quality }) => quality)).toEqual(tried);
+    expect(result.size).toBe(size);
   });
 
   it("sends back a photo that does not decode unchanged", async () => {
+    const images = new FakeImages();
     const photo = bytes(2_000_000);
-    expect(await compressImage(photo, codec(null).fake)).toBe(photo);
+    expect(await imagesPhotoCompressor(() => images)(photo)).toBe(photo);
   });
 });
 

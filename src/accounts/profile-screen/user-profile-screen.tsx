@@ -8,7 +8,8 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { PlatformServices, isSpanish, pickText, useLocalizations } from "../../foundation";
-import { useCubitListener, useCubitState, useProvided } from "../../platform/bloc";
+import { useCubitListener, useCubitState, useLookup, useProvided } from "../../platform/bloc";
+import { ImagesService } from "../../platform/images";
 import { useNavigator } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";
 import { AuthenticationCubit } from "../auth/authentication-cubit";
@@ -18,17 +19,16 @@ import { UserProfileStatus } from "../profile/user-profile-status";
 import { defaultGender, isUserGender, userGenders, type AppUser } from "../user/app-user";
 import { BirthDateDialog } from "./birth-date-dialog";
 import { initialPickerDate, todayText } from "./birth-date";
-import { compressImageIfNeeded, type PhotoCompressor } from "./compress-image";
+import { compressImageIfNeeded, imagesPhotoCompressor, type PhotoCompressor } from "./compress-image";
 import { countryNameForCode, type Country } from "./countries";
 import { CountryPickerSheet } from "./country-picker-sheet";
 import { genderLabels } from "./gender-labels";
-import { createPhotoCompressor } from "./photo-compressor";
 import { ProfileCompletenessCard } from "./profile-completeness-card";
 import { ProfilePhotoHeader } from "./profile-photo-header";
 import { ReadOnlyField } from "./read-only-field";
 
 export interface UserProfileScreenProps {
-  /** Shrinks large photos before the upload; the platform's worker-based compressor by default. */
+  /** Shrinks large photos before the upload; the images service's compression by default. */
   readonly compressPhoto?: PhotoCompressor;
 }
 
@@ -78,7 +78,9 @@ export function UserProfileScreen({ compressPhoto }: UserProfileScreenProps) {
   };
   const [isUploadingPhoto, setUploadingPhoto] = useState(false);
   const [countrySheetOpen, setCountrySheetOpen] = useState(false);
-  const [compressor] = useState(() => compressPhoto ?? createPhotoCompressor());
+  const lookup = useLookup();
+  // The images service is looked up when a photo first needs shrinking.
+  const [compressor] = useState(() => compressPhoto ?? imagesPhotoCompressor(() => lookup(ImagesService)));
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
