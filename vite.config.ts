@@ -71,7 +71,7 @@ function offlineWorker(mode: string): PluginOption {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), deployedBuildFile(mode), demoSeedVersion, offlineWorker(mode)],
+  plugins: [buildSettingsCheck(), react(), deployedBuildFile(mode), demoSeedVersion, offlineWorker(mode)],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: { target: "es2022", sourcemap: false },
