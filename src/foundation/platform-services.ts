@@ -8,6 +8,7 @@ import type { Messaging } from "../platform/messaging";
 import type { PreferencesStore } from "../platform/preferences";
 import type { ObjectStorage } from "../platform/storage";
 import type { DocumentStore } from "../platform/store";
+import type { HostedCallables } from "./hosted-functions";
 
 /** The three providers' own sign-in clients. */
 export interface SignInClients {
@@ -35,5 +36,7 @@ export class PlatformServices {
      * triggers), so that the app only adds and deletes the review documents.
      */
     readonly serverKeepsRatings: boolean,
+    /** The hosted server functions this back end has. */
+    readonly hostedCallables: HostedCallables,
   ) {}
 }

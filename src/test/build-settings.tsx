@@ -1,14 +1,8 @@
-import { onTestFinished } from "vitest";
-import { appConfig, type AppConfig } from "../foundation/config";
+import type { ReactNode } from "react";
+import { BuildSettingsProvider } from "../foundation/build-settings";
+import { readConfig, type AppConfig } from "../foundation/config";
 
-type Writable<T> = { -readonly [K in keyof T]: T[K] };
-
-/** Runs the current test with these build settings; the build's own come back when it ends. */
-export function withBuildSettings(settings: Partial<AppConfig>): void {
-  const config = appConfig as Writable<AppConfig>;
-  const before = { ...appConfig };
-  Object.assign(config, settings);
-  onTestFinished(() => {
-    Object.assign(config, before);
-  });
+/** `view` under a build with these settings; every other setting as a build that sets nothing has it. */
+export function withBuildSettings(settings: Partial<AppConfig>, view: ReactNode): ReactNode {
+  return <BuildSettingsProvider settings={{ ...readConfig({}), ...settings }}>{view}</BuildSettingsProvider>;
 }

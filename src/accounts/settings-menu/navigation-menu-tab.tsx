@@ -10,7 +10,7 @@ import Security from "@mui/icons-material/Security";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import { AffiliationEntry, AnalyticsCubit, AppDialog, GenericWebViewArguments, frameAddress, MenuEntry, MenuInfoText, MenuSectionTitle, PlatformServices, RouteNames, appColors, legalPageLinks, appConfig, darkToastStyle, pickText, useLocalizations, type AppEnvironment, brokenLinkToast } from "../../foundation";
+import { AffiliationEntry, AnalyticsCubit, AppDialog, GenericWebViewArguments, frameAddress, MenuEntry, MenuInfoText, MenuSectionTitle, PlatformServices, RouteNames, appColors, legalPageLinks, ownSiteAddress, useBuildSettings, darkToastStyle, pickText, useLocalizations, type AppEnvironment, brokenLinkToast } from "../../foundation";
 import { isPlayServicesAvailable, notificationKinds, notificationTopic, requestNotificationPermission, type NotificationType } from "../../foundation";
 import { useCubitListener, useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator } from "../../platform/navigation";
@@ -46,8 +46,10 @@ export function versionLine(label: string, version: string, buildNumber: string,
  * The settings tab: who is signed in and the account entries, the business entries, contact,
  * the push-topic switches, the legal pages, the partner and the app's version.
  */
-export function NavigationMenuTab({ environment, partnerLink = appConfig.partnerUrl }: NavigationMenuTabProps) {
+export function NavigationMenuTab({ environment, partnerLink }: NavigationMenuTabProps) {
   const l = useLocalizations();
+  const settings = useBuildSettings();
+  const partner = partnerLink ?? settings.partnerUrl;
   const text = (es: string, en: string) => pickText(l, es, en);
   const { device, messaging } = useProvided(PlatformServices);
   const analytics = useProvided(AnalyticsCubit);
@@ -146,12 +148,12 @@ export function NavigationMenuTab({ environment, partnerLink = appConfig.partner
     }
     void navigator.pushNamed(RouteNames.genericWebView, new GenericWebViewArguments(link, title));
   };
-  const legalPages = legalPageLinks(appConfig.legalPagesHost, l?.languageCode ?? "en");
+  const legalPages = legalPageLinks(settings.legalPagesHost, l?.languageCode ?? "en", ownSiteAddress(settings.baseUrl));
 
   const openPartner = async () => {
     let opened: boolean;
     try {
-      opened = (await device.canLaunch(partnerLink)) && (await device.launch(partnerLink, "externalApplication"));
+      opened = (await device.canLaunch(partner)) && (await device.launch(partner, "externalApplication"));
     } catch {
       opened = false;
     }

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { RouteNames } from "../../foundation";
+import { RouteNames, type AppConfig } from "../../foundation";
 import { BusinessAccessRequestScreen } from "./business-access-request-screen";
 import { withBuildSettings } from "../../test/build-settings";
 import { renderBusinessApp } from "./testing/business-harness";
@@ -9,8 +9,8 @@ beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
 });
 
-async function openAccessRequest() {
-  const app = await renderBusinessApp({ routes: { [RouteNames.manageBusinessContact]: () => <BusinessAccessRequestScreen /> } });
+async function openAccessRequest(settings: Partial<AppConfig>) {
+  const app = await renderBusinessApp({ routes: { [RouteNames.manageBusinessContact]: () => withBuildSettings(settings, <BusinessAccessRequestScreen />) } });
   await act(async () => {
     void app.navigator.pushNamed(RouteNames.manageBusinessContact);
     await Promise.resolve();
@@ -20,8 +20,7 @@ async function openAccessRequest() {
 
 describe("BusinessAccessRequestScreen", () => {
   it("explains the access and opens a WhatsApp chat asking for it", async () => {
-    withBuildSettings({ supportWhatsAppNumber: "+506 4000-1234" });
-    const app = await openAccessRequest();
+    const app = await openAccessRequest({ supportWhatsAppNumber: "+506 4000-1234" });
     expect(screen.getByRole("heading", { level: 1, name: "Administre su negocio turístico" })).toBeVisible();
     expect(screen.getByText(/necesitará un acceso especial para administrarlo/)).toBeVisible();
     await app.user.click(screen.getByRole("button", { name: "Obtener Acceso" }));
@@ -32,8 +31,7 @@ describe("BusinessAccessRequestScreen", () => {
   });
 
   it("shows the broken-link toast when the build has no support number", async () => {
-    withBuildSettings({ supportWhatsAppNumber: "" });
-    const app = await openAccessRequest();
+    const app = await openAccessRequest({ supportWhatsAppNumber: "" });
     await app.user.click(screen.getByRole("button", { name: "Obtener Acceso" }));
     await waitFor(() => expect(app.toasts).toEqual(["El link no funciona o necesita instalar un app en su dispositivo que pueda abrir este contenido."]));
     expect(app.device.launched).toEqual([]);

@@ -1,9 +1,9 @@
-import { appConfig, openReservationWhatsApp, type LinkOpeners } from "../../foundation";
+import { openReservationWhatsApp, type LinkOpeners } from "../../foundation";
 
 /**
- * Opens a WhatsApp chat with the support number of the build, the message typed in; the
- * broken-link toast when the link cannot be handed over.
+ * Opens a WhatsApp chat with the build's support number, the message typed in; the broken-link
+ * toast when the link cannot be handed over.
  */
-export function openSupportChat(openers: LinkOpeners, message: string): Promise<void> {
-  return openReservationWhatsApp(openers, appConfig.supportWhatsAppNumber, message);
+export function openSupportChat(openers: LinkOpeners, supportWhatsAppNumber: string, message: string): Promise<void> {
+  return openReservationWhatsApp(openers, supportWhatsAppNumber, message);
 }

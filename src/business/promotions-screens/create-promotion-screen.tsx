@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { AnalyticsCubit, AppSnackBarContent, PlatformServices, appButtonStyle, isSpanish, themeColors, useLocalizations, type Place, brokenLinkToast } from "../../foundation/index";
+import { AnalyticsCubit, AppSnackBarContent, PlatformServices, appButtonStyle, isSpanish, themeColors, useBuildSettings, useLocalizations, type Place, brokenLinkToast } from "../../foundation/index";
 import { useProvided } from "../../platform/bloc";
 import { useRouteArgs } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";
@@ -27,8 +27,9 @@ export interface CreatePromotionScreenProps {
 /** "/create-promotion": the three steps by which an owner asks the support staff for a promotion. */
 export function CreatePromotionScreen({ channels }: CreatePromotionScreenProps) {
   const args = useRouteArgs<unknown>();
+  const settings = useBuildSettings();
   if (!isPlaceArgument(args)) return <InvalidArgumentsView screenName="CreatePromotionScreen" />;
-  return <CreatePromotion place={args} channels={channels ?? promotionRequestChannels()} />;
+  return <CreatePromotion place={args} channels={channels ?? promotionRequestChannels(settings)} />;
 }
 
 function Section({ heading, body, children }: { readonly heading: string; readonly body: string; readonly children?: ReactNode }) {

@@ -1,4 +1,4 @@
-import { appConfig } from "../../foundation/index";
+import type { AppConfig } from "../../foundation/index";
 
 /** Where an owner asks the support staff for a promotion; each is a build setting, empty when unset. */
 export interface PromotionRequestChannels {
@@ -7,11 +7,11 @@ export interface PromotionRequestChannels {
   readonly email: string;
 }
 
-/** The channels of this build. */
-export function promotionRequestChannels(): PromotionRequestChannels {
+/** The channels that a build's `settings` name. */
+export function promotionRequestChannels(settings: AppConfig): PromotionRequestChannels {
   return {
-    formUrl: appConfig.promotionRequestFormUrl,
-    whatsAppNumber: appConfig.supportWhatsAppNumber,
-    email: appConfig.supportEmailAddress,
+    formUrl: settings.promotionRequestFormUrl,
+    whatsAppNumber: settings.supportWhatsAppNumber,
+    email: settings.supportEmailAddress,
   };
 }

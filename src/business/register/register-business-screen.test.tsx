@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { RouteNames } from "../../foundation";
+import { RouteNames, type AppConfig } from "../../foundation";
 import { registerBusinessInfoSeedDocuments } from "../../demo/register-business-info";
 import type { DocumentData } from "../../platform/store";
 import { renderBusinessApp } from "../manager/testing/business-harness";
@@ -13,9 +13,13 @@ beforeEach(() => {
 
 const demo = registerBusinessInfoSeedDocuments.map((doc) => [doc.path, doc.data] as [string, DocumentData]);
 
-async function openRegister(documents: [string, DocumentData][] = demo, locale?: string) {
+async function openRegister(documents: [string, DocumentData][] = demo, locale?: string, settings: Partial<AppConfig> = {}) {
   // Nobody needs to be signed in.
-  const app = await renderBusinessApp({ documents, locale, routes: { [RouteNames.registerBusiness]: () => <RegisterBusinessScreen /> } });
+  const app = await renderBusinessApp({
+    documents,
+    locale,
+    routes: { [RouteNames.registerBusiness]: () => withBuildSettings(settings, <RegisterBusinessScreen />) },
+  });
   await act(async () => {
     void app.navigator.pushNamed(RouteNames.registerBusiness);
     await Promise.resolve();
@@ -60,8 +64,7 @@ describe("RegisterBusinessScreen", () => {
   });
 
   it("logs the request and opens the WhatsApp chat with the message typed in", async () => {
-    withBuildSettings({ supportWhatsAppNumber: "+506 4000-1234" });
-    const app = await openRegister();
+    const app = await openRegister(demo, undefined, { supportWhatsAppNumber: "+506 4000-1234" });
     await app.user.click(await screen.findByRole("button", { name: "Más información" }));
     expect(app.eventNames()).toContain("business_get_more_info");
     await waitFor(() => {
@@ -72,8 +75,7 @@ describe("RegisterBusinessScreen", () => {
   });
 
   it("shows the broken-link toast when the build has no support number", async () => {
-    withBuildSettings({ supportWhatsAppNumber: "" });
-    const app = await openRegister();
+    const app = await openRegister(demo, undefined, { supportWhatsAppNumber: "" });
     await app.user.click(await screen.findByRole("button", { name: "Más información" }));
     await waitFor(() => expect(app.toasts).toEqual(["El link no funciona o necesita instalar un app en su dispositivo que pueda abrir este contenido."]));
     expect(app.device.launched).toEqual([]);

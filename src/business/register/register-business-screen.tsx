@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useLayoutEffect, useRef } from "react";
-import { AnalyticsCubit, LoadingSpinner, appButtonStyle, isSpanish, useLocalizations, useLinkOpeners } from "../../foundation";
+import { AnalyticsCubit, LoadingSpinner, appButtonStyle, isSpanish, useBuildSettings, useLocalizations, useLinkOpeners } from "../../foundation";
 import { useCubitState, useProvided } from "../../platform/bloc";
 import { BusinessPage } from "../manager/business-page";
 import { openSupportChat } from "../manager/support-chat";
@@ -48,10 +48,12 @@ function RegisterBusinessContent({ info, languageCode }: { readonly info: Regist
   const spanish = languageCode === "es";
   const analytics = useProvided(AnalyticsCubit);
   const openers = useLinkOpeners();
+  const { supportWhatsAppNumber } = useBuildSettings();
   const requestRegistrationInfo = () => {
     analytics.logEvent("business_get_more_info");
     void openSupportChat(
       openers,
+      supportWhatsAppNumber,
       spanish
         ? "Hola, tengo un negocio de turismo y me interesa registrarlo en Yondari. Me gustaría obtener más información."
         : "Hello, I own a tourism business and I'm interested in listing it on Yondari. I'd like more information.",

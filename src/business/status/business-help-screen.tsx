@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
-import { AnalyticsCubit, appButtonStyle, appColors, isSpanish, useLocalizations, type Place, useLinkOpeners } from "../../foundation";
+import { AnalyticsCubit, appButtonStyle, appColors, isSpanish, useBuildSettings, useLocalizations, type Place, useLinkOpeners } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 import { BusinessPage } from "../manager/business-page";
 import { MissingPlaceArgument, usePlaceArgument } from "../manager/place-argument";
@@ -19,6 +19,7 @@ function BusinessHelp({ place }: { readonly place: Place }) {
   const spanish = isSpanish(useLocalizations());
   const analytics = useProvided(AnalyticsCubit);
   const openers = useLinkOpeners();
+  const { supportWhatsAppNumber } = useBuildSettings();
 
   const opened = useRef(false);
   useEffect(() => {
@@ -32,6 +33,7 @@ function BusinessHelp({ place }: { readonly place: Place }) {
     analytics.logEventWithParams("business_help_whatsapp_clicked", { PlaceName: place.name, PlaceId: place.id });
     void openSupportChat(
       openers,
+      supportWhatsAppNumber,
       spanish ? "Hola, tengo un negocio registrado en Yondari y necesito ayuda." : "Hi there, I have tourism business registered with Yondari and I need help.",
     );
   };

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { RouteNames } from "../../foundation";
+import { RouteNames, type AppConfig } from "../../foundation";
 import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import type { DocumentData } from "../../platform/store";
 import { renderBusinessApp } from "../manager/testing/business-harness";
@@ -17,14 +17,14 @@ function Target({ name }: { readonly name: string }) {
   return <h1>{name}</h1>;
 }
 
-async function open(route: string, doc: DocumentData, locale?: string) {
+async function open(route: string, doc: DocumentData, locale?: string, settings: Partial<AppConfig> = {}) {
   const app = await renderBusinessApp({
     locale,
     documents: [["Places/lodge", doc]],
     routes: {
       [RouteNames.profileStatus]: () => <ProfileStatusScreen />,
       [RouteNames.profileTips]: () => <ProfileTipsScreen />,
-      [RouteNames.manageBusinessHelpScreen]: () => <BusinessHelpScreen />,
+      [RouteNames.manageBusinessHelpScreen]: () => withBuildSettings(settings, <BusinessHelpScreen />),
       [RouteNames.manageBusinessInfoScreen]: () => <Target name="business info" />,
       [RouteNames.manageBusinessProfileScreen]: () => <Target name="business profile" />,
     },
@@ -124,8 +124,7 @@ describe("ProfileTipsScreen", () => {
 
 describe("BusinessHelpScreen", () => {
   it("logs the tap and opens the support chat with the English message on an English phone", async () => {
-    withBuildSettings({ supportWhatsAppNumber: "+506 4000-1234" });
-    const { app } = await open(RouteNames.manageBusinessHelpScreen, completedSinceStored, "en-US");
+    const { app } = await open(RouteNames.manageBusinessHelpScreen, completedSinceStored, "en-US", { supportWhatsAppNumber: "+506 4000-1234" });
     expect(app.analytics.screenViews).toEqual(["screen_bm_help"]);
     await app.user.click(screen.getByRole("button", { name: "Help - WhatsApp" }));
     expect(app.eventNames()).toEqual(["business_customer_service_opened", "business_help_whatsapp_clicked"]);
@@ -135,8 +134,7 @@ describe("BusinessHelpScreen", () => {
   });
 
   it("shows the broken-link toast when the build has no support number", async () => {
-    withBuildSettings({ supportWhatsAppNumber: "" });
-    const { app } = await open(RouteNames.manageBusinessHelpScreen, completedSinceStored);
+    const { app } = await open(RouteNames.manageBusinessHelpScreen, completedSinceStored, undefined, { supportWhatsAppNumber: "" });
     await app.user.click(screen.getByRole("button", { name: "Ayuda - WhatsApp" }));
     await waitFor(() => expect(app.toasts).toEqual(["El link no funciona o necesita instalar un app en su dispositivo que pueda abrir este contenido."]));
     expect(app.device.launched).toEqual([]);

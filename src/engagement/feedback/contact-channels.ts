@@ -1,4 +1,4 @@
-import { appConfig } from "../../foundation";
+import type { AppConfig } from "../../foundation";
 
 /** How people reach the guide's team; each is a build setting, empty when the build sets none. */
 export interface ContactChannels {
@@ -10,14 +10,14 @@ export interface ContactChannels {
   readonly tikTok: string;
 }
 
-/** The contact channels of this build. */
-export function contactChannels(): ContactChannels {
+/** The contact channels that a build's `settings` name. */
+export function contactChannels(settings: AppConfig): ContactChannels {
   return {
-    whatsAppNumber: appConfig.supportWhatsAppNumber,
-    email: appConfig.supportEmailAddress,
-    website: appConfig.websiteUrl,
-    facebook: appConfig.facebookPageUrl,
-    instagram: appConfig.instagramPageUrl,
-    tikTok: appConfig.tikTokPageUrl,
+    whatsAppNumber: settings.supportWhatsAppNumber,
+    email: settings.supportEmailAddress,
+    website: settings.websiteUrl,
+    facebook: settings.facebookPageUrl,
+    instagram: settings.instagramPageUrl,
+    tikTok: settings.tikTokPageUrl,
   };
 }

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { isSpanish, PlatformServices, PreferenceKeys, readFlagPreference, useAppSnackBar, useLocalizations, SocialLinksSection } from "../../foundation";
+import { isSpanish, PlatformServices, PreferenceKeys, readFlagPreference, useAppSnackBar, useBuildSettings, useLocalizations, SocialLinksSection } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 import { contactChannels, type ContactChannels } from "./contact-channels";
 import { ContactOptionTile } from "./contact-option-tile";
@@ -18,7 +18,8 @@ export function ContactUsScreen({ channels: given }: ContactUsScreenProps = {}) 
   const spanish = isSpanish(useLocalizations());
   const { preferences } = useProvided(PlatformServices);
   const showSnackBar = useAppSnackBar();
-  const [channels] = useState(() => given ?? contactChannels());
+  const settings = useBuildSettings();
+  const [channels] = useState(() => given ?? contactChannels(settings));
   const [reported, setReported] = useState(() => readFlagPreference(preferences, PreferenceKeys.findAboutUsAnalyticReported));
   const markFindAboutUsReported = () => {
     showSnackBar(false, spanish ? "¡Gracias por ayudarnos!" : "Thanks for helping us!");

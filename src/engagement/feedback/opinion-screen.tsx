@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { AnalyticsCubit, appButtonStyle, brokenLinkToast, darkToastStyle, isSpanish, PlatformServices, themeColors, useLocalizations } from "../../foundation";
+import { AnalyticsCubit, appButtonStyle, brokenLinkToast, darkToastStyle, isSpanish, PlatformServices, themeColors, useBuildSettings, useLocalizations } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 import { useUi } from "../../platform/ui";
 import { contactChannels } from "./contact-channels";
@@ -20,9 +20,10 @@ export function OpinionScreen({ supportEmail }: OpinionScreenProps = {}) {
   const { device } = useProvided(PlatformServices);
   const analytics = useProvided(AnalyticsCubit);
   const ui = useUi();
+  const settings = useBuildSettings();
 
   const onSend = () => {
-    const address = supportEmail ?? contactChannels().email;
+    const address = supportEmail ?? contactChannels(settings).email;
     analytics.logEvent("opinion_send_feedback_clicked");
     // A build without a support address has nowhere to send it: that is a broken link, not a missing mail app.
     if (address === "") {

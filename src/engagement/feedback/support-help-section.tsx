@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { appColors, appConfig, isSpanish, PlatformServices, useLocalizations, brokenLinkToast } from "../../foundation";
+import { appColors, isSpanish, PlatformServices, useBuildSettings, useLocalizations, brokenLinkToast } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 import type { LinkLauncher } from "../../platform/device";
 import { useUi } from "../../platform/ui";
@@ -16,9 +16,9 @@ export async function openWhatsAppChat(launcher: LinkLauncher, number: string, o
   }
 }
 
-/** Opens the WhatsApp chat with support. */
-export function openSupportWhatsApp(launcher: LinkLauncher, onBroken: () => void): Promise<void> {
-  return openWhatsAppChat(launcher, appConfig.supportWhatsAppNumber, onBroken);
+/** Opens the WhatsApp chat with support, at the build's `supportWhatsAppNumber`. */
+export function openSupportWhatsApp(launcher: LinkLauncher, supportWhatsAppNumber: string, onBroken: () => void): Promise<void> {
+  return openWhatsAppChat(launcher, supportWhatsAppNumber, onBroken);
 }
 
 /** The last item of a detail's information: a line and a button to chat with support. */
@@ -26,6 +26,7 @@ export function SupportHelpSection() {
   const localizations = useLocalizations();
   const spanish = isSpanish(localizations);
   const { device } = useProvided(PlatformServices);
+  const { supportWhatsAppNumber } = useBuildSettings();
   const ui = useUi();
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "8px", px: "16px", py: "16px" }}>
@@ -34,7 +35,7 @@ export function SupportHelpSection() {
       </Typography>
       <Button
         variant="contained"
-        onClick={() => void openSupportWhatsApp(device, () => brokenLinkToast(ui, localizations))}
+        onClick={() => void openSupportWhatsApp(device, supportWhatsAppNumber, () => brokenLinkToast(ui, localizations))}
         sx={{ minWidth: 150, minHeight: 40, fontSize: 13, fontWeight: 700, textTransform: "none" }}
       >
         {spanish ? "Comparta su experiencia con Yondari" : "Share Your Experience with Yondari"}

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, type RefObject } from "react";
-import { appButtonStyle, isSpanish, themeColors, useLocalizations } from "../../foundation";
+import { appButtonStyle, isSpanish, themeColors, useBuildSettings, useLocalizations } from "../../foundation";
 import { ReservationsSection, promotionDetailPageSource, scrollToTop } from "../../places";
 import { GiveawayHelpCard } from "../giveaway-screen/giveaway-help-card";
 import { GiveawayParticipateCard } from "../giveaway-screen/giveaway-participate-card";
@@ -28,6 +28,7 @@ export interface PromotionInfoTabProps {
 const isFilled = (text: Readonly<Record<string, string>>) => Object.keys(text).length > 0;
 
 function GiveawayOrContacts({ promotion, spanish }: { readonly promotion: Promotion; readonly spanish: boolean }) {
+  const settings = useBuildSettings();
   if (promotion.isGiveAway) {
     if (promotion.isPrivateGiveaway) return <GiveawayParticipateCard promotion={promotion} />;
     if (promotion.instagramGiveawayUrl !== "") {
@@ -43,7 +44,7 @@ function GiveawayOrContacts({ promotion, spanish }: { readonly promotion: Promot
     return null;
   }
   if (!hasReservationContacts(promotion)) return null;
-  const support = contactChannels();
+  const support = contactChannels(settings);
   const contacts = promotionContactValues(promotion, { whatsAppNumber: support.whatsAppNumber, emailAddress: support.email });
   return (
     <ReservationsSection

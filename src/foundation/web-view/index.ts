@@ -6,5 +6,5 @@ export {
   externalServiceHostFragments,
   type WebViewNavigationAction,
 } from "./should-override-web-view-url";
-export { legalPageLinks, legalPagePaths, type LegalPageLinks } from "./legal-pages";
+export { legalPageLinks, legalPagePaths, ownSiteAddress, type LegalPageLinks } from "./legal-pages";
 export { openLegalPage } from "./open-legal-page";

@@ -1,5 +1,3 @@
-import { appConfig } from "../config";
-
 /** Where the maker's web host serves the two legal pages. */
 export const legalPagePaths = {
   privacyPolicy: "/yondari-app-privacy-policy",
@@ -11,17 +9,18 @@ export interface LegalPageLinks {
   readonly termsAndConditions: string;
 }
 
-/** The app's own address (origin and base path, ending in "/"); empty outside a browser. */
-export function ownSiteAddress(): string {
+/** The app's own address (origin and `baseUrl`, ending in "/"); empty outside a browser. */
+export function ownSiteAddress(baseUrl: string): string {
   if (typeof window === "undefined") return "";
-  return new URL(appConfig.baseUrl, window.location.href).href;
+  return new URL(baseUrl, window.location.href).href;
 }
 
 /**
  * The legal pages on `host` (an address without a trailing "/"). Without a host, the copies the
- * app serves itself under "legal/", in the interface language, so the terms can always be read.
+ * app serves itself under "legal/" of `ownSite`, in the interface language, so the terms can
+ * always be read.
  */
-export function legalPageLinks(host: string, languageCode: string, ownSite: string = ownSiteAddress()): LegalPageLinks {
+export function legalPageLinks(host: string, languageCode: string, ownSite: string): LegalPageLinks {
   if (host !== "") {
     return { privacyPolicy: `${host}${legalPagePaths.privacyPolicy}`, termsAndConditions: `${host}${legalPagePaths.termsAndConditions}` };
   }

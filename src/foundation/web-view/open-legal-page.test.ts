@@ -17,7 +17,7 @@ describe("openLegalPage", () => {
   it("opens a web page the platform's default way without a message", async () => {
     const device = new FakeDevice();
     const showBrokenLink = vi.fn();
-    const { termsAndConditions } = legalPageLinks("https://maker.example", "es");
+    const { termsAndConditions } = legalPageLinks("https://maker.example", "es", "https://app.example/");
     await openLegalPage(termsAndConditions, device, showBrokenLink);
     expect(device.launched).toEqual([{ url: "https://maker.example/yondari-app-terms-conditions", mode: "platformDefault" }]);
     expect(showBrokenLink).not.toHaveBeenCalled();

@@ -57,7 +57,6 @@ import {
   TransportationDataSource,
   TransportationRepository,
 } from "../../foundation/catalogs";
-import { appConfig, type BackendKind } from "../../foundation/config";
 import { FirestoreSettingsRepository, SettingsDataSource, SettingsRepository } from "../../foundation/settings";
 import type { PlatformServices } from "../../foundation/platform-services";
 
@@ -102,7 +101,6 @@ export function buildAuthenticationRepository(platform: PlatformServices, roles?
 export function buildRepositories(
   platform: PlatformServices,
   authenticationRepository: AuthenticationRepository,
-  backend: BackendKind = appConfig.backend,
 ): AppRepositories {
   const { store } = platform;
   return {
@@ -118,7 +116,7 @@ export function buildRepositories(
     ),
     analyticsRepository: new AnalyticsServiceRepository(new AnalyticsDataSource(platform.analytics)),
     promotionsRepository: new FirestorePromotionsRepository(
-      new PromotionsDataSource(store, backend === "firebase" ? addGiveawayEntryCallable(platform.functions) : null),
+      new PromotionsDataSource(store, platform.hostedCallables.addGiveawayEntry ? addGiveawayEntryCallable(platform.functions) : null),
     ),
     settingsRepository: new FirestoreSettingsRepository(new SettingsDataSource(store)),
     categoriesRepository: new FirestoreCategoriesRepository(new CategoriesDataSource(store)),

@@ -5,11 +5,12 @@ import { BrowserImages } from "../../platform/images/browser-images";
 import { MapsService } from "../../platform/maps";
 import { AppWorker } from "../../platform/offline";
 import type { AppEnvironment } from "../../foundation/app-environment";
-import { appConfig } from "../../foundation/config";
+import { BuildSettingsProvider } from "../../foundation/build-settings";
+import type { AppConfig } from "../../foundation/config";
 import { AppView } from "../app-view";
 import { AuthenticationRepository, PlatformServicesCheck } from "../../accounts";
-import { PromoBannerRepository, PromotionsRepository, ReviewsRepository } from "../../engagement";
-import { FavoritePlacesRepository, PlacesRepository } from "../../places";
+import { PromoBannerRepository, PromotionsRepository, ReviewsRepository, engagementPlacesListSlots } from "../../engagement";
+import { FavoritePlacesRepository, PlacesListSlots, PlacesRepository } from "../../places";
 import { AnalyticsRepository } from "../../foundation/analytics";
 import { BusinessEventsRepository } from "../../foundation/business-events";
 import {
@@ -32,6 +33,8 @@ import { PlatformServices } from "../../foundation/platform-services";
 
 export interface AppProps {
   environment: AppEnvironment;
+  /** The build's settings, as start-up read them. */
+  settings: AppConfig;
   repositories: AppRepositories;
   platform: PlatformServices;
   firstScreen: () => ReactNode;
@@ -68,42 +71,47 @@ function repositoryProviders(r: AppRepositories): readonly Provided<unknown>[] {
  * The composition root: repositories above the cubits above the app view. The repositories and
  * cubits that only screens loaded on demand need come with the first of those screens.
  */
-export function App({ environment, repositories, platform, firstScreen, reportError, children }: AppProps) {
+export function App({ environment, settings, repositories, platform, firstScreen, reportError, children }: AppProps) {
   const [scopes] = useState(() => ({
     repositories: [
       provide(PlatformServices, () => platform),
       provide(PlatformServicesCheck, () => platform.device),
-      provide(MapsService, () => buildMaps(appConfig, platform.http)),
+      provide(MapsService, () => buildMaps(settings, platform.http)),
       provide(ImagesService, () => new BrowserImages()),
-      provide(AppWorker, () => buildAppWorker(platform.device)),
+      provide(PlacesListSlots, () => engagementPlacesListSlots),
+      provide(AppWorker, () => buildAppWorker(platform.device, settings.baseUrl)),
       ...repositoryProviders(repositories),
     ],
     cubits: cubitProviders(repositories),
     later: new LaterProviders(async () => {
-      const [{ laterCubitProviders }, { buildLaterRepositories, laterRepositoryProviders }] = await Promise.all([
+      const [{ laterCubitProviders }, { buildLaterRepositories, laterRepositoryProviders }, { laterSlotProviders }] = await Promise.all([
         import("./later-cubits"),
         import("./later-repositories"),
+        import("./later-slots"),
       ]);
-      const later = buildLaterRepositories(platform);
+      const later = buildLaterRepositories(platform, settings.translationApiKey);
       return [
         ...laterRepositoryProviders(later),
         ...laterCubitProviders({ ...repositories, ...later }, () => platform.device.languageCode()),
+        ...laterSlotProviders(),
       ];
     }),
   }));
   return (
-    <ProviderScope provided={scopes.repositories}>
-      <ProviderScope provided={scopes.cubits} later={scopes.later}>
-        <AppView
-          environment={environment}
-          routes={(routesEnvironment) => buildAppRoutes(routesEnvironment, () => scopes.later.ready())}
-          device={platform.device}
-          firstScreen={firstScreen}
-          reportError={reportError}
-        >
-          {children}
-        </AppView>
+    <BuildSettingsProvider settings={settings}>
+      <ProviderScope provided={scopes.repositories}>
+        <ProviderScope provided={scopes.cubits} later={scopes.later}>
+          <AppView
+            environment={environment}
+            routes={(routesEnvironment) => buildAppRoutes(routesEnvironment, () => scopes.later.ready())}
+            device={platform.device}
+            firstScreen={firstScreen}
+            reportError={reportError}
+          >
+            {children}
+          </AppView>
+        </ProviderScope>
       </ProviderScope>
-    </ProviderScope>
+    </BuildSettingsProvider>
   );
 }

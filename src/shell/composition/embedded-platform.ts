@@ -13,13 +13,13 @@ import { builtDemoSeedVersion } from "../../demo/demo-seed-version";
 import { demoAccounts, restoreDemoUser } from "../../demo/users";
 import { movePrivatePlaceData, placesStoreIndexes } from "../../places";
 import { LOG_BUSINESS_EVENT_FUNCTION } from "../../foundation/business-events";
-import { appConfig } from "../../foundation/config";
+import type { AppConfig } from "../../foundation/config";
 import { PlatformServices } from "../../foundation/platform-services";
 
 /** The browser itself, which every back end runs on. */
-export function createBrowserDevice(onCloseRefused: () => void): Device {
+export function createBrowserDevice(settings: Pick<AppConfig, "appVersion" | "buildNumber">, onCloseRefused: () => void): Device {
   return new BrowserDevice({
-    packageInfo: { version: appConfig.appVersion, buildNumber: appConfig.buildNumber },
+    packageInfo: { version: settings.appVersion, buildNumber: settings.buildNumber },
     onCloseRefused,
   });
 }
@@ -31,7 +31,7 @@ export interface EmbeddedPlatform {
   readonly embeddedAuth: EmbeddedAuth;
 }
 
-export async function createEmbeddedPlatform(device: Device): Promise<EmbeddedPlatform> {
+export async function createEmbeddedPlatform(device: Device, baseUrl: string): Promise<EmbeddedPlatform> {
   const store = await createPersistentStore("yondari-store", { indexes: placesStoreIndexes });
   // The demo data set is a chunk of its own, which no other back end ever loads, and which a
   // start with this build's version of it in the store already does not load either.
@@ -54,12 +54,14 @@ export async function createEmbeddedPlatform(device: Device): Promise<EmbeddedPl
     functions,
     new EmbeddedAnalytics(),
     new EmbeddedMessaging(),
-    new BrowserDeepLinks({ appUrl: new URL(appConfig.baseUrl, window.location.origin).href }),
+    new BrowserDeepLinks({ appUrl: new URL(baseUrl, window.location.origin).href }),
     device,
     new BrowserPreferences(),
     new BrowserHttpClient(),
     // serverKeepsRatings: here the app counts each review in the place's rating itself.
     false,
+    // No server: translation calls the service with the build's key, and the app writes giveaway entries itself.
+    { translateText: false, addGiveawayEntry: false },
   );
   return { platform, embeddedAuth: auth };
 }

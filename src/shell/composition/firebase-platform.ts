@@ -12,7 +12,7 @@ import { BrowserPreferences } from "../../platform/preferences/browser-preferenc
 import { createFirebaseStorage } from "../../platform/storage/firebase-storage";
 import { createFirebaseStore } from "../../platform/store/firestore/firebase-store";
 import { hostedCallableOptions } from "../../foundation";
-import { appConfig, type FirebaseSettings } from "../../foundation/config";
+import type { FirebaseSettings } from "../../foundation/config";
 import { PlatformServices } from "../../foundation/platform-services";
 
 /** The server function that keeps a device token's topics (a page cannot). */
@@ -23,7 +23,7 @@ export interface FirebasePlatform {
   readonly roles: RoleChanger;
 }
 
-export async function createFirebasePlatform(device: Device, settings: FirebaseSettings): Promise<FirebasePlatform> {
+export async function createFirebasePlatform(device: Device, settings: FirebaseSettings, baseUrl: string): Promise<FirebasePlatform> {
   const { emulators, vapidKey, appCheck, ...project } = settings;
   if (appCheck !== null) (await import("../../platform/app-check/firebase-app-check")).startFirebaseAppCheck(project, appCheck);
   const functions = new FirebaseCloudFunctions({ project, emulatorHost: emulators.functions });
@@ -44,17 +44,18 @@ export async function createFirebasePlatform(device: Device, settings: FirebaseS
     new FirebaseMessaging({
       project,
       vapidKey,
-      serviceWorkerUrl: new URL("push-service-worker.js", new URL(appConfig.baseUrl, window.location.origin)).href,
+      serviceWorkerUrl: new URL("push-service-worker.js", new URL(baseUrl, window.location.origin)).href,
       changeTopics: async (change) => {
         await changeTopics(change);
       },
     }),
-    new BrowserDeepLinks({ appUrl: new URL(appConfig.baseUrl, window.location.origin).href }),
+    new BrowserDeepLinks({ appUrl: new URL(baseUrl, window.location.origin).href }),
     device,
     new BrowserPreferences(),
     new BrowserHttpClient(),
     // serverKeepsRatings: the server's triggers count each review added or deleted.
     true,
+    { translateText: true, addGiveawayEntry: true },
   );
   return { platform, roles: new CallableRoleChanger(functions) };
 }

@@ -4,7 +4,6 @@ import {
   RegisterBusinessInfoRepository,
 } from "../../business";
 import { provide, type Provided } from "../../platform/bloc";
-import { appConfig, type BackendKind } from "../../foundation/config";
 import type { PlatformServices } from "../../foundation/platform-services";
 import {
   CloudTextTranslationRepository,
@@ -21,10 +20,12 @@ export interface LaterRepositories {
 }
 
 /** Builds them once, with the first screen that needs one, so the first load does not carry them. */
-export function buildLaterRepositories(platform: PlatformServices, backend: BackendKind = appConfig.backend): LaterRepositories {
-  // The hosted back end keeps the translation key on its server and translates through a function.
-  const translation: TextTranslationSettings =
-    backend === "firebase" ? { apiKey: "", callable: translateTextCallable(platform.functions) } : { apiKey: appConfig.translationApiKey };
+export function buildLaterRepositories(platform: PlatformServices, translationApiKey: string): LaterRepositories {
+  // A back end with its own translation function keeps the key on its server; elsewhere the page
+  // calls the service with the build's key.
+  const translation: TextTranslationSettings = platform.hostedCallables.translateText
+    ? { apiKey: "", callable: translateTextCallable(platform.functions) }
+    : { apiKey: translationApiKey };
   return {
     textTranslationRepository: new CloudTextTranslationRepository(new TextTranslationDataSource(platform.http, translation)),
     registerBusinessInfoRepository: new FirestoreRegisterBusinessInfoRepository(new RegisterBusinessInfoDataSource(platform.store)),

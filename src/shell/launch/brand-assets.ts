@@ -1,8 +1,8 @@
-import { appConfig } from "../../foundation/config";
-
-/** The launch screens' drawings, served from the app's public "brand" folder. */
-export const brandAssets = {
-  productLogo: `${appConfig.baseUrl}brand/yondari-logo.svg`,
-  makerLogo: `${appConfig.baseUrl}brand/maker-logo.svg`,
-  landingBackground: `${appConfig.baseUrl}brand/isla-tortuga.svg`,
-} as const;
+/** The launch screens' drawings, served from the app's public "brand" folder under `baseUrl`. */
+export function brandAssets(baseUrl: string) {
+  return {
+    productLogo: `${baseUrl}brand/yondari-logo.svg`,
+    makerLogo: `${baseUrl}brand/maker-logo.svg`,
+    landingBackground: `${baseUrl}brand/isla-tortuga.svg`,
+  } as const;
+}

@@ -9,7 +9,7 @@ import { PlatformServices } from "../../foundation/platform-services";
 import { isSpanish, useLocalizations } from "../../foundation/localization";
 import { appButtonStyle, appColors, themeColors } from "../../foundation/shared";
 import { usePlayServicesAvailability } from "../../foundation/preferences";
-import { appConfig } from "../../foundation/config";
+import { useBuildSettings } from "../../foundation/build-settings";
 import { brandAssets } from "./brand-assets";
 import { continueFromLanding } from "./continue-from-landing";
 import { promptForNewerBuild } from "./upgrade-prompt";
@@ -28,6 +28,7 @@ export function LandingScreen() {
   const spanish = isSpanish(useLocalizations());
   const { preferences, device, http } = useProvided(PlatformServices);
   const appWorker = useProvided(AppWorker);
+  const { baseUrl } = useBuildSettings();
   const navigator = useNavigator();
   const playServicesAvailable = usePlayServicesAvailability(device);
   const languageIsSpanish = useRef(spanish);
@@ -45,14 +46,14 @@ export function LandingScreen() {
       preferences,
       appWorker,
       navigator,
-      baseUrl: appConfig.baseUrl,
+      baseUrl,
       spanish: languageIsSpanish.current,
       isShown: () => shown,
     });
     return () => {
       shown = false;
     };
-  }, [playServicesAvailable, http, device, preferences, appWorker, navigator]);
+  }, [playServicesAvailable, http, device, preferences, appWorker, navigator, baseUrl]);
   // A second tap while the first is on its way would replace the next screen too.
   const continuing = useRef(false);
 
@@ -74,7 +75,7 @@ export function LandingScreen() {
         alignItems: "center",
         justifyContent: "space-around",
         // The drawing darkened by half-transparent black blended by luminosity.
-        backgroundImage: `linear-gradient(rgba(0, 0, 0, 0.5), rgba(0, 0, 0, 0.5)), url("${brandAssets.landingBackground}")`,
+        backgroundImage: `linear-gradient(rgba(0, 0, 0, 0.5), rgba(0, 0, 0, 0.5)), url("${brandAssets(baseUrl).landingBackground}")`,
         backgroundBlendMode: "luminosity, normal",
         backgroundSize: "cover",
         backgroundPosition: "center",

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { isSpanish, useLocalizations } from "../../foundation/localization";
 import { appColors, themeColors } from "../../foundation/shared";
+import { useBuildSettings } from "../../foundation/build-settings";
 import { brandAssets } from "./brand-assets";
 import { useSplashChain } from "./use-splash-chain";
 
@@ -9,6 +10,7 @@ import { useSplashChain } from "./use-splash-chain";
 export function SplashScreen() {
   useSplashChain();
   const spanish = isSpanish(useLocalizations());
+  const assets = brandAssets(useBuildSettings().baseUrl);
   return (
     <Box data-testid="first-screen" sx={{ position: "relative", height: "100%", bgcolor: appColors.white }}>
       <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -16,7 +18,7 @@ export function SplashScreen() {
           <Box sx={{ width: 255, height: 56 }}>
             <Box
               component="img"
-              src={brandAssets.productLogo}
+              src={assets.productLogo}
               alt="Yondari"
               sx={{ display: "block", width: "100%", height: "100%", objectFit: "contain" }}
             />
@@ -47,7 +49,7 @@ export function SplashScreen() {
         <Typography sx={{ fontSize: 12, fontWeight: 900 }}>{spanish ? "Por" : "By"}</Typography>
         <Box
           component="img"
-          src={brandAssets.makerLogo}
+          src={assets.makerLogo}
           alt={spanish ? "Logo del creador" : "Maker's logo"}
           sx={{ display: "block", flex: 1, minHeight: 0, width: "100%", objectFit: "contain" }}
         />

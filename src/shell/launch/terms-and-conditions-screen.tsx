@@ -9,11 +9,11 @@ import { useNavigator } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";
 import { AnalyticsCubit } from "../../foundation/analytics";
 import { PlatformServices } from "../../foundation/platform-services";
-import { appConfig } from "../../foundation/config";
+import { useBuildSettings } from "../../foundation/build-settings";
 import { isSpanish, useLocalizations } from "../../foundation/localization";
 import { appButtonStyle, appColors, brokenLinkToast, themeColors } from "../../foundation/shared";
 import { acceptTerms } from "./accept-terms";
-import { legalPageLinks } from "../../foundation/web-view/legal-pages";
+import { legalPageLinks, ownSiteAddress } from "../../foundation/web-view/legal-pages";
 import { openLegalPage } from "../../foundation/web-view/open-legal-page";
 
 const choiceButtonStyle = appButtonStyle(themeColors.secondary);
@@ -36,7 +36,8 @@ export function TermsAndConditionsScreen() {
   const analytics = useProvided(AnalyticsCubit);
   const navigator = useNavigator();
   const ui = useUi();
-  const links = legalPageLinks(appConfig.legalPagesHost, spanish ? "es" : "en");
+  const settings = useBuildSettings();
+  const links = legalPageLinks(settings.legalPagesHost, spanish ? "es" : "en", ownSiteAddress(settings.baseUrl));
   // While an agreement is being saved, another tap would leave the tab shell twice.
   const accepting = useRef(false);
 

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { PlatformServices, appButtonStyle, appConfig, isSpanish, themeColors, useLocalizations, brokenLinkToast, whatsAppDigits } from "../../../foundation/index";
+import { PlatformServices, appButtonStyle, isSpanish, themeColors, useBuildSettings, useLocalizations, brokenLinkToast, whatsAppDigits } from "../../../foundation/index";
 import { useProvided } from "../../../platform/bloc";
 import { useUi } from "../../../platform/ui";
 import { EditorAppBar } from "../shared/editor-app-bar";
@@ -21,8 +21,10 @@ export function categoryChangeRequestLink(supportNumber: string, spanish: boolea
 }
 
 /** "/categories-edition-screen": category changes are made by the support staff on request. */
-export function CategoriesEditionRequestScreen({ supportWhatsAppNumber = appConfig.supportWhatsAppNumber }: CategoriesEditionRequestScreenProps) {
+export function CategoriesEditionRequestScreen({ supportWhatsAppNumber: given }: CategoriesEditionRequestScreenProps) {
   const localizations = useLocalizations();
+  const settings = useBuildSettings();
+  const supportWhatsAppNumber = given ?? settings.supportWhatsAppNumber;
   const spanish = isSpanish(localizations);
   const { device } = useProvided(PlatformServices);
   const ui = useUi();
