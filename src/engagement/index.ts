@@ -86,3 +86,5 @@ export { PromotionsListTab } from "./promotions-screens/promotions-list-tab";
 export { PromotionDetailScreen, type PromotionDetailScreenProps } from "./promotions-screens/promotion-detail-screen";
 export { isPromotionArgument } from "./promotions-screens/is-promotion-argument";
 export { GiveawayParticipationScreen } from "./giveaway-screen/giveaway-participation-screen";
+export { engagementPlaceDetailSlots } from "./place-slots/engagement-place-detail-slots";
+export { engagementPlacesListSlots } from "./place-slots/engagement-places-list-slots";

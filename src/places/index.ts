@@ -79,6 +79,8 @@ export {
   readPlaceDetailArgs,
 } from "./detail/place-detail-arguments";
 export { PlaceDetailScreen, type PlaceDetailScreenProps } from "./detail/place-detail-screen";
+export { PlaceDetailSlots, type ReviewsTabSlotProps } from "./slots/place-detail-slots";
+export { PlacesListSlots } from "./slots/places-list-slots";
 export { scrollToTop, type OuterScroll } from "./detail/scroll-to-top";
 export { useKeptTabPosition } from "./detail/use-kept-tab-position";
 export { PlaceInfoTab, placeWhatsAppGreeting, type PlaceInfoTabProps } from "./detail/place-info-tab";

@@ -35,7 +35,7 @@ import { PhotoGrid } from "../gallery/photo-grid";
 import { placeDetailPhotosScreenName } from "../gallery/photo-detail-screen";
 import { PlacesCubit } from "../place-cubit/places-cubit";
 import { PlacesCubitStatus } from "../place-cubit/places-cubit-state";
-import { PlaceReviewsTab, sharePlace, useShareContext } from "./engagement-views";
+import { PlaceDetailSlots } from "../slots/place-detail-slots";
 import { LoginRequiredDialog } from "./login-required-dialog";
 import { readPlaceDetailArgs, type PlaceDetailArgumentError } from "./place-detail-arguments";
 import { PlaceDetailHeader, PlaceDetailHeaderActions, headerCollapsedHeight } from "./place-detail-header";
@@ -112,7 +112,8 @@ function PlaceDetail({ initialPlace, isPreview }: PlaceDetailProps) {
   const favorites = useProvided(FavoritePlacesOperationCubit);
   const authentication = useProvided(AuthenticationCubit);
   const showSnackBar = useAppSnackBar();
-  const shareContext = useShareContext();
+  const { ReviewsTab, useSharePlace } = useProvided(PlaceDetailSlots);
+  const sharePlace = useSharePlace();
   const { logFavoriteSavedBusinessEvent } = usePlaceBusinessEvents(isPreview);
 
   const [place, setPlace] = useState(initialPlace);
@@ -230,7 +231,7 @@ function PlaceDetail({ initialPlace, isPreview }: PlaceDetailProps) {
 
   const onShare = () => {
     setHintOpen(false);
-    void sharePlace(shareContext, place, isPreview);
+    void sharePlace(place, isPreview);
   };
 
   const onMainAction = () => {
@@ -291,7 +292,7 @@ function PlaceDetail({ initialPlace, isPreview }: PlaceDetailProps) {
           {tab === 1 && <PhotoGrid photos={place.photos} outerScroll={outer} screenName={placeDetailPhotosScreenName} />}
           {reviewsShown && (
             <Box sx={{ display: tab === reviewsTab ? "block" : "none" }}>
-              <PlaceReviewsTab place={place} user={user} scrollContainerRef={outer} />
+              <ReviewsTab place={place} user={user} scrollContainerRef={outer} />
             </Box>
           )}
           {tab === 3 && <PlaceLocationTab place={place} outerScroll={outer} isPreview={isPreview} />}

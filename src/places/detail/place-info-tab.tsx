@@ -11,8 +11,8 @@ import {
   SocialLinksSection,
 } from "../../foundation/index";
 import { useCubitState, useProvided } from "../../platform/bloc";
+import { PlaceDetailSlots } from "../slots/place-detail-slots";
 import { CategoryChips } from "./category-chips";
-import { SupportHelpSection } from "./engagement-views";
 import { ReservationsSection, placeDetailPageSource } from "./reservations-section";
 import type { OuterScroll } from "./scroll-to-top";
 import { TitledTextSection } from "./titled-text-section";
@@ -37,6 +37,7 @@ export function PlaceInfoTab({ place, outerScroll, isPreview }: PlaceInfoTabProp
   const spanish = isSpanish(localizations);
   const languageCode = localizations?.languageCode ?? "en";
   const locale = { languageCode };
+  const { SupportHelp } = useProvided(PlaceDetailSlots);
   const catalogs = useCubitState(useProvided(AppCatalogInfoCubit));
   const { logPlaceInfoBusinessEvent } = usePlaceBusinessEvents(isPreview);
   const onInfoEvent = (eventType: string) => {
@@ -118,7 +119,7 @@ export function PlaceInfoTab({ place, outerScroll, isPreview }: PlaceInfoTabProp
         </Box>
       )}
       <Box sx={{ width: "100%" }}>
-        <SupportHelpSection />
+        <SupportHelp />
       </Box>
     </Box>
   );

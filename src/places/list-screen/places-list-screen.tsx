@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import { useDeferredValue, useEffect, useLayoutEffect, useRef, type ReactNode, type UIEvent } from "react";
 import { LoadingSpinner, SectionTitle, isSpanish, useLocalizations, type Place } from "../../foundation/index";
-import { PromoBannerCarousel, PromoBannerCubit } from "../../engagement";
 import { useCubitState, useProvided } from "../../platform/bloc";
 import { PlaceCard } from "../card/place-card";
 import { PlacesFilter } from "../filter/places-filter";
@@ -11,6 +10,7 @@ import { PlacesFilterSearchRequested, PlacesPageRequested, PlacesSearchRequested
 import { PlacesListCubit } from "../list/places-list-cubit";
 import type { PlacesState } from "../list/places-state";
 import { PlacesStatus } from "../list/places-status";
+import { PlacesListSlots } from "../slots/places-list-slots";
 
 const rowGap = 15;
 const topRoomWithButton = 60;
@@ -67,10 +67,9 @@ export function PlacesListScreen() {
   const spanish = isSpanish(useLocalizations());
   const placesListCubit = useProvided(PlacesListCubit);
   const placesFilterCubit = useProvided(PlacesFilterCubit);
-  const promoBannerCubit = useProvided(PromoBannerCubit);
+  const { PromoBanners } = useProvided(PlacesListSlots);
   const state = useCubitState(placesListCubit);
   const filterState = useCubitState(placesFilterCubit);
-  useCubitState(promoBannerCubit);
   // A page of cards added to the list is drawn in the background, in slices that leave the page
   // responsive; the list shows what it had until the new page is ready. A list that starts over
   // (a new search, a filter, a reset) is shown at once, so its spinner shows and the old cards go.
@@ -135,9 +134,8 @@ export function PlacesListScreen() {
       </Box>
     );
   } else {
-    const banners = promoBannerCubit.banners;
     // Only the plain listing opens with the banners; search and filter results never do.
-    const showBanners = shown.isExecutingInitialLoadEvent && banners.length > 0;
+    const showBanners = shown.isExecutingInitialLoadEvent;
     content = (
       <Box sx={{ position: "relative", height: "100%" }}>
         <Box
@@ -157,7 +155,7 @@ export function PlacesListScreen() {
               pb: "16px",
             }}
           >
-            {showBanners && <PromoBannerCarousel banners={banners} />}
+            {showBanners && <PromoBanners />}
             {shown.places.map((place) => (
               <PlaceCard key={place.id} place={place} isFromFavorites={false} />
             ))}

@@ -79,6 +79,7 @@ export function App({ environment, settings, repositories, platform, firstScreen
       provide(MapsService, () => buildMaps(settings, platform.http)),
       provide(ImagesService, () => new BrowserImages()),
       provide(PlacesListSlots, () => engagementPlacesListSlots),
+      provide(PlacesListSlots, () => engagementPlacesListSlots),
       provide(AppWorker, () => buildAppWorker(platform.device, settings.baseUrl)),
       ...repositoryProviders(repositories),
     ],
@@ -88,11 +89,13 @@ export function App({ environment, settings, repositories, platform, firstScreen
         import("./later-cubits"),
         import("./later-repositories"),
         import("./later-slots"),
+        import("./later-slots"),
       ]);
       const later = buildLaterRepositories(platform, settings.translationApiKey);
       return [
         ...laterRepositoryProviders(later),
         ...laterCubitProviders({ ...repositories, ...later }, () => platform.device.languageCode()),
+        ...laterSlotProviders(),
         ...laterSlotProviders(),
       ];
     }),

@@ -11,7 +11,7 @@ import {
   TextTranslationRepository,
   TranslationResult,
 } from "../../../foundation/index";
-import { ReviewCubit, ReviewsListCubit } from "../../../engagement/index";
+import { ReviewCubit, ReviewsListCubit, engagementPlaceDetailSlots } from "../../../engagement/index";
 import { provide } from "../../../platform/bloc";
 import type { DeepLinks } from "../../../platform/deeplinks";
 import { MapsService } from "../../../platform/maps";
@@ -25,6 +25,7 @@ import { FavoritePlacesDataSource } from "../../favorites/favorite-places-data-s
 import { FirestoreFavoritePlacesRepository } from "../../favorites/favorite-places-repository";
 import { FavoritePlacesOperationCubit } from "../../favorites/favorite-places-operation-cubit";
 import { PlacesCubit } from "../../place-cubit/places-cubit";
+import { PlaceDetailSlots } from "../../slots/place-detail-slots";
 
 /**
  * A translation service that answers every text with "[target] text". While `hold` is set the
@@ -123,6 +124,7 @@ export async function renderApp(options: AppHarnessOptions) {
     provide(TextTranslationCubit, () => new TextTranslationCubit(translationRepository)),
     provide(ReviewsListCubit, () => new ReviewsListCubit(reviewsRepository, translationRepository, analyticsRepository, () => device.languageCode())),
     provide(ReviewCubit, () => new ReviewCubit(reviewsRepository, analyticsRepository)),
+    provide(PlaceDetailSlots, () => engagementPlaceDetailSlots),
   ];
 
   const navigator = new Navigator({ routes: options.routes, initial: options.initial, reportError: () => undefined });

@@ -22,6 +22,7 @@ import {
   PromoBannerDataSource,
   PromotionsCubit,
   PromotionsDataSource,
+  engagementPlacesListSlots,
 } from "../../../engagement";
 import { provide } from "../../../platform/bloc";
 import { Navigator, PageRoute } from "../../../platform/navigation";
@@ -33,6 +34,7 @@ import { FirestorePlacesRepository } from "../../data/places-repository";
 import { PlacesDataSource } from "../../data/places-data-source";
 import { RecordingAnalyticsRepository } from "../../data/testing/fake-places-repository";
 import { FavoritePlacesOperationCubit } from "../../favorites/favorite-places-operation-cubit";
+import { PlacesListSlots } from "../../slots/places-list-slots";
 import { ScriptedFavoritesRepository } from "../../favorites/testing/scripted-favorites-repository";
 import { PlacesFilterCubit } from "../../filter/places-filter-cubit";
 import { PlacesListCubit } from "../../list/places-list-cubit";
@@ -188,6 +190,7 @@ export async function renderPlacesScreens(content: () => ReactNode, options: Har
     provide(AppCatalogInfoCubit, () => cubits.catalogs),
     provide(SettingsCubit, () => cubits.settings),
     provide(PromoBannerCubit, () => cubits.promoBanners),
+    provide(PlacesListSlots, () => engagementPlacesListSlots),
     provide(AnalyticsCubit, () => cubits.analyticsCubit),
     provide(AuthenticationCubit, () => cubits.authentication),
     provide(PlacesCubit, () => cubits.placesCubit),
