@@ -79,7 +79,6 @@ export function App({ environment, settings, repositories, platform, firstScreen
       provide(MapsService, () => buildMaps(settings, platform.http)),
       provide(ImagesService, () => new BrowserImages()),
       provide(PlacesListSlots, () => engagementPlacesListSlots),
-      provide(PlacesListSlots, () => engagementPlacesListSlots),
       provide(AppWorker, () => buildAppWorker(platform.device, settings.baseUrl)),
       ...repositoryProviders(repositories),
     ],
@@ -89,13 +88,11 @@ export function App({ environment, settings, repositories, platform, firstScreen
         import("./later-cubits"),
         import("./later-repositories"),
         import("./later-slots"),
-        import("./later-slots"),
       ]);
       const later = buildLaterRepositories(platform, settings.translationApiKey);
       return [
         ...laterRepositoryProviders(later),
         ...laterCubitProviders({ ...repositories, ...later }, () => platform.device.languageCode()),
-        ...laterSlotProviders(),
         ...laterSlotProviders(),
       ];
     }),
