@@ -1,17 +1,13 @@
-import CloudUpload from "@mui/icons-material/CloudUpload";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { AnalyticsCubit, AppDialog, PlatformServices, appButtonStyle, darkToastStyle, isSpanish, useLocalizations, type Place } from "../../foundation/index";
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { AnalyticsCubit, AppDialog, PlatformServices, darkToastStyle, isSpanish, useLocalizations, type Place } from "../../foundation/index";
 import { useProvided } from "../../platform/bloc";
 import { ImagesService } from "../../platform/images";
 import { PageRoute, usePopGuard, useRoute, type Navigator } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";
-import { EditorAppBar } from "../editors/shared/editor-app-bar";
 import { useSaveManagedBusinessAndWait } from "../manager/save-managed-business";
-import { AddPhotosRun, maxPhotosPerPick, type AddPhotosNotice, type AddPhotosState } from "./add-photos-run";
+import { AddPhotosRun, type AddPhotosNotice } from "./add-photos-run";
+import { AddPhotosView } from "./add-photos-view";
 import { savePhotoLinks } from "./business-photo-edits";
 
 function noticeText(notice: AddPhotosNotice, spanish: boolean): string {
@@ -25,34 +21,6 @@ function noticeText(notice: AddPhotosNotice, spanish: boolean): string {
     case "uploadFailed":
       return spanish ? "Error al subir fotos. Intentelo más tarde." : "Error uploading photos. Please try again.";
   }
-}
-
-function progressLine(state: AddPhotosState, spanish: boolean): string {
-  const phase =
-    state.uploadPhase === "Processing" ? (spanish ? "Procesando foto..." : "Processing photo...") : spanish ? "Subiendo foto..." : "Uploading photo...";
-  return `${phase} ${String(state.currentPhoto)} ${spanish ? "de" : "of"} ${String(state.totalPhotos)}`;
-}
-
-function PickedPhotoCell({ file, position, images, spanish }: { file: File; position: number; images: ImagesService; spanish: boolean }) {
-  const image = useRef<HTMLImageElement>(null);
-  // The local address lives exactly as long as the cell shows the file.
-  useEffect(() => {
-    const preview = images.createPreviewUrl(file);
-    if (image.current !== null) image.current.src = preview;
-    return () => {
-      images.revokePreviewUrl(preview);
-    };
-  }, [file, images]);
-  return (
-    <Box sx={{ aspectRatio: "1 / 1", overflow: "hidden", bgcolor: "grey.200" }}>
-      <Box
-        component="img"
-        ref={image}
-        alt={`${spanish ? "Foto seleccionada" : "Selected photo"} ${String(position + 1)}`}
-        sx={{ display: "block", width: "100%", height: "100%", objectFit: "cover" }}
-      />
-    </Box>
-  );
 }
 
 /**
@@ -122,63 +90,14 @@ export function AddPhotosPage({ place }: { readonly place: Place }) {
     return false;
   });
 
-  const picked = state.pickedPhotos ?? [];
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.paper" }}>
-      <EditorAppBar title={spanish ? "Agregar fotos" : "Add Photos"} />
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", gap: "12px", p: "16px" }}>
-        <Typography>
-          {spanish
-            ? `Puede seleccionar un máximo de ${String(maxPhotosPerPick)} fotos a la vez. Si necesita subir más de ${String(maxPhotosPerPick)} fotos, puede repetir el proceso.`
-            : `You can select a maximum of ${String(maxPhotosPerPick)} photos at a time. If you need to upload more than ${String(maxPhotosPerPick)} photos, you can repeat the process.`}
-        </Typography>
-        <Typography>
-          {spanish
-            ? `Espacios disponibles para nuevas fotos: ${String(state.remainingSlots)}.`
-            : `Remaining slots for new photos: ${String(state.remainingSlots)}.`}
-        </Typography>
-        <Button variant="contained" color="secondary" disabled={state.isUploading} onClick={() => void run.pickBusinessPhotos()} sx={appButtonStyle("secondary.main")}>
-          {spanish ? "Seleccionar fotos" : "Select Photos"}
-        </Button>
-        {picked.length > 0 ? (
-          <Box
-            role="list"
-            aria-label={spanish ? "Fotos seleccionadas" : "Selected photos"}
-            sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "grid", gridTemplateColumns: "repeat(3, 1fr)", alignContent: "start" }}
-          >
-            {picked.map((file, position) => (
-              <Box role="listitem" key={`${String(position)}:${file.name}`}>
-                <PickedPhotoCell file={file} position={position} images={images} spanish={spanish} />
-              </Box>
-            ))}
-          </Box>
-        ) : (
-          <Typography sx={{ flex: 1, textAlign: "center", color: "text.secondary" }}>{spanish ? "No hay fotos seleccionadas" : "No photos selected"}</Typography>
-        )}
-        {state.isUploading ? (
-          <Box>
-            <Typography sx={{ fontWeight: 700 }}>{progressLine(state, spanish)}</Typography>
-            <LinearProgress
-              variant="determinate"
-              value={Math.min(100, state.uploadProgress * 100)}
-              aria-label={spanish ? "Progreso de la carga" : "Upload progress"}
-              sx={{ mt: "10px", height: 8, borderRadius: 4 }}
-            />
-          </Box>
-        ) : (
-          <Button
-            variant="contained"
-            fullWidth
-            startIcon={<CloudUpload />}
-            disabled={picked.length === 0}
-            onClick={() => void run.uploadPickedPhotos()}
-            sx={{ ...appButtonStyle("primary.main"), width: "100%" }}
-          >
-            {spanish ? "Subir fotos" : "Upload Photos"}
-          </Button>
-        )}
-      </Box>
-    </Box>
+    <AddPhotosView
+      state={state}
+      images={images}
+      spanish={spanish}
+      onPick={() => void run.pickBusinessPhotos()}
+      onUpload={() => void run.uploadPickedPhotos()}
+    />
   );
 }
 
