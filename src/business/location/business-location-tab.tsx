@@ -11,17 +11,15 @@ import {
   useLocalizations,
   type Place,
 } from "../../foundation/index";
-import { DirectionsChooser, PlacesCubit, scrollToTop, type OuterScroll } from "../../places/index";
+import { PlacesCubit, scrollToTop, type OuterScroll } from "../../places/index";
 import { useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator, type Navigator } from "../../platform/navigation";
 import { YesNoQuestion } from "../info/yes-no-question";
 import { useSaveManagedBusiness } from "../manager/save-managed-business";
 import { AttributeSectionCard } from "../sections/attribute-section-card";
-import { EditButton } from "../sections/edit-button";
-import { RequiredMark } from "../sections/required-mark";
-import { BusinessLocationMapPreview } from "./business-location-map-preview";
 import { setMultipleLocationsAnswer, setUniqueLocationAnswer } from "./location-answers";
 import type { MapEditionArguments } from "./map-edition-arguments";
+import { SpecificLocationSection } from "./specific-location-section";
 
 export interface BusinessLocationTabProps {
   readonly place: Place;
@@ -93,51 +91,13 @@ export function BusinessLocationTab({ place, outerScroll }: BusinessLocationTabP
         />
       </YesNoQuestion>
       {place.isUniqueLocationProvidedForBusinessOrOffice && (
-        <Box component="section" aria-label={spanish ? "Ubicación específica" : "Specific location"}>
-          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: "16px", py: "8px" }}>
-            <Typography component="h3" sx={{ fontSize: 15, fontWeight: 700, color: "#000000" }}>
-              {spanish ? "Ubicación - Mapa" : "Location - Map"}
-              <RequiredMark />
-            </Typography>
-            <EditButton
-              label={spanish ? "Ubicación - Mapa" : "Location - Map"}
-              onClick={() => {
-                openMapEdition(navigator, place, spanish);
-              }}
-            />
-          </Box>
-          <BusinessLocationMapPreview place={place} />
-          <Box sx={{ py: "5px" }}>
-            <DirectionsChooser place={place} />
-          </Box>
-          <AttributeSectionCard
-            title={spanish ? "Provincia" : "Province"}
-            value={provincesText(localizations, { [address.physicalBusinessLocationProvince]: true }, false)}
-            place={place}
-            attributeKey="physical_business_location_province_key"
-            isSingleProvinceSelection
-          />
-          <AttributeSectionCard title={spanish ? "Cantón" : "Canton"} value={address.canton} place={place} attributeKey="canton" />
-          <AttributeSectionCard title={spanish ? "Distrito" : "District"} value={address.district} place={place} attributeKey="district" />
-          <AttributeSectionCard
-            title={spanish ? "Dirección" : "Address"}
-            value={place.localizedFullAddress(languageCode)}
-            place={place}
-            attributeKey="full_address_key"
-          />
-          <AttributeSectionCard
-            title={spanish ? "Cómo llegar en vehículo" : "Car Directions"}
-            value={place.localizedCarDirections(languageCode)}
-            place={place}
-            attributeKey="car_directions_key"
-          />
-          <AttributeSectionCard
-            title={spanish ? "Cómo llegar en autobus" : "Bus Directions"}
-            value={place.localizedBusDirections(languageCode)}
-            place={place}
-            attributeKey="bus_directions_key"
-          />
-        </Box>
+        <SpecificLocationSection
+          place={place}
+          localizations={localizations}
+          onEditMap={() => {
+            openMapEdition(navigator, place, spanish);
+          }}
+        />
       )}
       <YesNoQuestion
         question={
