@@ -3,15 +3,11 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 
 // The layers, bottom to top: platform ← foundation ← features ← shell. Nothing imports upward.
-// Between features, only the edges listed here, each through the other feature's entry modules
-// (its index.ts; the business manager also has the entries its routes load on demand).
-export const featureEdges = {
-  accounts: ["engagement"], // the settings tab's notification topics
-  places: ["accounts", "engagement"], // sign-in; the detail's reviews tab, sharing and the list's promo banners
-  engagement: ["accounts", "places"], // the reviewer's sign-in; reviews, promotions and banners open places
-  business: ["accounts", "places", "engagement"], // the back office edits what the other features show
-};
-const features = Object.keys(featureEdges);
+// The features stand in one rank: each imports only those before it, through their entry modules
+// (the index.ts; the business manager also has the entries its routes load on demand). Where a
+// screen shows a later feature's part, the shell hands it in through a slot.
+export const featureRank = ["accounts", "places", "engagement", "business"];
+const features = featureRank;
 const entryModules = ["index", "screens", "editor-screens", "media-screens"];
 
 const folder = (name) => [`**/${name}/**`, `**/${name}`];
@@ -41,11 +37,12 @@ const boundaryRules = [
   restrict(["src/foundation/**/*.{ts,tsx}"], [above([...features, "shell", "demo", "test"], "foundation/"), noFirebase, noAdapters], tests),
   restrict(screens("src/foundation"), [above([...features, "shell", "demo", "test"], "foundation/"), noFirebase, noAdapters, noRepositoryInScreens], tests),
   ...features.flatMap((own) => {
-    const others = features.filter((f) => f !== own);
+    const before = features.slice(0, features.indexOf(own));
+    const after = features.slice(features.indexOf(own) + 1);
     const shared = [
-      above(["shell", "demo", "test", ...others.filter((f) => !featureEdges[own].includes(f))], `${own}/`),
+      above(["shell", "demo", "test", ...after], `${own}/`),
       onlyThroughEntries("foundation"),
-      ...featureEdges[own].map(onlyThroughEntries),
+      ...before.map(onlyThroughEntries),
       noFirebase,
       noAdapters,
     ];

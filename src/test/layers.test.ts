@@ -1,5 +1,10 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { ESLint } from "eslint";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { importCycles } from "./import-cycles";
 
 // Lints small import lines as if they stood in a given file, against the project's own
 // configuration, so a change to the layer rule that lets an upward import through fails here.
@@ -16,7 +21,10 @@ describe("import layers", () => {
     ["foundation imports a feature", "src/foundation/shared/x.ts", 'import { PlacesCubit } from "../../places";'],
     ["foundation imports the shell", "src/foundation/x.ts", 'import { App } from "../shell/composition/app";'],
     ["a feature imports the shell", "src/places/list/x.ts", 'import { HomeTabsScreen } from "../../shell/tab-shell";'],
-    ["accounts imports places (no listed edge)", "src/accounts/account/x.ts", 'import { PlacesCubit } from "../../places";'],
+    ["accounts imports places, a later feature", "src/accounts/account/x.ts", 'import { PlacesCubit } from "../../places";'],
+    ["accounts imports engagement, a later feature", "src/accounts/settings-menu/x.ts", 'import { ReviewCubit } from "../../engagement";'],
+    ["places imports engagement, a later feature", "src/places/detail/x.ts", 'import { PlaceReviewsTab } from "../../engagement/index";'],
+    ["places imports engagement by a type only", "src/places/data/x.ts", 'import type { Review } from "../../engagement";'],
     ["a feature imports business", "src/engagement/reviews/x.ts", 'import { BusinessAdminsCubit } from "../../business";'],
     ["a feature reaches inside another", "src/business/info/x.ts", 'import { LoginScreen } from "../../accounts/login/login-screen";'],
     ["a feature reaches inside the foundation", "src/places/list/x.ts", 'import { Place } from "../../foundation/place/place";'],
@@ -33,8 +41,9 @@ describe("import layers", () => {
 
   it.each([
     ["a feature imports the foundation", "src/places/list/x.ts", 'import { Place } from "../../foundation";'],
-    ["places imports accounts (listed)", "src/places/detail/x.ts", 'import { AuthenticationCubit } from "../../accounts";'],
-    ["business imports places (listed)", "src/business/info/x.ts", 'import { PlacesCubit } from "../../places/index";'],
+    ["places imports accounts, an earlier feature", "src/places/detail/x.ts", 'import { AuthenticationCubit } from "../../accounts";'],
+    ["engagement imports places, an earlier feature", "src/engagement/reviews-screens/x.ts", 'import { scrollToTop } from "../../places";'],
+    ["business imports every earlier feature", "src/business/info/x.ts", 'import { PlacesCubit } from "../../places/index";\nimport { AppUser } from "../../accounts";\nimport { ReviewCubit } from "../../engagement";'],
     ["the shell imports a feature's lazy entry", "src/shell/composition/x.ts", 'const m = () => import("../../business/screens");'],
     ["the composition root picks an adapter", "src/shell/composition/x.ts", 'import { EmbeddedAuth } from "../../platform/auth/embedded-auth";'],
     ["a firebase adapter imports firebase", "src/platform/auth/firebase-auth.ts", 'import { getAuth } from "firebase/auth";'],
@@ -42,5 +51,35 @@ describe("import layers", () => {
     ["a feature test reaches inside another feature", "src/business/info/x.test.ts", 'import { LoginScreen } from "../../accounts/login/login-screen";'],
   ])("allows: %s", async (_case, filePath, line) => {
     expect(await restrictedImports(filePath, line)).toEqual([]);
+  });
+});
+
+describe("import cycles", () => {
+  const srcFolder = join(dirname(fileURLToPath(import.meta.url)), "..");
+
+  it("finds none among the app's source files", () => {
+    expect(importCycles(srcFolder)).toEqual([]);
+  });
+
+  let fixture = "";
+  afterEach(() => {
+    if (fixture !== "") rmSync(fixture, { recursive: true, force: true });
+    fixture = "";
+  });
+
+  // Each case is a small tree of files (path → text) and the cycles the finder must report.
+  it.each([
+    ["a type-only import closing a loop", { "a.ts": 'import type { B } from "./b";', "b.ts": 'import { a } from "./a";' }, [["a.ts", "b.ts"]]],
+    ["a loop through a folder's index", { "f/index.ts": 'export * from "../g";', "g.ts": 'import { f } from "./f";' }, [["f/index.ts", "g.ts"]]],
+    ["a multi-line import in a .tsx file", { "v.tsx": 'import {\n  W,\n} from "./w";', "w.ts": 'export { V } from "./v";' }, [["v.tsx", "w.ts"]]],
+    ["a loop closed by a lazy import only", { "r.ts": 'const p = () => import("./s");', "s.ts": 'import "./r";' }, []],
+    ["imports in one direction", { "x.ts": 'import { y } from "./y";', "y.ts": 'import { z } from "zod";' }, []],
+  ])("%s", (_case, files: Record<string, string>, cycles) => {
+    fixture = mkdtempSync(join(tmpdir(), "import-cycles-"));
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(fixture, path)), { recursive: true });
+      writeFileSync(join(fixture, path), `${text}\n`);
+    }
+    expect(importCycles(fixture)).toEqual(cycles);
   });
 });

@@ -1,9 +1,8 @@
-export { Place, type PlaceSnapshot } from "./place";
+export { Place, isProfileComplete, type PlaceSnapshot } from "./place";
 export { BusinessInfo } from "./business-info";
 export { PlaceAddress } from "./place-address";
 export { PlaceRating } from "./place-rating";
 export { PlaceParseError } from "./place-parse-error";
 export { type SelectionMap, type PhotoEntry, type AdministratorEntry, selectedKeys } from "./place-maps";
 export { PlaceTextKeys, type PlaceTextKey, isTextMapComplete } from "./place-texts";
-export { isProfileComplete } from "./profile-completeness";
 export { holdsPrivateKeys, privatePlaceDocument, splitPlaceDocuments } from "./place-private-data";

@@ -5,12 +5,11 @@ import { localizedBilingualText } from "../localization";
 import { BusinessInfo } from "./business-info";
 import { FieldReader, isStoredMap } from "./document-fields";
 import { PlaceAddress } from "./place-address";
-import { copyMap, selectedKeys, type PhotoEntry, type SelectionMap } from "./place-maps";
+import { copyMap, hasAnyKey, selectedKeys, type PhotoEntry, type SelectionMap } from "./place-maps";
 import { PlaceParseError } from "./place-parse-error";
 import { privateFieldsOf } from "./place-private-data";
 import { PlaceRating } from "./place-rating";
-import { PlaceTextKeys } from "./place-texts";
-import { isProfileComplete } from "./profile-completeness";
+import { PlaceTextKeys, isTextMapComplete } from "./place-texts";
 
 /** What `Place.fromDocument` needs of a snapshot; every store snapshot has it. */
 export interface PlaceSnapshot {
@@ -303,4 +302,40 @@ function readPlace(id: string, data: DocumentData, privateData: DocumentData | u
   place.isProfileInfoComplete = doc.flag("isProfileInfoComplete");
   place.updatedAt = doc.timestamp("updatedAt");
   return place;
+}
+
+const minimumPhotos = 5;
+
+/** Whether a business's public profile has everything a tourist needs to decide. */
+export function isProfileComplete(place: Place): boolean {
+  const { address, categories } = place;
+  if (place.name === "") return false;
+  if (!isTextMapComplete(place.description) || !isTextMapComplete(place.schedule) || !isTextMapComplete(place.priceInfo)) {
+    return false;
+  }
+  if (place.whatsAppNumber === "") return false;
+  if (place.searchKeywords.length === 0) return false;
+  if (!hasAnyKey(place.paymentMethods)) return false;
+  if (!hasAnyKey(place.transportation)) return false;
+  if (place.photos.length < minimumPhotos) return false;
+  if (!hasAnyKey(categories)) return false;
+  if (Object.hasOwn(categories, "lodging")) {
+    if (!hasAnyKey(place.categoryLodging)) return false;
+    if (place.isSuitableForDigitalNomads && !isTextMapComplete(place.digitalNomadsInfo)) return false;
+  }
+  if (Object.hasOwn(categories, "tours&Experiences") && !hasAnyKey(place.activities)) return false;
+  if (Object.hasOwn(categories, "transportation") && !hasAnyKey(place.categoryTransportation)) return false;
+  if (!place.isUniqueLocationProvidedForBusinessOrOffice && !place.isMultipleLocationService) return false;
+  if (place.isMultipleLocationService) {
+    if (!isTextMapComplete(address.multipleLocationData)) return false;
+    if (!hasAnyKey(address.multipleServicesProvincesLocations)) return false;
+  }
+  if (place.isUniqueLocationProvidedForBusinessOrOffice) {
+    if (address.physicalBusinessLocationProvince === "") return false;
+    if (!hasAnyKey(address.provinces)) return false;
+    if (address.canton === "" || address.district === "") return false;
+    if (!isTextMapComplete(address.fullAddress)) return false;
+    if (address.latitude === 0 || address.longitude === 0) return false;
+  }
+  return true;
 }
