@@ -1,12 +1,7 @@
-import TouchApp from "@mui/icons-material/TouchApp";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Card from "@mui/material/Card";
-import CardActionArea from "@mui/material/CardActionArea";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { AuthenticationCubit, UserRoles, type AppUser } from "../../accounts";
-import { AnalyticsCubit, LoadingSpinner, appButtonStyle, darkToastStyle, isSpanish, useLocalizations, type Place } from "../../foundation";
+import { AnalyticsCubit, LoadingSpinner, darkToastStyle, isSpanish, useLocalizations, type Place } from "../../foundation";
 import { PlacesCubit, PlacesCubitStatus, carryBusinessInformation } from "../../places";
 import { useCubitListener, useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator } from "../../platform/navigation";
@@ -16,8 +11,8 @@ import { PlacesBusinessStatus } from "../places-business/places-business-state";
 import { businessesListPageRoute } from "../picker/businesses-list-route";
 import { BusinessPage } from "./business-page";
 import { carryBusinessAccess, grantBusinessAccess } from "./business-access";
-import { ModuleIcon } from "./module-icon";
-import { buildModuleEntries, moduleName, moduleRoute, type ModuleEntry } from "./module-entries";
+import { BusinessModulesView } from "./business-modules-view";
+import { buildModuleEntries, moduleRoute, type ModuleEntry } from "./module-entries";
 
 interface Picked {
   readonly place: Place;
@@ -103,29 +98,7 @@ export function BusinessManagerScreen() {
   let body;
   if (status === PlacesBusinessStatus.load_success) {
     body = (
-      <Box sx={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>
-        <Box sx={{ flex: 1 }}>
-          {picked === null ? (
-            <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "16px", p: "32px", height: "100%", boxSizing: "border-box" }}>
-              <TouchApp sx={{ fontSize: 96, color: "#9E9E9E" }} />
-              <Typography sx={{ color: "#9E9E9E", textAlign: "center", fontSize: 16 }}>
-                {spanish ? "Seleccione un negocio para administrar utilizando el botón de abajo" : "Select a business to manage using the button below"}
-              </Typography>
-            </Box>
-          ) : (
-            <Box component="nav" aria-label={spanish ? "Módulos" : "Modules"} sx={{ display: "flex", flexDirection: "column", gap: "8px", p: "12px" }}>
-              {picked.entries.map((entry) => (
-                <ModuleCard key={entry.module} entry={entry} name={moduleName(entry.module, spanish)} onOpen={openModule} />
-              ))}
-            </Box>
-          )}
-        </Box>
-        <Box sx={{ p: "16px", position: "sticky", bottom: 0, bgcolor: "background.paper" }}>
-          <Button variant="contained" fullWidth onClick={openBusinessPicker} sx={appButtonStyle("primary.main")}>
-            {picked === null ? (spanish ? "Seleccionar negocio" : "Pick Business") : spanish ? "Cambiar negocio" : "Switch Business"}
-          </Button>
-        </Box>
-      </Box>
+      <BusinessModulesView entries={picked?.entries ?? null} spanish={spanish} onOpenModule={openModule} onPickBusiness={openBusinessPicker} />
     );
   } else if (status === PlacesBusinessStatus.error) {
     body = (
@@ -140,32 +113,4 @@ export function BusinessManagerScreen() {
   }
 
   return <BusinessPage title={title}>{body}</BusinessPage>;
-}
-
-function ModuleCard({ entry, name, onOpen }: { readonly entry: ModuleEntry; readonly name: string; readonly onOpen: (entry: ModuleEntry) => void }) {
-  return (
-    <Card raised>
-      <CardActionArea
-        onClick={() => {
-          onOpen(entry);
-        }}
-        sx={{ display: "flex", alignItems: "center", justifyContent: "flex-start", gap: "16px", p: "16px" }}
-      >
-        <Box sx={{ position: "relative", display: "flex" }}>
-          <ModuleIcon module={entry.module} sx={{ color: "primary.main", fontSize: 32 }} />
-          {entry.status && (
-            <Box
-              data-testid="module-badge"
-              sx={{ position: "absolute", top: -2, right: -2, width: 10, height: 10, borderRadius: "50%", bgcolor: "#F44336" }}
-            />
-          )}
-        </Box>
-        <Typography
-          sx={{ fontSize: 16, fontWeight: 500, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
-        >
-          {name}
-        </Typography>
-      </CardActionArea>
-    </Card>
-  );
 }
