@@ -6,7 +6,7 @@ import { AnalyticsCubit, AppCatalogInfoCubit, FirestoreSettingsRepository, Setti
 import { FirestoreReviewsRepository, ReviewsDataSource } from "../engagement";
 import { FirestorePlacesRepository, PlacesCubit, PlacesDataSource } from "../places";
 import { createMemoryStore, type DocumentData } from "../platform/store";
-import { testDevice } from "./app-harness";
+import { testDevice } from "./harness/render-test-app";
 import { catalogRepositories, loadCatalogs } from "./catalog-repositories";
 import { RecordingBusinessEvents, RecordingEventAnalytics } from "./recording-analytics";
 import { TestAuthenticationRepository, type RoleChanges } from "./test-authentication-repository";

@@ -2,7 +2,6 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { demoAccounts, demoBusinessOwner, demoTourist, userSeedDocuments } from "../../demo/users";
 import { favoriteSeedDocuments } from "../../demo/favorites";
-import { FavoritePlacesDataSource, FirestoreFavoritePlacesRepository } from "../../places";
 import { EmbeddedAuth } from "../../platform/auth/embedded-auth";
 import { useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator } from "../../platform/navigation";
@@ -10,7 +9,7 @@ import { createMemoryStore } from "../../platform/store";
 import { AuthenticationCubit } from "../auth/authentication-cubit";
 import { AuthenticationServiceRepository } from "../auth/authentication-repository";
 import { createEmbeddedAccountChooser } from "../login/embedded-account-chooser";
-import { renderAccountScreen } from "../profile-screen/testing/account-screen-harness";
+import { renderAccountScreen, storedFavorites } from "../../test/harness/account-screens-harness";
 import { buildUserDoc } from "../testing/build-user-doc";
 import { settle } from "../testing/deferred";
 import { MemoryStorage } from "../testing/memory-storage";
@@ -50,9 +49,7 @@ function renderSignedInApp() {
     facebook: auth.facebookSignIn(),
     apple: auth.appleSignIn(),
   });
-  const favorites = new FirestoreFavoritePlacesRepository(
-    new FavoritePlacesDataSource(store, { signedInUserId: () => auth.currentUser()?.uid ?? null }),
-  );
+  const favorites = storedFavorites(store, () => auth.currentUser()?.uid ?? null);
   const app = renderAccountScreen({
     repository,
     favorites,

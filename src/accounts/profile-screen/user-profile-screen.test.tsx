@@ -14,7 +14,7 @@ import { AppUser } from "../user/app-user";
 import { UserDataFailure } from "../user/user-data-failure";
 import { UsersDataSource } from "../user/users-data-source";
 import type { PhotoCompressor } from "./compress-image";
-import { renderAccountScreen } from "./testing/account-screen-harness";
+import { renderAccountScreen } from "../../test/harness/account-screens-harness";
 import { UserProfileScreen } from "./user-profile-screen";
 
 beforeEach(() => {

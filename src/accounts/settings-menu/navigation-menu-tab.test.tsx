@@ -7,7 +7,7 @@ import { buildUserDoc } from "../testing/build-user-doc";
 import { settle } from "../testing/deferred";
 import { ScriptedAuthenticationRepository } from "../testing/scripted-authentication-repository";
 import { AppUser } from "../user/app-user";
-import { FakeMessaging, renderAccountScreen } from "../profile-screen/testing/account-screen-harness";
+import { FakeMessaging, renderAccountScreen } from "../../test/harness/account-screens-harness";
 import { NavigationMenuTab } from "./navigation-menu-tab";
 
 beforeEach(() => {

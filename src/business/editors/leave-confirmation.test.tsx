@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { RouteNames } from "../../foundation/index";
 import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import { businessEditorRoutes } from "./business-editor-routes";
-import { renderEditorApp, type EditorHarness } from "./testing/editor-harness";
+import { renderEditorApp, type EditorHarness } from "../../test/harness/business-editor-harness";
 
 /** Whether a reload now would first ask the browser's leave question. */
 function reloadAsks(): boolean {

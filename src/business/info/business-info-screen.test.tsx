@@ -4,7 +4,7 @@ import { RouteNames } from "../../foundation";
 import { buildPlaceDoc, buildPlacePrivateDoc } from "../../foundation/place/testing/build-place-doc";
 import type { DocumentData } from "../../platform/store";
 import { grantBusinessAccess } from "../manager/business-access";
-import { renderBusinessApp, userOf, type BusinessHarness } from "../manager/testing/business-harness";
+import { renderBusinessApp, userOf, type BusinessHarness } from "../../test/harness/business-manager-harness";
 import { BusinessInfoScreen } from "./business-info-screen";
 
 beforeEach(() => {

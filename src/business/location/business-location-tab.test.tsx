@@ -7,7 +7,7 @@ import { GeoPoint } from "../../platform/store";
 import type { DocumentData } from "../../platform/store";
 import { BusinessProfileScreen } from "../profile/business-profile-screen";
 import { BusinessPhotosTab } from "../photos/business-photos-tab";
-import { renderMediaApp } from "../photos/testing/media-harness";
+import { renderMediaApp } from "../../test/harness/business-media-harness";
 import { BusinessLocationTab } from "./business-location-tab";
 import type { MapEditionArguments } from "./map-edition-arguments";
 

@@ -6,7 +6,7 @@ import { PlacesCubitStatus } from "../../places";
 import { LeafletMaps } from "../../platform/maps/leaflet-maps";
 import { GeoPoint } from "../../platform/store";
 import { BusinessPhotosTab } from "../photos/business-photos-tab";
-import { renderMediaApp } from "../photos/testing/media-harness";
+import { renderMediaApp } from "../../test/harness/business-media-harness";
 import { BusinessProfileScreen } from "../profile/business-profile-screen";
 import { BusinessLocationTab } from "./business-location-tab";
 import { MapEditionScreen } from "./map-edition-screen";

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteNames, type AppConfig } from "../../foundation";
 import { BusinessAccessRequestScreen } from "./business-access-request-screen";
 import { withBuildSettings } from "../../test/build-settings";
-import { renderBusinessApp } from "./testing/business-harness";
+import { renderBusinessApp } from "../../test/harness/business-manager-harness";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => undefined);

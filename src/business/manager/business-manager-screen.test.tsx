@@ -8,7 +8,7 @@ import { PlaceSourceTag } from "../../places";
 import { useRouteArgs } from "../../platform/navigation";
 import type { DocumentData } from "../../platform/store";
 import { BusinessManagerScreen } from "./business-manager-screen";
-import { renderBusinessApp, userOf, type BusinessHarness } from "./testing/business-harness";
+import { renderBusinessApp, userOf, type BusinessHarness } from "../../test/harness/business-manager-harness";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => undefined);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteNames } from "../../foundation";
 import type { PhotoDetailArguments } from "../../places";
-import type { MediaHarness } from "./testing/media-harness";
+import type { MediaHarness } from "../../test/harness/business-media-harness";
 import { openPhotosTab, storePhotos } from "./testing/open-photos-tab";
 
 beforeEach(() => {

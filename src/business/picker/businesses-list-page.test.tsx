@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Place } from "../../foundation";
 import { buildPlaceDoc, buildPlacePrivateDoc } from "../../foundation/place/testing/build-place-doc";
 import type { DocumentData } from "../../platform/store";
-import { renderBusinessApp, type BusinessHarness } from "../manager/testing/business-harness";
+import { renderBusinessApp, type BusinessHarness } from "../../test/harness/business-manager-harness";
 import { businessesListPageRoute } from "./businesses-list-route";
 
 beforeEach(() => {

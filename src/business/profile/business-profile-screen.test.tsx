@@ -6,7 +6,7 @@ import { catalogSeedDocuments } from "../../demo/catalogs";
 import { PlaceDetailArguments } from "../../places";
 import { Timestamp, type DocumentData } from "../../platform/store";
 import { grantBusinessAccess } from "../manager/business-access";
-import { renderBusinessApp, userOf } from "../manager/testing/business-harness";
+import { renderBusinessApp, userOf } from "../../test/harness/business-manager-harness";
 import type { BusinessProfileTabProps } from "./business-profile-tabs";
 import { BusinessProfileScreen } from "./business-profile-screen";
 

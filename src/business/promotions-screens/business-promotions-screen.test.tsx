@@ -6,7 +6,7 @@ import { buildPromotion } from "../../engagement/promotions/testing/build-promot
 import { promotionEntry } from "../../engagement/promotions-screens/testing/promotion-document";
 import type { DocumentData } from "../../platform/store";
 import { businessEditorRoutes } from "../editors/business-editor-routes";
-import { renderEditorApp } from "../editors/testing/editor-harness";
+import { renderEditorApp } from "../../test/harness/business-editor-harness";
 
 const day = (d: number) => new Date(Date.UTC(2026, 0, d));
 const promo = (fields: Parameters<typeof buildPromotion>[0]) => buildPromotion({ destinationId: "p1", ...fields });

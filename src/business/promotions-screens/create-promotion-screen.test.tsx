@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { RouteNames } from "../../foundation/index";
 import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import { isPlaceArgument } from "../editors/shared/editor-arguments";
-import { renderEditorApp } from "../editors/testing/editor-harness";
+import { renderEditorApp } from "../../test/harness/business-editor-harness";
 import { CreatePromotionScreen } from "./create-promotion-screen";
 import type { PromotionRequestChannels } from "./promotion-request-channels";
 

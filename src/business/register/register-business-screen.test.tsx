@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { RouteNames, type AppConfig } from "../../foundation";
 import { registerBusinessInfoSeedDocuments } from "../../demo/register-business-info";
 import type { DocumentData } from "../../platform/store";
-import { renderBusinessApp } from "../manager/testing/business-harness";
+import { renderBusinessApp } from "../../test/harness/business-manager-harness";
 import { withBuildSettings } from "../../test/build-settings";
 import { RegisterBusinessScreen } from "./register-business-screen";
 

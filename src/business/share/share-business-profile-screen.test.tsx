@@ -2,7 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppEnvironment, RouteNames } from "../../foundation";
 import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
-import { renderBusinessApp } from "../manager/testing/business-harness";
+import { renderBusinessApp } from "../../test/harness/business-manager-harness";
 import { ShareBusinessProfileScreen, shareFailedSnackBarMs } from "./share-business-profile-screen";
 
 beforeEach(() => {

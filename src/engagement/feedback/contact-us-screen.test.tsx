@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryPreferences, type PreferencesStore } from "../../platform/preferences";
-import { renderScreens, settle } from "../reviews-screens/testing/screen-harness";
+import { renderScreens, settle } from "../../test/harness/review-screens-harness";
 import type { ContactChannels } from "./contact-channels";
 import { ContactUsScreen } from "./contact-us-screen";
 

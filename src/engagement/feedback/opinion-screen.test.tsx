@@ -1,6 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { renderScreens } from "../reviews-screens/testing/screen-harness";
+import { renderScreens } from "../../test/harness/review-screens-harness";
 import { OpinionScreen } from "./opinion-screen";
 
 function openOpinion(locale: string, supportEmail = "ayuda@yondari.example") {

@@ -2,7 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppConfig } from "../../foundation";
 import { withBuildSettings } from "../../test/build-settings";
-import { renderScreens } from "../reviews-screens/testing/screen-harness";
+import { renderScreens } from "../../test/harness/review-screens-harness";
 import { SupportHelpSection } from "./support-help-section";
 
 function openSection(settings: Partial<AppConfig>, locale = "es-CR") {

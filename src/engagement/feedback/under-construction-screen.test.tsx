@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Place } from "../../foundation";
-import { renderScreens, settle } from "../reviews-screens/testing/screen-harness";
+import { renderScreens, settle } from "../../test/harness/review-screens-harness";
 import { isUnderConstructionArguments, UnderConstructionArguments } from "./under-construction-arguments";
 import { UnderConstructionScreen } from "./under-construction-screen";
 

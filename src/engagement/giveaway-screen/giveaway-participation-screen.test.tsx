@@ -4,7 +4,7 @@ import type { DocumentData } from "../../platform/store";
 import type { Promotion } from "../promotions/promotion";
 import { buildPromotion } from "../promotions/testing/build-promotion";
 import { promotionEntry } from "../promotions-screens/testing/promotion-document";
-import { renderPromotionScreens } from "../promotions-screens/testing/promotion-screens-harness";
+import { renderPromotionScreens } from "../../test/harness/promotion-screens-harness";
 
 const flush = () =>
   act(async () => {

@@ -24,7 +24,7 @@ import { buildFilter } from "../../places/filter/testing/build-filter";
 import { provide } from "../../platform/bloc";
 import { Navigator, PageRoute } from "../../platform/navigation";
 import { createMemoryStore } from "../../platform/store";
-import { passThroughStorage, renderTestApp, testDevice, testPlatform } from "../../test/app-harness";
+import { passThroughStorage, renderTestApp, testDevice, testPlatform } from "../../test/harness/render-test-app";
 import { RecordingAnalytics, RecordingBusinessEvents } from "../../test/recording-analytics";
 import { PromotionsCubit } from "../promotions/promotions-cubit";
 import { FakePromotionsRepository } from "../promotions/testing/fake-promotions-repository";

@@ -5,7 +5,7 @@ import { MemoryPreferences } from "../../platform/preferences";
 import type { DocumentData } from "../../platform/store";
 import type { Promotion } from "../promotions/promotion";
 import { buildPromotion } from "../promotions/testing/build-promotion";
-import { renderPromotionScreens } from "./testing/promotion-screens-harness";
+import { renderPromotionScreens } from "../../test/harness/promotion-screens-harness";
 
 // The app's support contacts are build settings; these stand in for them.
 vi.mock("../feedback/contact-channels", () => ({

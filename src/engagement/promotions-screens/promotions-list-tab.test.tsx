@@ -6,7 +6,7 @@ import { PromotionsStatus } from "../promotions/promotions-state";
 import { buildPromotion } from "../promotions/testing/build-promotion";
 import { PromotionsListTab } from "./promotions-list-tab";
 import { promotionEntry } from "./testing/promotion-document";
-import { renderPromotionScreens } from "./testing/promotion-screens-harness";
+import { renderPromotionScreens } from "../../test/harness/promotion-screens-harness";
 
 // Promotion n is created n minutes after the base time: the list shows the highest n first.
 function promotions(count: number) {

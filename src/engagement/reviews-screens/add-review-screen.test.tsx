@@ -7,7 +7,7 @@ import { PageRoute, useNavigator } from "../../platform/navigation";
 import type { DocumentData } from "../../platform/store";
 import { isAddReviewArguments } from "./add-review-arguments";
 import { AddReviewScreen } from "./add-review-screen";
-import { renderScreens, settle, signedInUser, type Screens } from "./testing/screen-harness";
+import { renderScreens, settle, signedInUser, type Screens } from "../../test/harness/review-screens-harness";
 
 const ana = signedInUser("u-ana", "Ana Mora");
 

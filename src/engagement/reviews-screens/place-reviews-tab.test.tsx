@@ -10,7 +10,7 @@ import { Timestamp, type DocumentData } from "../../platform/store";
 import { ManagedPlaceReviewsTab } from "./managed-place-reviews-tab";
 import { PlaceReviewsTab } from "./place-reviews-tab";
 import { ReviewsListCubit } from "../reviews/reviews-list-cubit";
-import { renderScreens, settle, signedInUser } from "./testing/screen-harness";
+import { renderScreens, settle, signedInUser } from "../../test/harness/review-screens-harness";
 
 const ana = signedInUser("u-ana", "Ana Mora");
 

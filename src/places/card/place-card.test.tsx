@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Place } from "../../foundation";
 import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import { PlaceSourceTag } from "../place-cubit/places-cubit-state";
-import { buildAppUser, renderPlacesScreens } from "../list-screen/testing/places-screens-harness";
+import { buildAppUser, renderPlacesScreens } from "../../test/harness/places-list-harness";
 import { PlaceCard } from "./place-card";
 
 // Whole journeys over the embedded store; the default guard is too tight on a busy machine.

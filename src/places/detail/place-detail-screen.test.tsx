@@ -7,7 +7,7 @@ import { settingsSeedDocuments } from "../../demo/settings";
 import { GeoPoint, Timestamp, type DocumentData } from "../../platform/store";
 import { FavoritePlace, FavoritePlaceCheckRequested } from "../favorites";
 import { PhotoDetailScreen } from "../gallery/photo-detail-screen";
-import { renderApp, testUser, type AppHarness } from "./testing/app-harness";
+import { renderApp, testUser, type AppHarness } from "../../test/harness/place-detail-harness";
 import { PlaceDetailArguments, isPlaceDetailArgs } from "./place-detail-arguments";
 import { PlaceDetailScreen } from "./place-detail-screen";
 

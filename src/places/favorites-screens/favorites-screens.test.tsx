@@ -18,7 +18,7 @@ import { provide } from "../../platform/bloc";
 import { Navigator, PageRoute, useRouteArgs } from "../../platform/navigation";
 import { createMemoryStore, type DocumentData } from "../../platform/store";
 import { Ui } from "../../platform/ui";
-import { passThroughStorage, renderTestApp, routeNames, testDevice, testPlatform } from "../../test/app-harness";
+import { passThroughStorage, renderTestApp, routeNames, testDevice, testPlatform } from "../../test/harness/render-test-app";
 import { catalogRepositories } from "../../test/catalog-repositories";
 import { RecordingBusinessEvents } from "../../test/recording-analytics";
 import { PlacesDataSource } from "../data/places-data-source";

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import { Timestamp, type DocumentData } from "../../platform/store";
 import { PlacesListScreen } from "../list-screen/places-list-screen";
-import { renderPlacesScreens, type HarnessOptions, type PlacesScreensHarness } from "../list-screen/testing/places-screens-harness";
+import { renderPlacesScreens, type HarnessOptions, type PlacesScreensHarness } from "../../test/harness/places-list-harness";
 
 // Whole journeys over the embedded store; the default guard is too tight on a busy machine.
 const journeyTimeout = 20_000;

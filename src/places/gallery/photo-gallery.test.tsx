@@ -6,7 +6,7 @@ import { buildPlaceDoc } from "../../foundation/place/testing/build-place-doc";
 import { catalogSeedDocuments } from "../../demo/catalogs";
 import type { DocumentData } from "../../platform/store";
 import { PlaceDetailScreen } from "../detail/place-detail-screen";
-import { renderApp, type AppHarness } from "../detail/testing/app-harness";
+import { renderApp, type AppHarness } from "../../test/harness/place-detail-harness";
 import { NetworkPhotoView } from "../../foundation/shared/network-photo-view";
 import { EmbeddedStorage } from "../../platform/storage/embedded-storage";
 import { PhotoDetailScreen } from "./photo-detail-screen";

@@ -9,7 +9,7 @@ import { commitFilter, resetPlacesList } from "../list/places-list-procedures";
 import { buildDefaultFilter } from "../filter/places-filter-builders";
 import { AppLocalizationsEn } from "../../foundation";
 import { PlacesListScreen } from "./places-list-screen";
-import { bannerDocument, renderPlacesScreens, type PlacesScreensHarness } from "./testing/places-screens-harness";
+import { bannerDocument, renderPlacesScreens, type PlacesScreensHarness } from "../../test/harness/places-list-harness";
 
 // Whole journeys over the embedded store; the default guard is too tight on a busy machine.
 const journeyTimeout = 20_000;

@@ -3,7 +3,7 @@ import type { HostedCallables } from "../../foundation";
 import { EmbeddedFunctions } from "../../platform/functions/embedded-functions";
 import { FakeHttpClient } from "../../platform/http";
 import { createMemoryStore } from "../../platform/store";
-import { testPlatform } from "../../test/app-harness";
+import { testPlatform } from "../../test/harness/render-test-app";
 import { buildLaterRepositories } from "./later-repositories";
 
 const translated = { data: { translations: [{ translatedText: "Hello" }] } };

@@ -8,7 +8,7 @@ import { EmbeddedAnalytics } from "../../platform/analytics/embedded-analytics";
 import { provide } from "../../platform/bloc";
 import { Navigator, PageRoute } from "../../platform/navigation";
 import { createMemoryStore, type DocumentData } from "../../platform/store";
-import { renderTestApp, routeNames, testDevice } from "../../test/app-harness";
+import { renderTestApp, routeNames, testDevice } from "../../test/harness/render-test-app";
 import { catalogRepositories } from "../../test/catalog-repositories";
 import { RecordingBusinessEvents } from "../../test/recording-analytics";
 import { AnalyticsCubit, AnalyticsDataSource, AnalyticsServiceRepository } from "../../foundation/analytics";

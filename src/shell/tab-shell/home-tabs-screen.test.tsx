@@ -27,7 +27,7 @@ import { AppWorker } from "../../platform/offline";
 import { ScriptedAppWorker } from "../../platform/offline/testing/scripted-app-worker";
 import { MemoryPreferences } from "../../platform/preferences";
 import { createMemoryStore, type DocumentData } from "../../platform/store";
-import { passThroughStorage, renderTestApp, routeNames, testDevice, testPlatform } from "../../test/app-harness";
+import { passThroughStorage, renderTestApp, routeNames, testDevice, testPlatform } from "../../test/harness/render-test-app";
 import { RecordingAnalytics, RecordingBusinessEvents } from "../../test/recording-analytics";
 import { AnalyticsCubit } from "../../foundation/analytics";
 import { AppEnvironment } from "../../foundation/app-environment";

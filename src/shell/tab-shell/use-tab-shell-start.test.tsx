@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Navigator } from "../../platform/navigation";
 import { MemoryPreferences } from "../../platform/preferences";
-import { routeNames } from "../../test/app-harness";
+import { routeNames } from "../../test/harness/render-test-app";
 import * as reviewsDialog from "./reviews-feature-dialog";
 import { showReviewsDialogOnce } from "./use-tab-shell-start";
 

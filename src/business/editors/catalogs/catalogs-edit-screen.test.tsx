@@ -4,7 +4,7 @@ import { RouteNames, type Place } from "../../../foundation/index";
 import { buildPlaceDoc } from "../../../foundation/place/testing/build-place-doc";
 import { PlaceSourceTag, PlacesCubitStatus } from "../../../places/index";
 import { businessEditorRoutes } from "../business-editor-routes";
-import { renderEditorApp, type EditorHarness } from "../testing/editor-harness";
+import { renderEditorApp, type EditorHarness } from "../../../test/harness/business-editor-harness";
 
 async function openCatalogEditor(doc: Record<string, unknown>, placeAttributeKey: string, isSingleProvinceSelection = false) {
   const app = await renderEditorApp({ documents: [["Places/p1", buildPlaceDoc(doc)]], routes: businessEditorRoutes });

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { renderBusinessApp } from "../../manager/testing/business-harness";
+import { renderBusinessApp } from "../../../test/harness/business-manager-harness";
 import { CategoriesEditionRequestScreen } from "./categories-edition-request-screen";
 
 beforeEach(() => {

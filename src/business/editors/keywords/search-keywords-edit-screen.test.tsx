@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { Place, RouteNames } from "../../../foundation/index";
 import { buildPlaceDoc } from "../../../foundation/place/testing/build-place-doc";
 import { businessEditorRoutes } from "../business-editor-routes";
-import { renderEditorApp } from "../testing/editor-harness";
+import { renderEditorApp } from "../../../test/harness/business-editor-harness";
 
 async function openKeywords(searchKeywords: string[], extra: Record<string, unknown> = {}, granted = true) {
   const app = await renderEditorApp({ documents: [["Places/p1", buildPlaceDoc({ searchKeywords, ...extra })]], routes: businessEditorRoutes });

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { RouteNames } from "../../../foundation/index";
 import { buildPlaceDoc, buildPlacePrivateDoc } from "../../../foundation/place/testing/build-place-doc";
 import { businessEditorRoutes } from "../business-editor-routes";
-import { renderEditorApp } from "../testing/editor-harness";
+import { renderEditorApp } from "../../../test/harness/business-editor-harness";
 
 const screenRoute = RouteNames.singleLanguageTextEditionScreen;
 

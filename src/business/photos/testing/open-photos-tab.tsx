@@ -5,7 +5,7 @@ import { RouteNames, type PhotoEntry } from "../../../foundation";
 import { BusinessLocationTab } from "../../location/business-location-tab";
 import { BusinessProfileScreen } from "../../profile/business-profile-screen";
 import { BusinessPhotosTab } from "../business-photos-tab";
-import { renderMediaApp } from "./media-harness";
+import { renderMediaApp } from "../../../test/harness/business-media-harness";
 import type { ScriptedStorage } from "./scripted-storage";
 
 /** Stores `count` photos of the lodge and answers their entries. */

@@ -3,8 +3,8 @@
 import { configure, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { AppUser, AuthenticationCubit } from "../../../accounts";
-import { ScriptedAuthenticationRepository } from "../../../accounts/testing/scripted-authentication-repository";
+import { AppUser, AuthenticationCubit } from "../../accounts";
+import { ScriptedAuthenticationRepository } from "../../accounts/testing/scripted-authentication-repository";
 import {
   AnalyticsCubit,
   AppCatalogInfoCubit,
@@ -14,7 +14,7 @@ import {
   PlatformServices,
   SettingsCubit,
   SettingsDataSource,
-} from "../../../foundation";
+} from "../../foundation";
 import {
   FirestorePromoBannerRepository,
   FirestorePromotionsRepository,
@@ -23,22 +23,22 @@ import {
   PromotionsCubit,
   PromotionsDataSource,
   engagementPlacesListSlots,
-} from "../../../engagement";
-import { provide } from "../../../platform/bloc";
-import { Navigator, PageRoute } from "../../../platform/navigation";
-import { createMemoryStore, type DocumentData, type MemoryStore } from "../../../platform/store";
-import { passThroughStorage, renderTestApp, routeNames, testDevice, testPlatform } from "../../../test/app-harness";
-import { catalogRepositories } from "../../../test/catalog-repositories";
-import { RecordingBusinessEvents } from "../../../test/recording-analytics";
-import { FirestorePlacesRepository } from "../../data/places-repository";
-import { PlacesDataSource } from "../../data/places-data-source";
-import { RecordingAnalyticsRepository } from "../../data/testing/fake-places-repository";
-import { FavoritePlacesOperationCubit } from "../../favorites/favorite-places-operation-cubit";
-import { PlacesListSlots } from "../../slots/places-list-slots";
-import { ScriptedFavoritesRepository } from "../../favorites/testing/scripted-favorites-repository";
-import { PlacesFilterCubit } from "../../filter/places-filter-cubit";
-import { PlacesListCubit } from "../../list/places-list-cubit";
-import { PlacesCubit } from "../../place-cubit/places-cubit";
+} from "../../engagement";
+import { provide } from "../../platform/bloc";
+import { Navigator, PageRoute } from "../../platform/navigation";
+import { createMemoryStore, type DocumentData, type MemoryStore } from "../../platform/store";
+import { passThroughStorage, renderTestApp, routeNames, testDevice, testPlatform } from "./render-test-app";
+import { catalogRepositories } from "../catalog-repositories";
+import { RecordingBusinessEvents } from "../recording-analytics";
+import { FirestorePlacesRepository } from "../../places/data/places-repository";
+import { PlacesDataSource } from "../../places/data/places-data-source";
+import { RecordingAnalyticsRepository } from "../../places/data/testing/fake-places-repository";
+import { FavoritePlacesOperationCubit } from "../../places/favorites/favorite-places-operation-cubit";
+import { PlacesListSlots } from "../../places/slots/places-list-slots";
+import { ScriptedFavoritesRepository } from "../../places/favorites/testing/scripted-favorites-repository";
+import { PlacesFilterCubit } from "../../places/filter/places-filter-cubit";
+import { PlacesListCubit } from "../../places/list/places-list-cubit";
+import { PlacesCubit } from "../../places/place-cubit/places-cubit";
 
 // The journeys read the embedded store many times; a busy machine needs more than a second.
 configure({ asyncUtilTimeout: 5_000 });

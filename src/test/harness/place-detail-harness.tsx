@@ -1,7 +1,7 @@
 // A test app for the place screens: the real cubits over the embedded store, a scriptable
 // device, a signed-in user the test sets, and the analytics and business events it records.
 import userEvent from "@testing-library/user-event";
-import { AppUser, AuthenticationCubit, PlatformServicesCheck } from "../../../accounts/index";
+import { AppUser, AuthenticationCubit, PlatformServicesCheck } from "../../accounts/index";
 import {
   AnalyticsCubit,
   AppCatalogInfoCubit,
@@ -10,22 +10,22 @@ import {
   TextTranslationCubit,
   TextTranslationRepository,
   TranslationResult,
-} from "../../../foundation/index";
-import { ReviewCubit, ReviewsListCubit, engagementPlaceDetailSlots } from "../../../engagement/index";
-import { provide } from "../../../platform/bloc";
-import type { DeepLinks } from "../../../platform/deeplinks";
-import { MapsService } from "../../../platform/maps";
-import { LeafletMaps } from "../../../platform/maps/leaflet-maps";
-import { Navigator, type RouteTable } from "../../../platform/navigation";
-import { MemoryPreferences } from "../../../platform/preferences";
-import type { ObjectStorage } from "../../../platform/storage";
-import { passThroughStorage, renderTestApp, routeNames, testPlatform } from "../../../test/app-harness";
-import { createTestBackend, type SeedDocuments } from "../../../test/test-backend";
-import { FavoritePlacesDataSource } from "../../favorites/favorite-places-data-source";
-import { FirestoreFavoritePlacesRepository } from "../../favorites/favorite-places-repository";
-import { FavoritePlacesOperationCubit } from "../../favorites/favorite-places-operation-cubit";
-import { PlacesCubit } from "../../place-cubit/places-cubit";
-import { PlaceDetailSlots } from "../../slots/place-detail-slots";
+} from "../../foundation/index";
+import { ReviewCubit, ReviewsListCubit, engagementPlaceDetailSlots } from "../../engagement/index";
+import { provide } from "../../platform/bloc";
+import type { DeepLinks } from "../../platform/deeplinks";
+import { MapsService } from "../../platform/maps";
+import { LeafletMaps } from "../../platform/maps/leaflet-maps";
+import { Navigator, type RouteTable } from "../../platform/navigation";
+import { MemoryPreferences } from "../../platform/preferences";
+import type { ObjectStorage } from "../../platform/storage";
+import { passThroughStorage, renderTestApp, routeNames, testPlatform } from "./render-test-app";
+import { createTestBackend, type SeedDocuments } from "../test-backend";
+import { FavoritePlacesDataSource } from "../../places/favorites/favorite-places-data-source";
+import { FirestoreFavoritePlacesRepository } from "../../places/favorites/favorite-places-repository";
+import { FavoritePlacesOperationCubit } from "../../places/favorites/favorite-places-operation-cubit";
+import { PlacesCubit } from "../../places/place-cubit/places-cubit";
+import { PlaceDetailSlots } from "../../places/slots/place-detail-slots";
 
 /**
  * A translation service that answers every text with "[target] text". While `hold` is set the

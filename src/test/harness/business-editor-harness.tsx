@@ -11,21 +11,21 @@ import {
   TextTranslationRepository,
   TranslationResult,
   type Place,
-} from "../../../foundation/index";
-import { catalogSeedDocuments } from "../../../demo/catalogs";
-import { FirestorePromotionsRepository, PromotionsDataSource } from "../../../engagement/index";
-import { FirestorePlacesRepository, PlacesCubit, PlacesDataSource } from "../../../places/index";
-import { provide } from "../../../platform/bloc";
-import { Navigator, type RouteTable } from "../../../platform/navigation";
-import { createMemoryStore, type DocumentData } from "../../../platform/store";
-import { renderTestApp, routeNames, testDevice, testPlatform } from "../../../test/app-harness";
-import { catalogRepositories, loadCatalogs } from "../../../test/catalog-repositories";
-import { RecordingBusinessEvents, RecordingEventAnalytics } from "../../../test/recording-analytics";
-import { RecordingUi } from "../../../test/recording-ui";
-import { AppUser, AuthenticationCubit, UsersDataSource } from "../../../accounts";
-import { TestAuthenticationRepository } from "../../../test/test-authentication-repository";
-import { grantBusinessAccess } from "../../manager/business-access";
-import { PromotionsBusinessManagerCubit } from "../../promotions-manager/promotions-business-manager-cubit";
+} from "../../foundation/index";
+import { catalogSeedDocuments } from "../../demo/catalogs";
+import { FirestorePromotionsRepository, PromotionsDataSource } from "../../engagement/index";
+import { FirestorePlacesRepository, PlacesCubit, PlacesDataSource } from "../../places/index";
+import { provide } from "../../platform/bloc";
+import { Navigator, type RouteTable } from "../../platform/navigation";
+import { createMemoryStore, type DocumentData } from "../../platform/store";
+import { renderTestApp, routeNames, testDevice, testPlatform } from "./render-test-app";
+import { catalogRepositories, loadCatalogs } from "../catalog-repositories";
+import { RecordingBusinessEvents, RecordingEventAnalytics } from "../recording-analytics";
+import { RecordingUi } from "../recording-ui";
+import { AppUser, AuthenticationCubit, UsersDataSource } from "../../accounts";
+import { TestAuthenticationRepository } from "../test-authentication-repository";
+import { grantBusinessAccess } from "../../business/manager/business-access";
+import { PromotionsBusinessManagerCubit } from "../../business/promotions-manager/promotions-business-manager-cubit";
 
 /**
  * A translation service answering "[target] text" unless the test scripted the next answers:

@@ -2,8 +2,8 @@
 // "Users" role changes on the same store, a scriptable device and deep links, and the analytics
 // and messages the screens send.
 import userEvent from "@testing-library/user-event";
-import { AppUser, AuthenticationCubit, PlatformServicesCheck, UsersDataSource } from "../../../accounts";
-import { BusinessAdminsCubit } from "../../admins/business-admins-cubit";
+import { AppUser, AuthenticationCubit, PlatformServicesCheck, UsersDataSource } from "../../accounts";
+import { BusinessAdminsCubit } from "../../business/admins/business-admins-cubit";
 import {
   AnalyticsCubit,
   AppCatalogInfoCubit,
@@ -12,19 +12,19 @@ import {
   TextTranslationCubit,
   TextTranslationRepository,
   TranslationResult,
-} from "../../../foundation";
-import { ReviewCubit, ReviewsListCubit } from "../../../engagement";
-import { PlacesCubit, PlacesRepository } from "../../../places";
-import { provide } from "../../../platform/bloc";
-import type { DeepLinks, LinkContent } from "../../../platform/deeplinks";
-import { Navigator, type RouteTable } from "../../../platform/navigation";
-import { passThroughStorage, renderTestApp, routeNames, testPlatform } from "../../../test/app-harness";
-import { RecordingUi } from "../../../test/recording-ui";
-import { createTestBackend, type SeedDocuments } from "../../../test/test-backend";
-import { PlacesBusinessCubit } from "../../places-business/places-business-cubit";
-import { RegisterBusinessInfoDataSource } from "../../register-info/register-business-info-data-source";
-import { FirestoreRegisterBusinessInfoRepository } from "../../register-info/register-business-info-repository";
-import { RegisterBusinessInfoCubit } from "../../register-info/register-business-info-cubit";
+} from "../../foundation";
+import { ReviewCubit, ReviewsListCubit } from "../../engagement";
+import { PlacesCubit, PlacesRepository } from "../../places";
+import { provide } from "../../platform/bloc";
+import type { DeepLinks, LinkContent } from "../../platform/deeplinks";
+import { Navigator, type RouteTable } from "../../platform/navigation";
+import { passThroughStorage, renderTestApp, routeNames, testPlatform } from "./render-test-app";
+import { RecordingUi } from "../recording-ui";
+import { createTestBackend, type SeedDocuments } from "../test-backend";
+import { PlacesBusinessCubit } from "../../business/places-business/places-business-cubit";
+import { RegisterBusinessInfoDataSource } from "../../business/register-info/register-business-info-data-source";
+import { FirestoreRegisterBusinessInfoRepository } from "../../business/register-info/register-business-info-repository";
+import { RegisterBusinessInfoCubit } from "../../business/register-info/register-business-info-cubit";
 
 class NoTranslation extends TextTranslationRepository {
   translate(_target: string, text: string): Promise<TranslationResult> {

@@ -14,21 +14,21 @@ import {
   SettingsCubit,
   SettingsDataSource,
   type AnalyticsEventParameters,
-} from "../../../foundation";
-import type { FavoritePlacesRepository } from "../../../places";
-import { ProviderScope, provide, type Provided } from "../../../platform/bloc";
-import { FakeDevice } from "../../../platform/device";
-import type { Messaging, NotificationPermissionStatus } from "../../../platform/messaging";
-import { Navigator, NavigatorView, PageRoute, useRouteArgs, type RouteTable } from "../../../platform/navigation";
-import { MemoryPreferences } from "../../../platform/preferences";
-import type { ObjectStorage } from "../../../platform/storage";
-import { createMemoryStore } from "../../../platform/store";
-import { Ui, UiHost } from "../../../platform/ui";
-import { AccountCubit } from "../../account/account-cubit";
-import { AuthenticationCubit } from "../../auth/authentication-cubit";
-import type { AuthenticationRepository } from "../../auth/authentication-repository";
-import { PlatformServicesCheck } from "../../login/platform-services-check";
-import { UserProfileCubit } from "../../profile/user-profile-cubit";
+} from "../../foundation";
+import { FavoritePlacesDataSource, FirestoreFavoritePlacesRepository, type FavoritePlacesRepository } from "../../places";
+import { ProviderScope, provide, type Provided } from "../../platform/bloc";
+import { FakeDevice } from "../../platform/device";
+import type { Messaging, NotificationPermissionStatus } from "../../platform/messaging";
+import { Navigator, NavigatorView, PageRoute, useRouteArgs, type RouteTable } from "../../platform/navigation";
+import { MemoryPreferences } from "../../platform/preferences";
+import type { ObjectStorage } from "../../platform/storage";
+import { createMemoryStore, type DocumentStore } from "../../platform/store";
+import { Ui, UiHost } from "../../platform/ui";
+import { AccountCubit } from "../../accounts/account/account-cubit";
+import { AuthenticationCubit } from "../../accounts/auth/authentication-cubit";
+import type { AuthenticationRepository } from "../../accounts/auth/authentication-repository";
+import { PlatformServicesCheck } from "../../accounts/login/platform-services-check";
+import { UserProfileCubit } from "../../accounts/profile/user-profile-cubit";
 
 class SilentBusinessEvents extends BusinessEventsRepository {
   logBusinessEvent(): Promise<void> {
@@ -119,6 +119,11 @@ const linkStorage: Pick<ObjectStorage, "resolveDownloadLink" | "resolvedLinkNow"
 };
 
 const noFavorites = { deleteFavoritesOfUser: () => Promise.resolve(() => Promise.resolve()) };
+
+/** The favorites stored in `store`, for an account screen that deletes the signed-in user's. */
+export function storedFavorites(store: DocumentStore, signedInUserId: () => string | null): FavoritePlacesRepository {
+  return new FirestoreFavoritePlacesRepository(new FavoritePlacesDataSource(store, { signedInUserId }));
+}
 
 /** A stand-in for a named route: its name, and its arguments as JSON. */
 function RouteStub({ name }: { readonly name: string }) {

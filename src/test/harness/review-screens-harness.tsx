@@ -5,8 +5,8 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AppUser, AuthenticationCubit, PlatformServicesCheck } from "../../../accounts";
-import { ScriptedAuthenticationRepository } from "../../../accounts/testing/scripted-authentication-repository";
+import { AppUser, AuthenticationCubit, PlatformServicesCheck } from "../../accounts";
+import { ScriptedAuthenticationRepository } from "../../accounts/testing/scripted-authentication-repository";
 import {
   AnalyticsCubit,
   AnalyticsDataSource,
@@ -17,19 +17,19 @@ import {
   TextTranslationRepository,
   TranslationResult,
   type BusinessEventPayload,
-} from "../../../foundation";
-import { appTheme } from "../../../foundation/theme";
-import { EmbeddedAnalytics } from "../../../platform/analytics/embedded-analytics";
-import { ProviderScope, provide } from "../../../platform/bloc";
-import { FakeDevice } from "../../../platform/device";
-import { Navigator, NavigatorView, type NamedRoute, type PageRoute, type RouteTable } from "../../../platform/navigation";
-import { MemoryPreferences, type PreferencesStore } from "../../../platform/preferences";
-import { createMemoryStore, type DocumentData } from "../../../platform/store";
-import { Ui, UiHost } from "../../../platform/ui";
-import { ReviewCubit } from "../../reviews/review-cubit";
-import { ReviewsDataSource } from "../../reviews/reviews-data-source";
-import { FirestoreReviewsRepository } from "../../reviews/reviews-repository";
-import { ReviewsListCubit } from "../../reviews/reviews-list-cubit";
+} from "../../foundation";
+import { appTheme } from "../../foundation/theme";
+import { EmbeddedAnalytics } from "../../platform/analytics/embedded-analytics";
+import { ProviderScope, provide } from "../../platform/bloc";
+import { FakeDevice } from "../../platform/device";
+import { Navigator, NavigatorView, type NamedRoute, type PageRoute, type RouteTable } from "../../platform/navigation";
+import { MemoryPreferences, type PreferencesStore } from "../../platform/preferences";
+import { createMemoryStore, type DocumentData } from "../../platform/store";
+import { Ui, UiHost } from "../../platform/ui";
+import { ReviewCubit } from "../../engagement/reviews/review-cubit";
+import { ReviewsDataSource } from "../../engagement/reviews/reviews-data-source";
+import { FirestoreReviewsRepository } from "../../engagement/reviews/reviews-repository";
+import { ReviewsListCubit } from "../../engagement/reviews/reviews-list-cubit";
 
 export class RecordingBusinessEvents extends BusinessEventsRepository {
   readonly sent: BusinessEventPayload[] = [];

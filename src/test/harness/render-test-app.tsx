@@ -2,12 +2,12 @@
 // ui port and the route stack, optionally under the app's theme.
 import { ThemeProvider } from "@mui/material/styles";
 import { render } from "@testing-library/react";
-import { LocalizationProvider, type PlatformServices } from "../foundation";
-import { appTheme } from "../foundation/theme";
-import { ProviderScope, type Provided } from "../platform/bloc";
-import { FakeDevice } from "../platform/device";
-import { NavigatorView, type Navigator } from "../platform/navigation";
-import { Ui, UiHost } from "../platform/ui";
+import { LocalizationProvider, type PlatformServices } from "../../foundation";
+import { appTheme } from "../../foundation/theme";
+import { ProviderScope, type Provided } from "../../platform/bloc";
+import { FakeDevice } from "../../platform/device";
+import { NavigatorView, type Navigator } from "../../platform/navigation";
+import { Ui, UiHost } from "../../platform/ui";
 
 /** A fake device speaking `locale`. */
 export function testDevice(locale: string): FakeDevice {

@@ -3,20 +3,20 @@
 // transfers, the embedded maps with a record of the searches, fake images, a signed-in owner
 // who administers the places the test grants, and the messages and analytics the screens send.
 import userEvent from "@testing-library/user-event";
-import { AppUser, AuthenticationCubit } from "../../../accounts";
-import { AnalyticsCubit, AppCatalogInfoCubit, PlatformServices, SettingsCubit, type Place } from "../../../foundation";
-import { catalogSeedDocuments } from "../../../demo/catalogs";
-import { PlacesCubit } from "../../../places";
-import { provide } from "../../../platform/bloc";
-import { FakeImages, ImagesService } from "../../../platform/images";
-import { MapsService, type AutocompleteRequest, type PlacesClient, type PlacesClientOptions } from "../../../platform/maps";
-import { Navigator, type RouteTable } from "../../../platform/navigation";
-import type { DocumentData } from "../../../platform/store";
-import { renderTestApp, routeNames, testPlatform } from "../../../test/app-harness";
-import { RecordingUi } from "../../../test/recording-ui";
-import { createTestBackend, type SeedDocuments } from "../../../test/test-backend";
-import { grantBusinessAccess } from "../../manager/business-access";
-import { ScriptedStorage } from "./scripted-storage";
+import { AppUser, AuthenticationCubit } from "../../accounts";
+import { AnalyticsCubit, AppCatalogInfoCubit, PlatformServices, SettingsCubit, type Place } from "../../foundation";
+import { catalogSeedDocuments } from "../../demo/catalogs";
+import { PlacesCubit } from "../../places";
+import { provide } from "../../platform/bloc";
+import { FakeImages, ImagesService } from "../../platform/images";
+import { MapsService, type AutocompleteRequest, type PlacesClient, type PlacesClientOptions } from "../../platform/maps";
+import { Navigator, type RouteTable } from "../../platform/navigation";
+import type { DocumentData } from "../../platform/store";
+import { renderTestApp, routeNames, testPlatform } from "./render-test-app";
+import { RecordingUi } from "../recording-ui";
+import { createTestBackend, type SeedDocuments } from "../test-backend";
+import { grantBusinessAccess } from "../../business/manager/business-access";
+import { ScriptedStorage } from "../../business/photos/testing/scripted-storage";
 
 /** The maps the test gives, recording the autocomplete requests and the clients made. */
 export class RecordingMaps extends MapsService {

@@ -2,25 +2,25 @@
 // scriptable device, an in-memory preference store and an analytics log that records each call.
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { AuthenticationCubit } from "../../../accounts";
-import { AnalyticsCubit, AppEnvironment, FirestoreSettingsRepository, PlatformServices, SettingsCubit, SettingsDataSource } from "../../../foundation";
-import { FirestorePlacesRepository, PlacesCubit, PlacesDataSource } from "../../../places";
-import { provide } from "../../../platform/bloc";
-import type { DeepLinks, LinkContent, LinkProperties } from "../../../platform/deeplinks";
-import { Navigator, PageRoute, useRouteArgs } from "../../../platform/navigation";
-import { MemoryPreferences } from "../../../platform/preferences";
-import { createMemoryStore, type DocumentData, type MemoryStore } from "../../../platform/store";
-import { Ui } from "../../../platform/ui";
-import { passThroughStorage, renderTestApp, routeNames, testDevice, testPlatform } from "../../../test/app-harness";
-import { RecordingAnalytics, RecordingBusinessEvents } from "../../../test/recording-analytics";
-import { TestAuthenticationRepository } from "../../../test/test-authentication-repository";
-import { GiveawayParticipationScreen } from "../../giveaway-screen/giveaway-participation-screen";
-import { PromotionsGiveawayCubit } from "../../giveaways/promotions-giveaway-cubit";
-import { PromotionsDataSource } from "../../promotions/promotions-data-source";
-import { PromotionsListCubit } from "../../promotions/promotions-list-cubit";
-import { FirestorePromotionsRepository } from "../../promotions/promotions-repository";
-import { isPromotionArgument } from "../is-promotion-argument";
-import { PromotionDetailScreen } from "../promotion-detail-screen";
+import { AuthenticationCubit } from "../../accounts";
+import { AnalyticsCubit, AppEnvironment, FirestoreSettingsRepository, PlatformServices, SettingsCubit, SettingsDataSource } from "../../foundation";
+import { FirestorePlacesRepository, PlacesCubit, PlacesDataSource } from "../../places";
+import { provide } from "../../platform/bloc";
+import type { DeepLinks, LinkContent, LinkProperties } from "../../platform/deeplinks";
+import { Navigator, PageRoute, useRouteArgs } from "../../platform/navigation";
+import { MemoryPreferences } from "../../platform/preferences";
+import { createMemoryStore, type DocumentData, type MemoryStore } from "../../platform/store";
+import { Ui } from "../../platform/ui";
+import { passThroughStorage, renderTestApp, routeNames, testDevice, testPlatform } from "./render-test-app";
+import { RecordingAnalytics, RecordingBusinessEvents } from "../recording-analytics";
+import { TestAuthenticationRepository } from "../test-authentication-repository";
+import { GiveawayParticipationScreen } from "../../engagement/giveaway-screen/giveaway-participation-screen";
+import { PromotionsGiveawayCubit } from "../../engagement/giveaways/promotions-giveaway-cubit";
+import { PromotionsDataSource } from "../../engagement/promotions/promotions-data-source";
+import { PromotionsListCubit } from "../../engagement/promotions/promotions-list-cubit";
+import { FirestorePromotionsRepository } from "../../engagement/promotions/promotions-repository";
+import { isPromotionArgument } from "../../engagement/promotions-screens/is-promotion-argument";
+import { PromotionDetailScreen } from "../../engagement/promotions-screens/promotion-detail-screen";
 
 export class RecordingDeepLinks implements DeepLinks {
   readonly requested: { content: LinkContent; properties: LinkProperties }[] = [];
