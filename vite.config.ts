@@ -1,10 +1,12 @@
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { loadEnv, runnerImport, type Plugin, type PluginOption } from "vite";
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { buildSettingsCheck } from "./src/foundation/build-settings-check.js";
+import { uiRuntimeAliases } from "./scripts/ui-runtime-aliases.js";
 
 // The demo data set's version, fixed at build time: a start whose store holds this version
 // already never loads the data set's chunk. Development and tests compute it at start instead.
@@ -70,13 +72,23 @@ function offlineWorker(mode: string): PluginOption {
   ];
 }
 
+// Tests load the drawing libraries' ES module builds, which take the aliases below; their
+// CommonJS builds would bring React itself.
+const testResolve = { conditions: ["module", "browser", "development"], mainFields: ["module", "main"] };
+
 export default defineConfig(({ mode }) => ({
   plugins: [buildSettingsCheck(), react(), deployedBuildFile(mode), demoSeedVersion, offlineWorker(mode)],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
+  resolve: { alias: uiRuntimeAliases, ...(mode === "test" ? testResolve : {}) },
+  ssr: mode === "test" ? { resolve: { ...testResolve, externalConditions: testResolve.conditions } } : {},
   build: { target: "es2022", sourcemap: false },
   test: {
     restoreMocks: true,
+    // Testing Library's act, on the runtime that ships.
+    alias: [{ find: /^react-dom\/test-utils$/, replacement: fileURLToPath(new URL("src/test/act-with-result.ts", import.meta.url)) }],
+    // Run through Vite rather than Node, so that they take the aliases and share one runtime.
+    server: { deps: { inline: [/@testing-library\//, /@mui\//, /@emotion\//, /react-transition-group/] } },
     projects: [
       {
         extends: true,

@@ -1,8 +1,10 @@
 // The tourist's first list in Debian's chromium at 390×844, against baselines built in the same
 // run: goal 1, the JavaScript fetched before the first list against a bare page with the same
 // libraries and the MUI components the first screens draw; goal 2, the time to the first 20
-// cards against a static page of the same cards, cold and warm, the splash's fixed wait and the
-// taps taken out, and the long tasks. Run after `npm run build`.
+// cards with their pictures against a bare page of the same UI stack drawing the same cards (and,
+// for reference, a static page of them), cold and warm, the splash's fixed wait and the taps taken
+// out, and the long tasks. The app and its baselines take turns, round after round, and each time
+// is printed as the median and range of the rounds. Run after `npm run build`.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -13,11 +15,15 @@ import { chromium, type Browser, type BrowserContext, type Page } from "@playwri
 import react from "@vitejs/plugin-react";
 import { build, type PluginOption } from "vite";
 import { SPLASH_WAIT_MS } from "../src/shell/launch/use-splash-chain";
+import { uiRuntimeAliases } from "../scripts/ui-runtime-aliases";
+import { cardsShown, writeBareCardsPage } from "./bare-cards-page";
 import { installRecorder, type PageRecord } from "./page-recorder";
+import { median, spread, verdict } from "./rounds";
 
 const MAX_FIRST_LOAD_KIB = 150;
 const MAX_BASELINE_RATIO = 1.2;
-const MAX_STATIC_RATIO = 2;
+const MAX_BARE_RATIO = 1.3;
+const ROUNDS = 7;
 const LONG_TASK_MS = 50;
 const CARDS = 20;
 // The bench's own pages; the folder is git-ignored.
@@ -125,24 +131,63 @@ async function scrollToEnd(page: Page): Promise<[number, number][]> {
   return (await recordOf(page)).longTasks.filter(([start]) => start >= since);
 }
 
-/** The same cards as a static page: the list's markup and styles at the moment it was drawn. */
-async function captureStaticPage(page: Page): Promise<void> {
-  const html = await page.evaluate(() => {
-    const rules = [...document.styleSheets]
-      .filter((sheet) => sheet.href === null)
-      .map((sheet) => [...sheet.cssRules].map((rule) => rule.cssText).join("\n"))
-      .join("\n");
-    const links = [...document.querySelectorAll("link[rel=stylesheet]")].map((link) => link.outerHTML).join("");
-    const root = document.getElementById("root")?.cloneNode(true) as HTMLElement;
-    return `<!doctype html><html lang="es"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">${links}<style>${rules}</style></head><body>${root.outerHTML}</body></html>`;
-  });
+/**
+ * The first `count` cards as a static page: their markup as drawn, and of the page's styles only
+ * the rules that apply to them (or to the page around them) and the faces of the fonts they use.
+ */
+async function captureStaticPage(page: Page, count: number): Promise<void> {
+  const html = await evaluateSource(page, staticPageHtml, count);
   mkdirSync(join(PAGES, "static"), { recursive: true });
   writeFileSync(join(PAGES, "static", "index.html"), html);
 }
 
-async function runStatic(page: Page, origin: string, reload: boolean): Promise<number> {
+/** Runs `fn` in the page as source text, with the stand-in for tsx's helper that `recordedPage` gives too. */
+async function evaluateSource<A, R>(page: Page, fn: (arg: A) => R, arg: A): Promise<R> {
+  return (await page.evaluate(`(() => { const __name = (target) => target; return (${fn.toString()})(${JSON.stringify(arg)}); })()`)) as R;
+}
+
+/** In the page: the static page's source. */
+function staticPageHtml(count: number): string {
+  const cards = [...document.querySelectorAll("article.MuiCard-root")].slice(0, count);
+  const elements = [document.documentElement, document.body, ...cards.flatMap((card) => [card, ...card.querySelectorAll("*")])];
+  const faces = new Set(
+    elements.map((element) => {
+      const style = getComputedStyle(element);
+      return `${style.fontFamily.split(",")[0]?.replace(/["']/g, "").trim() ?? ""}|${style.fontWeight}|${style.fontStyle}`;
+    }),
+  );
+  const applies = (selector: string) => {
+    // A pseudo-element is drawn by the element it belongs to.
+    const base = selector.replace(/::?(before|after|placeholder|selection|backdrop|marker|-webkit-[a-z-]+)/g, "");
+    try {
+      return elements.some((element) => element.matches(base));
+    } catch {
+      return false;
+    }
+  };
+  const absolute = (css: string, base: string) => css.replace(/url\((["']?)([^"')]+)\1\)/g, (_, _quote, url: string) => `url("${new URL(url, base).href}")`);
+  const kept = (rule: CSSRule, base: string): string => {
+    if (rule instanceof CSSStyleRule) return applies(rule.selectorText) ? rule.cssText : "";
+    if (rule instanceof CSSMediaRule) {
+      const inner = [...rule.cssRules].map((child) => kept(child, base)).join("");
+      return inner === "" ? "" : `@media ${rule.conditionText}{${inner}}`;
+    }
+    if (rule instanceof CSSFontFaceRule) {
+      const family = rule.style.getPropertyValue("font-family").replace(/["']/g, "").trim();
+      const face = `${family}|${rule.style.getPropertyValue("font-weight")}|${rule.style.getPropertyValue("font-style") || "normal"}`;
+      return faces.has(face) ? absolute(rule.cssText, base) : "";
+    }
+    return "";
+  };
+  const css = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => kept(rule, sheet.href ?? location.href))).join("\n");
+  const markup = cards.map((card) => card.outerHTML).join("");
+  return `<!doctype html><html lang="es"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>${css}</style></head><body><div id="root">${markup}</div></body></html>`;
+}
+
+/** Opens one of the bench's pages (or reloads it); answers when its cards are drawn. */
+async function runPage(page: Page, url: string, reload: boolean): Promise<number> {
   if (reload) await page.reload();
-  else await page.goto(`${origin}/__pages/static/`);
+  else await page.goto(url);
   await waitForMark(page, "cards");
   return (await recordOf(page)).marks.cards as number;
 }
@@ -157,6 +202,7 @@ export async function buildPage(name: string, body: string, plugins: PluginOptio
     configFile: false,
     logLevel: "silent",
     plugins,
+    resolve: { alias: uiRuntimeAliases },
     build: { outDir: join(PAGES, name), emptyOutDir: true, target: "es2022" },
   });
 }
@@ -174,7 +220,9 @@ async function buildBaselinePage(components: readonly string[], icons: readonly 
     [
       ...weights.map((weight) => `import "@fontsource/roboto/latin-${String(weight)}.css";`),
       'import { createRoot } from "react-dom/client";',
-      'import { ThemeProvider, createTheme } from "@mui/material/styles";',
+      'import { createTheme } from "@mui/material/styles";',
+      // The app's theme has no CSS variables, and its provider is the system's.
+      'import { ThemeProvider } from "@mui/system";',
       'import CssBaseline from "@mui/material/CssBaseline";',
       ...material.map((name, i) => `import C${String(i)} from "@mui/material/${name}";`),
       ...iconModules.map((name, i) => `import I${String(i)} from "@mui/icons-material/${name}";`),
@@ -202,11 +250,10 @@ function offlineWorkerLine(registeredAt: number | undefined, cardsAt: number | u
   return `  offline worker: ${when}; then sw.js ${gzipKiB(DIST, "sw.js").toFixed(1)} KiB and the ${String(kept.length)} files it keeps, ${keptKiB.toFixed(0)} KiB gzipped`;
 }
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 const over = (value: number, max: number) => (value > max ? " (over)" : "");
 
 export async function runBrowserBench(options: { runs?: number; log?: (line: string) => void } = {}): Promise<void> {
-  const runs = options.runs ?? 3;
+  const runs = Math.max(options.runs ?? ROUNDS, ROUNDS);
   const log = options.log ?? ((line: string) => console.log(line));
   if (!existsSync(join(DIST, "index.html"))) {
     log("browser bench: no build found; run `npm run build` first");
@@ -217,22 +264,40 @@ export async function runBrowserBench(options: { runs?: number; log?: (line: str
   try {
     const cold: AppRun[] = [];
     const warm: AppRun[] = [];
+    const bare = { cold: [] as number[], warm: [] as number[] };
+    const still = { cold: [] as number[], warm: [] as number[] };
     const scrolling: [number, number][][] = [];
     let workerAt: number | undefined;
     const components = new Set<string>();
     const icons = new Set<string>();
-    for (let i = 0; i < runs; i++) {
+    // Each round runs the app, then the bare page, then the static page, cold and warm; the
+    // first round's list is what the two baselines draw.
+    for (let round = 0; round < runs; round++) {
       const context = await newContext(browser);
       const page = await recordedPage(context);
       const first = await runApp(page, origin, false);
       cold.push(first);
       first.record.components.forEach((name) => components.add(name));
       first.record.icons.forEach((name) => icons.add(name));
-      if (i === 0) await captureStaticPage(page);
+      if (round === 0) {
+        await captureStaticPage(page, CARDS);
+        writeBareCardsPage(join(PAGES, "cards-src"), await cardsShown(page, CARDS));
+        await buildPage("cards", '<div id="root"></div><script type="module" src="./main.jsx"></script>', [react()]);
+      }
       scrolling.push(await scrollToEnd(page));
-      if (i === 0) workerAt = (await recordOf(page)).marks.worker;
+      if (round === 0) workerAt = (await recordOf(page)).marks.worker;
       warm.push(await runApp(page, origin, true));
       await context.close();
+      for (const [name, times] of [
+        ["cards", bare],
+        ["static", still],
+      ] as const) {
+        const context = await newContext(browser);
+        const page = await recordedPage(context);
+        times.cold.push(await runPage(page, `${origin}/__pages/${name}/`, false));
+        times.warm.push(await runPage(page, `${origin}/__pages/${name}/`, true));
+        await context.close();
+      }
     }
 
     // Goal 1: every script fetched before the first list, the demo data's chunk included.
@@ -249,32 +314,23 @@ export async function runBrowserBench(options: { runs?: number; log?: (line: str
     log("");
     log("goal 1, first-load JavaScript of the tourist path (gzipped), every script fetched before the first list:");
     for (const path of firstScripts) log(`  ${path.padEnd(52)} ${gzipKiB(DIST, path).toFixed(1)} KiB`);
-    const ratio = appKiB / baselineKiB;
     log(`  app ${appKiB.toFixed(1)} KiB (budget ${String(MAX_FIRST_LOAD_KIB)})${over(appKiB, MAX_FIRST_LOAD_KIB)}`);
-    log(`  bare page ${baselineKiB.toFixed(1)} KiB: React, ReactDOM, emotion, Roboto and ${drawn.join(", ")}`);
-    log(`  ratio ${ratio.toFixed(2)} (at most ${String(MAX_BASELINE_RATIO)})${over(ratio, MAX_BASELINE_RATIO)}`);
+    log(`  bare page ${baselineKiB.toFixed(1)} KiB: preact/compat, emotion, Roboto and ${drawn.join(", ")}`);
+    log(`  ratio ${verdict(appKiB / baselineKiB, MAX_BASELINE_RATIO)}`);
     log(offlineWorkerLine(workerAt, cold[0]?.record.marks.cards));
 
-    // Goal 2: the same cards as a static page, cold and warm.
-    const staticCold: number[] = [];
-    const staticWarm: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      const context = await newContext(browser);
-      const page = await recordedPage(context);
-      staticCold.push(await runStatic(page, origin, false));
-      staticWarm.push(await runStatic(page, origin, true));
-      await context.close();
-    }
+    // Goal 2: the same cards on a bare page of the same UI stack, and on a static page.
     log("");
-    log(`goal 2, first list: ${String(CARDS)} cards drawn, median ms of ${String(runs)} runs, the ${String(SPLASH_WAIT_MS)} ms splash wait and the taps taken out`);
-    for (const [name, app, page] of [
-      ["cold", cold, staticCold],
-      ["warm", warm, staticWarm],
+    log(
+      `goal 2, first list: ${String(CARDS)} cards drawn with their pictures, ms as median [range] of ${String(runs)} interleaved rounds, the app's ${String(SPLASH_WAIT_MS)} ms splash wait and the taps taken out`,
+    );
+    for (const [name, app, page, plain] of [
+      ["cold", cold, bare.cold, still.cold],
+      ["warm", warm, bare.warm, still.warm],
     ] as const) {
-      const appMs = median(app.map((run) => run.ms));
-      const staticMs = median(page);
-      const times = appMs / staticMs;
-      log(`  ${name}: app ${appMs.toFixed(0)} ms, static page ${staticMs.toFixed(0)} ms, ratio ${times.toFixed(2)} (at most ${String(MAX_STATIC_RATIO)})${over(times, MAX_STATIC_RATIO)}`);
+      const appMs = app.map((run) => run.ms);
+      log(`  ${name}: app ${spread(appMs)}, bare page of the same UI stack ${spread(page)}, ratio ${verdict(median(appMs) / median(page), MAX_BARE_RATIO)}`);
+      log(`    static page of the same cards ${spread(plain)}, the app ${(median(appMs) / median(plain)).toFixed(2)}× of it`);
     }
     const longest = (tasks: readonly [number, number][]) => tasks.reduce((max, [, duration]) => Math.max(max, duration), 0);
     for (const [name, tasks] of [
@@ -283,9 +339,8 @@ export async function runBrowserBench(options: { runs?: number; log?: (line: str
       ["scrolling to the list's end", scrolling.flat()],
     ] as const) {
       const count = tasks.filter(([, duration]) => duration > LONG_TASK_MS).length;
-      log(`  long tasks over ${String(LONG_TASK_MS)} ms, ${name}: ${String(count)} in ${String(runs)} runs, longest ${longest(tasks).toFixed(0)} ms${count > 0 ? " (over)" : ""}`);
+      log(`  long tasks over ${String(LONG_TASK_MS)} ms, ${name}: ${String(count)} in ${String(runs)} rounds, longest ${longest(tasks).toFixed(0)} ms${count > 0 ? " (over)" : ""}`);
     }
-
   } finally {
     await browser.close();
     await new Promise((done) => server.close(done));

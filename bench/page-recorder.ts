@@ -13,7 +13,10 @@ export interface PageRecord {
   icons: string[];
 }
 
-/** The recorder; `screens` maps a mark's name to the text of a button that only that screen has. */
+/**
+ * The recorder; `screens` maps a mark's name to the text of a button that only that screen has.
+ * "cards" is the first list: `cards` cards drawn, those in view with their pictures loaded.
+ */
 export function installRecorder({ screens, cards }: { screens: Record<string, string>; cards: number }): void {
   const record: PageRecord = { marks: {}, taps: [], longTasks: [], components: [], icons: [] };
   (window as unknown as { __bench: PageRecord }).__bench = record;
@@ -48,7 +51,15 @@ export function installRecorder({ screens, cards }: { screens: Record<string, st
   const check = () => {
     const buttons = [...document.querySelectorAll("button")].map((button) => button.textContent.trim());
     for (const [name, label] of Object.entries(screens)) if (buttons.includes(label)) drawn(name);
-    if (document.querySelectorAll("article.MuiCard-root").length >= cards) drawn("cards");
+    const shown = [...document.querySelectorAll("article.MuiCard-root")].slice(0, cards);
+    // The pictures load lazily: those of the cards in view.
+    const inView = (card: Element) => {
+      const box = card.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+    };
+    const pictured = (card: Element) =>
+      !inView(card) || (card.querySelector("[role=progressbar]") === null && [...card.querySelectorAll("img")].every((img) => img.complete && img.naturalWidth > 0));
+    if (shown.length >= cards && shown.every(pictured)) drawn("cards");
     for (const element of document.querySelectorAll("[class*='Mui']")) {
       for (const token of element.classList) {
         const match = /^Mui([A-Za-z]+)-root$/.exec(token);
@@ -61,4 +72,6 @@ export function installRecorder({ screens, cards }: { screens: Record<string, st
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["class"] });
   document.addEventListener("DOMContentLoaded", check);
+  // A picture's load changes no markup.
+  document.addEventListener("load", check, true);
 }

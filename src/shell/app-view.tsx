@@ -5,7 +5,9 @@ import "@fontsource/roboto/latin-700.css";
 import "@fontsource/roboto/latin-900.css";
 import CssBaseline from "@mui/material/CssBaseline";
 import Box from "@mui/material/Box";
-import { ThemeProvider } from "@mui/material/styles";
+// The theme has no CSS variables: the system's provider, without the one for variables that
+// @mui/material's provider brings into the first load.
+import { ThemeProvider } from "@mui/system";
 import { useState, type ReactNode } from "react";
 import type { Device } from "../platform/device";
 import { Navigator, NavigatorView, PageRoute, type RouteTable } from "../platform/navigation";

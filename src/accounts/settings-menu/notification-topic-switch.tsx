@@ -2,7 +2,7 @@ import NotificationsActive from "@mui/icons-material/NotificationsActive";
 import Box from "@mui/material/Box";
 import Switch from "@mui/material/Switch";
 import Typography from "@mui/material/Typography";
-import { useEffect, useId, useState } from "react";
+import { useEffect, useId, useReducer, useState } from "react";
 import { AnalyticsCubit, PlatformServices, appColors, onNotificationSwitchChanged, readFlagPreference, type FlagPreferenceKey } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 
@@ -24,6 +24,8 @@ export function NotificationTopicSwitch({ label, preferenceKey, topic, kind, ena
   const analytics = useProvided(AnalyticsCubit);
   const [value, setValue] = useState(false);
   const labelId = useId();
+  // The runtime leaves a tapped box as the tap left it unless the row draws again.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   // Read once, when the row starts: the store and the key never change for a row.
   useEffect(() => {
@@ -38,6 +40,7 @@ export function NotificationTopicSwitch({ label, preferenceKey, topic, kind, ena
 
   const onToggle = () => {
     const next = !value;
+    redraw();
     analytics.logEvent(next ? enabledEvent : disabledEvent);
     void onNotificationSwitchChanged({ preferences, messaging, topic, preferenceKey }, next).then((saved) => {
       if (saved) setValue(next);

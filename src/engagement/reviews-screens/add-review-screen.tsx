@@ -11,7 +11,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useRef, useState } from "react";
 import { AuthenticationCubit, loginPageRoute } from "../../accounts";
-import { AppDialog, appButtonStyle, isSpanish, themeColors, useAppSnackBar, useLocalizations, type Place } from "../../foundation";
+import { AppDialog, appButtonStyle, isSpanish, themeColors, useAppSnackBar, useFocusOnMount, useLocalizations, type Place } from "../../foundation";
 import { usePlaceBusinessEvents } from "../../places";
 import { useCubitListener, useProvided } from "../../platform/bloc";
 import { useNavigator, useRoute, useRouteArgs } from "../../platform/navigation";
@@ -37,6 +37,7 @@ export function AddReviewScreen() {
   const { logPlaceBusinessEvent } = usePlaceBusinessEvents(false);
   const [rating, setRating] = useState(1);
   const [comment, setComment] = useState("");
+  const commentField = useFocusOnMount<HTMLTextAreaElement>();
   const [saving, setSaving] = useState(false);
   // Set from the tap until the outcome arrives, so one tap stores one review.
   const submitting = useRef(false);
@@ -141,7 +142,7 @@ export function AddReviewScreen() {
           multiline
           maxRows={7}
           minRows={3}
-          autoFocus
+          inputRef={commentField}
           helperText={`${String(comment.length)}/${String(reviewCommentMaxLength)}`}
           slotProps={{
             htmlInput: { maxLength: reviewCommentMaxLength, autoCorrect: "off", autoComplete: "off", spellCheck: false },

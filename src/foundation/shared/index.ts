@@ -24,3 +24,4 @@ export { darkToastStyle } from "./toast-styles";
 export { brokenLinkToast } from "./broken-link-toast";
 export { NetworkPhotoView, type NetworkPhotoViewProps } from "./network-photo-view";
 export { TabSelectionsContext, useTabSelections } from "./tab-selections";
+export { useFocusOnMount } from "./use-focus-on-mount";

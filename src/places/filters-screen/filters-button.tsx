@@ -1,7 +1,7 @@
 import FilterAlt from "@mui/icons-material/FilterAlt";
-import Badge from "@mui/material/Badge";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import { styled } from "@mui/material/styles";
 import { useId } from "react";
 import { isSpanish, useLocalizations } from "../../foundation/index";
 import { useNavigator } from "../../platform/navigation";
@@ -18,6 +18,29 @@ const visuallyHidden = {
   whiteSpace: "nowrap",
   border: 0,
 } as const;
+
+// The dot at the button's top right corner, as MUI's dot badge draws it, from plain elements: the
+// badge's module would be most of this button's share of the first load.
+const DotFrame = styled("span")({ position: "relative", display: "inline-flex", verticalAlign: "middle", flexShrink: 0 });
+const Dot = styled("span")(({ theme }) => ({
+  position: "absolute",
+  top: 0,
+  right: 0,
+  zIndex: 1,
+  boxSizing: "border-box",
+  width: 8,
+  height: 8,
+  borderRadius: 4,
+  backgroundColor: theme.palette.error.main,
+  transform: "scale(1) translate(50%, -50%)",
+  transformOrigin: "100% 0%",
+  transition: theme.transitions.create("transform", { easing: theme.transitions.easing.easeInOut, duration: theme.transitions.duration.enteringScreen }),
+  "@media (forced-colors: active)": { border: "1px solid ButtonBorder" },
+  "&[data-hidden]": {
+    transform: "scale(0) translate(50%, -50%)",
+    transition: theme.transitions.create("transform", { easing: theme.transitions.easing.easeInOut, duration: theme.transitions.duration.leavingScreen }),
+  },
+}));
 
 export interface FiltersButtonProps {
   /** Filters form (true) opens the filters page; provinces form (false) the province page. */
@@ -54,7 +77,7 @@ export function FiltersButton({ isFiltersForm, showBadge, onReturn }: FiltersBut
 
   return (
     <Box sx={{ display: "flex", justifyContent: "center" }}>
-      <Badge color="error" variant="dot" overlap="rectangular" invisible={!showBadge}>
+      <DotFrame>
         <Button
           variant="contained"
           color="primary"
@@ -74,7 +97,8 @@ export function FiltersButton({ isFiltersForm, showBadge, onReturn }: FiltersBut
         >
           {label}
         </Button>
-      </Badge>
+        <Dot aria-hidden data-hidden={showBadge ? undefined : ""} />
+      </DotFrame>
       {showBadge && (
         <Box component="span" id={badgeId} sx={visuallyHidden}>
           {spanish ? "Filtros activos" : "Active filters"}

@@ -4,7 +4,7 @@ import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import Toolbar from "@mui/material/Toolbar";
 import { useState, type FormEvent } from "react";
-import { DeferredTooltip } from "../../foundation/shared";
+import { DeferredTooltip, useFocusOnMount } from "../../foundation/shared";
 
 export interface PlacesSearchFieldProps {
   readonly hint: string;
@@ -17,6 +17,7 @@ export interface PlacesSearchFieldProps {
 export function PlacesSearchField({ hint, onSubmit, onBack, spanish }: PlacesSearchFieldProps) {
   const clear = spanish ? "Borrar" : "Clear";
   const [text, setText] = useState("");
+  const field = useFocusOnMount<HTMLInputElement>();
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -39,7 +40,7 @@ export function PlacesSearchField({ hint, onSubmit, onBack, spanish }: PlacesSea
         <ArrowBackIcon />
       </IconButton>
       <InputBase
-        autoFocus
+        inputRef={field}
         id="SearchBarTextField"
         name="SearchBarTextField"
         placeholder={hint}

@@ -3,7 +3,7 @@ import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { AnalyticsCubit, appButtonStyle, isSpanish, themeColors, useLocalizations, type PhotoEntry } from "../../../foundation/index";
+import { AnalyticsCubit, appButtonStyle, isSpanish, themeColors, useFocusOnMount, useLocalizations, type PhotoEntry } from "../../../foundation/index";
 import { useProvided } from "../../../platform/bloc";
 import { useLeaveConfirmation, useRoute, useRouteArgs } from "../../../platform/navigation";
 import { EditorAppBar } from "../shared/editor-app-bar";
@@ -46,6 +46,7 @@ function PhotoDescriptionEditor({ args }: { readonly args: PhotoDescriptionArgum
   });
 
   const [initialText] = useState(text);
+  const field = useFocusOnMount<HTMLTextAreaElement>();
   useLeaveConfirmation(text !== initialText);
 
   const save = () => {
@@ -66,7 +67,7 @@ function PhotoDescriptionEditor({ args }: { readonly args: PhotoDescriptionArgum
           label={spanish ? "Ingrese la nueva descripción de la foto" : "Enter a description for the photo"}
           value={text}
           onChange={(event) => setText(event.target.value)}
-          autoFocus
+          inputRef={field}
           multiline
           maxRows={6}
           fullWidth
