@@ -85,6 +85,9 @@ export default defineConfig(({ mode }) => ({
   build: { target: "es2022", sourcemap: false },
   test: {
     restoreMocks: true,
+    // A bound for a stuck test, not a speed check: every test waits for outcomes, and a whole
+    // screen's journey on a busy 8-core machine can take several times what it takes alone.
+    testTimeout: 60_000,
     // Testing Library's act, on the runtime that ships.
     alias: [{ find: /^react-dom\/test-utils$/, replacement: fileURLToPath(new URL("src/test/act-with-result.ts", import.meta.url)) }],
     // Run through Vite rather than Node, so that they take the aliases and share one runtime.
@@ -115,8 +118,6 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: "dom",
           environment: "jsdom",
-          // Screen tests render whole MUI pages; on a loaded machine one can take several seconds.
-          testTimeout: 20_000,
           include: ["src/**/*.test.tsx"],
           setupFiles: ["src/test/setup-dom.ts"],
         },

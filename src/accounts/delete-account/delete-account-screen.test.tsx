@@ -70,7 +70,7 @@ async function signInAgainAs(app: ReturnType<typeof renderSignedInApp>, displayN
 }
 
 // MUI renders slowly in jsdom; the journey goes through the login screen.
-describe("DeleteAccountScreen journey", { timeout: 20_000 }, () => {
+describe("DeleteAccountScreen journey", () => {
   it("asks for a fresh sign-in first, then deletes the favorites, the user document and the sign-in", async () => {
     const app = renderSignedInApp();
     await waitFor(() => expect(screen.getByTestId("who")).toHaveTextContent(demoTourist.email));
@@ -127,7 +127,7 @@ describe("DeleteAccountScreen journey", { timeout: 20_000 }, () => {
   });
 });
 
-describe("DeleteAccountScreen outcomes", { timeout: 20_000 }, () => {
+describe("DeleteAccountScreen outcomes", () => {
   async function renderScripted() {
     const repository = new ScriptedAuthenticationRepository();
     repository.user.push(AppUser.fromDocument(buildUserDoc({ uid: "u-ana" })));

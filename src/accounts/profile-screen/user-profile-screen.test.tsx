@@ -76,7 +76,7 @@ const snackBarTexts = (spy: { mock: { calls: [{ message: string; duration: numbe
   spy.mock.calls.map(([request]) => `${request.message} (${String(request.duration)})`);
 
 // MUI's menus and sheets are slow to render in jsdom.
-describe("UserProfileScreen form", { timeout: 20_000 }, () => {
+describe("UserProfileScreen form", () => {
   it("shows the stored profile and saves a new gender at once, with the success message each time", async () => {
     const app = await renderSignedIn(demoTourist);
     expect(screen.getByRole("heading", { name: "Ver perfil" })).toBeInTheDocument();
@@ -153,7 +153,7 @@ describe("UserProfileScreen form", { timeout: 20_000 }, () => {
   });
 });
 
-describe("UserProfileScreen saves that fail", { timeout: 20_000 }, () => {
+describe("UserProfileScreen saves that fail", () => {
   it("shows the failure message, keeps the edit until the next stored state, and ignores touches while saving", async () => {
     const repository = new ScriptedAuthenticationRepository();
     repository.user.push(AppUser.fromDocument(buildUserDoc({ gender: "female" })));
@@ -182,7 +182,7 @@ describe("UserProfileScreen saves that fail", { timeout: 20_000 }, () => {
   });
 });
 
-describe("UserProfileScreen photo", { timeout: 20_000 }, () => {
+describe("UserProfileScreen photo", () => {
   const photoOf = (size: number) => new File([new Uint8Array(size)], "beach.jpg", { type: "image/jpeg" });
 
   it.each([

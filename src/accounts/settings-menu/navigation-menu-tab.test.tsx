@@ -42,7 +42,7 @@ async function renderMenu({ user = AppUser.empty, environment = AppEnvironment.p
 }
 
 // MUI renders slowly in jsdom; the menu is a long page.
-describe("NavigationMenuTab for each kind of user", { timeout: 20_000 }, () => {
+describe("NavigationMenuTab for each kind of user", () => {
   it("offers a guest the login and keeps the account entries away", async () => {
     const app = await renderMenu();
     expect(screen.getByText("Usuario Invitado")).toBeInTheDocument();
@@ -125,7 +125,7 @@ describe("NavigationMenuTab for each kind of user", { timeout: 20_000 }, () => {
   });
 });
 
-describe("NavigationMenuTab entries", { timeout: 20_000 }, () => {
+describe("NavigationMenuTab entries", () => {
   it.each([
     ["Ver perfil", "/user-profile", []],
     ["Eliminar cuenta", "/delete-account", ["screen_view:screen_delete_account"]],
@@ -184,7 +184,7 @@ describe("NavigationMenuTab entries", { timeout: 20_000 }, () => {
   });
 });
 
-describe("NavigationMenuTab notification switches", { timeout: 20_000 }, () => {
+describe("NavigationMenuTab notification switches", () => {
   const labels = ["Nuevos destinos", "Recomendaciones", "Promociones & Paquetes Especiales"];
 
   it("starts every switch on, and switching one off leaves its topic, stores the choice and logs it", async () => {

@@ -59,7 +59,7 @@ function frame(title: string): HTMLIFrameElement {
   return element;
 }
 
-describe("GenericWebViewScreen", { timeout: 20_000 }, () => {
+describe("GenericWebViewScreen", () => {
   it("shows the page under its title in a sandboxed frame that cannot navigate the app", () => {
     renderWebView(new GenericWebViewArguments("https://yondari.example/yondari-app-privacy-policy", "Política de privacidad"));
     expect(screen.getByRole("heading", { name: "Política de privacidad" })).toBeVisible();

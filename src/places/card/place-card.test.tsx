@@ -7,9 +7,6 @@ import { PlaceSourceTag } from "../place-cubit/places-cubit-state";
 import { buildAppUser, renderPlacesScreens } from "../../test/harness/places-list-harness";
 import { PlaceCard } from "./place-card";
 
-// Whole journeys over the embedded store; the default guard is too tight on a busy machine.
-const journeyTimeout = 20_000;
-
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
 });
@@ -18,7 +15,7 @@ function placeOf(overrides: Record<string, unknown>): Place {
   return Place.fromData("p1", buildPlaceDoc({ name: "Casa Verde", ...overrides }));
 }
 
-describe("PlaceCard texts", { timeout: journeyTimeout }, () => {
+describe("PlaceCard texts", () => {
   it.each([
     ["en-US", { sanJose: true }, { lodging: true }, "Province: San José", ["Lodging"]],
     ["en-US", { limon: true, cartago: true }, { lodging: true, food: true }, "Provinces: Limón - Cartago", ["Lodging", "Food"]],
@@ -50,7 +47,7 @@ describe("PlaceCard texts", { timeout: journeyTimeout }, () => {
   });
 });
 
-describe("PlaceCard redrawn", { timeout: journeyTimeout }, () => {
+describe("PlaceCard redrawn", () => {
   it("shows the fields of a reloaded place that keeps its id", async () => {
     const before = placeOf({ "address.provinces": { sanJose: true } });
     const after = placeOf({ name: "Casa Azul", "address.provinces": { limon: true } });
@@ -70,7 +67,7 @@ describe("PlaceCard redrawn", { timeout: journeyTimeout }, () => {
   });
 });
 
-describe("PlaceCard in the places list", { timeout: journeyTimeout }, () => {
+describe("PlaceCard in the places list", () => {
   it.each([
     ["a guest", undefined, "anonymous"],
     ["a signed-in tourist", buildAppUser("u-ana"), "u-ana"],
@@ -93,7 +90,7 @@ describe("PlaceCard in the places list", { timeout: journeyTimeout }, () => {
   });
 });
 
-describe("PlaceCard in the favorites list", { timeout: journeyTimeout }, () => {
+describe("PlaceCard in the favorites list", () => {
   it("loads the whole place on a tap, and its delete button removes the signed-in user's favorite", async () => {
     const app = await renderPlacesScreens(() => <PlaceCard place={placeOf({})} isFromFavorites />, { user: buildAppUser("u-ana") });
 

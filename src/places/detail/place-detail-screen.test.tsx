@@ -69,7 +69,7 @@ async function openDetail(args: (app: AppHarness) => Promise<unknown> | unknown,
 const casaVerde = (app: AppHarness) => app.loadPlace("casa-verde");
 const settleAll = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-describe("PlaceDetailScreen, Information tab", { timeout: 20_000 }, () => {
+describe("PlaceDetailScreen, Information tab", () => {
   it("shows each section the place has something for, in order", async () => {
     await openDetail(casaVerde);
     expect(screen.getByRole("heading", { level: 1, name: "Casa Verde Lodge" })).toBeVisible();
@@ -118,7 +118,7 @@ describe("PlaceDetailScreen, Information tab", { timeout: 20_000 }, () => {
   });
 });
 
-describe("PlaceDetailScreen, contact and direction links", { timeout: 20_000 }, () => {
+describe("PlaceDetailScreen, contact and direction links", () => {
   it("opens the business's contacts with their events and business events", async () => {
     const app = await openDetail(casaVerde);
     await app.user.click(await screen.findByRole("button", { name: "Reservar vía WhatsApp" }));
@@ -194,7 +194,7 @@ describe("PlaceDetailScreen, contact and direction links", { timeout: 20_000 }, 
   });
 });
 
-describe("PlaceDetailScreen, main action", { timeout: 20_000 }, () => {
+describe("PlaceDetailScreen, main action", () => {
   it("saves and removes the signed-in user's favorite", async () => {
     const app = await openDetail(casaVerde);
     act(() => {
@@ -317,7 +317,7 @@ describe("PlaceDetailScreen, main action", { timeout: 20_000 }, () => {
   });
 });
 
-describe("PlaceDetailScreen tabs", { timeout: 20_000 }, () => {
+describe("PlaceDetailScreen tabs", () => {
   it("gives the Reviews tab back its pages and its position after another tab, which opens at the top", async () => {
     const reviews = Array.from({ length: 25 }, (_, i): [string, DocumentData] => [
       `Places/casa-verde/reviews/r${String(i).padStart(2, "0")}`,
@@ -358,7 +358,7 @@ describe("PlaceDetailScreen tabs", { timeout: 20_000 }, () => {
   });
 });
 
-describe("PlaceDetailScreen follows the place", { timeout: 20_000 }, () => {
+describe("PlaceDetailScreen follows the place", () => {
   it("shows every edit of its own place, ignores other places, and logs one view per state", async () => {
     const app = await openDetail(casaVerde);
     const views = () => app.analytics.screenViews.filter((name) => name === "screen_place_detail").length;

@@ -126,7 +126,7 @@ async function openProvince(tab: Tab, name: string) {
 }
 
 // MUI renders slowly in jsdom, more so when the machine is busy.
-describe("FavoritesScreen", { timeout: 20_000 }, () => {
+describe("FavoritesScreen", () => {
   it.each([
     ["es-CR", "assets/ic_slogan_es.png", "Inicie sesión para guardar sus destinos favoritos", "Iniciar sesión"],
     ["en-US", "assets/ic_slogan_en.png", "Log in to save your favorite destinations", "Login"],
@@ -160,7 +160,7 @@ describe("FavoritesScreen", { timeout: 20_000 }, () => {
   });
 });
 
-describe("FavoritesListScreen", { timeout: 20_000 }, () => {
+describe("FavoritesListScreen", () => {
   it("lists the user's favorites of each province, a place under every province it holds", async () => {
     const tab = await renderFavoritesTab({ user: ana });
     await openProvince(tab, "San José");

@@ -5,9 +5,6 @@ import { Timestamp, type DocumentData } from "../../platform/store";
 import { PlacesListScreen } from "../list-screen/places-list-screen";
 import { renderPlacesScreens, type HarnessOptions, type PlacesScreensHarness } from "../../test/harness/places-list-harness";
 
-// Whole journeys over the embedded store; the default guard is too tight on a busy machine.
-const journeyTimeout = 20_000;
-
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
 });
@@ -67,7 +64,7 @@ const expand = async (app: PlacesScreensHarness, title: string) => {
 const chip = (within_: HTMLElement, name: string) => within(within_).getByRole("button", { name });
 const badgeOf = (title: string) => within(section(title)).queryByTitle("Filter active");
 
-describe("filters journey", { timeout: journeyTimeout }, () => {
+describe("filters journey", () => {
   it("filters by a lodging type only when Show Results closes the page", async () => {
     const app = await openList();
     await openFilters(app);
@@ -193,7 +190,7 @@ describe("filters journey", { timeout: journeyTimeout }, () => {
   });
 });
 
-describe("tours and experiences section", { timeout: journeyTimeout }, () => {
+describe("tours and experiences section", () => {
   it("keeps several activities, and a tours category replaces them (and the other way round)", async () => {
     const app = await openList();
     await openFilters(app);
@@ -219,7 +216,7 @@ describe("tours and experiences section", { timeout: journeyTimeout }, () => {
   });
 });
 
-describe("DigitalNomadsInfoScreen", { timeout: journeyTimeout }, () => {
+describe("DigitalNomadsInfoScreen", () => {
   it("shows the loading view until the picture is drawn, then the explanation over it", async () => {
     const app = await openList({ featureToggles: ["digitalNomadsFilter"] });
     await openFilters(app);

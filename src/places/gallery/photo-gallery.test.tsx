@@ -61,7 +61,7 @@ async function openViewer(app: AppHarness, args: PhotoDetailArguments) {
   });
 }
 
-describe("photo grid and viewer", { timeout: 20_000 }, () => {
+describe("photo grid and viewer", () => {
   it("opens the viewer on the tapped photo and swipes through the others", async () => {
     const app = await renderGallery([["Places/casa-verde", buildPlaceDoc({ photos })]]);
     const place = await app.loadPlace("casa-verde");
@@ -195,7 +195,7 @@ function SwitchingPhoto({ first, second }: { readonly first: string; readonly se
   );
 }
 
-describe("NetworkPhotoView", { timeout: 20_000 }, () => {
+describe("NetworkPhotoView", () => {
   const storageHost = "firebasestorage.googleapis.com";
   const stored = `https://${storageHost}/v0/b/yondari/o/places%2Fa.jpg?alt=media`;
 

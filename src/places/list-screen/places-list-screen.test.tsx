@@ -11,9 +11,6 @@ import { AppLocalizationsEn } from "../../foundation";
 import { PlacesListScreen } from "./places-list-screen";
 import { bannerDocument, renderPlacesScreens, type PlacesScreensHarness } from "../../test/harness/places-list-harness";
 
-// Whole journeys over the embedded store; the default guard is too tight on a busy machine.
-const journeyTimeout = 20_000;
-
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
 });
@@ -56,7 +53,7 @@ function searchFor(app: PlacesScreensHarness, text: string) {
 
 const filtersButton = () => screen.queryByRole("button", { name: "Search by Filters" });
 
-describe("PlacesListScreen listing", { timeout: journeyTimeout }, () => {
+describe("PlacesListScreen listing", () => {
   it("shows the spinner, then the first page newest first under the filters button, with the banners as the first row", async () => {
     const app = await renderPlacesScreens(() => <PlacesListScreen />, {
       documents: [...placeDocs(25), bannerDocument("b1", "Volcano trails")],
@@ -155,7 +152,7 @@ describe("PlacesListScreen listing", { timeout: journeyTimeout }, () => {
   });
 });
 
-describe("PlacesListScreen search", { timeout: journeyTimeout }, () => {
+describe("PlacesListScreen search", () => {
   const documents = placeDocs(4, (i) => ({ searchKeywords: i % 2 === 0 ? ["volcán", "arenal"] : ["playa"] }));
 
   it("shows the matches without the filters button, 16 from the top instead of 60", async () => {
@@ -230,7 +227,7 @@ describe("PlacesListScreen search", { timeout: journeyTimeout }, () => {
   });
 });
 
-describe("PlacesListScreen filter results", { timeout: journeyTimeout }, () => {
+describe("PlacesListScreen filter results", () => {
   it("shows the filters button with its badge and the no-results text when a filter matches nothing", async () => {
     const app = await renderPlacesScreens(() => <PlacesListScreen />, { documents: placeDocs(2) });
     await waitFor(() => expect(app.cardNames()).toHaveLength(2));
@@ -250,7 +247,7 @@ describe("PlacesListScreen filter results", { timeout: journeyTimeout }, () => {
   });
 });
 
-describe("PlacesListScreen debug lines", { timeout: journeyTimeout }, () => {
+describe("PlacesListScreen debug lines", () => {
   it("names each state the list is built from: listing, next page, search, filter", async () => {
     const debug = vi.mocked(console.debug);
     const placeLines = () => debug.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith("DEBUG - PLACES"));

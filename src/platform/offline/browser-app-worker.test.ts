@@ -39,13 +39,14 @@ interface FakeRegistration {
   update: () => Promise<void>;
 }
 
-function setUp(registration: Partial<FakeRegistration> | undefined) {
+// A worker that answers is waited for as long as it takes; only a silent one runs out the time.
+function setUp(registration: Partial<FakeRegistration> | undefined, answerTimeoutMs = 30_000) {
   const reg: FakeRegistration | undefined =
     registration === undefined ? undefined : { waiting: null, installing: null, update: () => Promise.resolve(), ...registration };
   const register = vi.fn(() => Promise.resolve(reg));
   const container = { register, getRegistration: () => Promise.resolve(reg) } as unknown as ServiceWorkerContainer;
   const reload = vi.fn();
-  const worker = new BrowserAppWorker({ scriptUrl: "https://yondari.example/sw.js", container, reload, answerTimeoutMs: 1 });
+  const worker = new BrowserAppWorker({ scriptUrl: "https://yondari.example/sw.js", container, reload, answerTimeoutMs });
   return { worker, reg, register, reload };
 }
 
@@ -59,13 +60,13 @@ describe("BrowserAppWorker", () => {
     await expect(worker.waitingBuild()).resolves.toBeNull();
   });
 
-  it.each<[string, Partial<FakeRegistration>, AppBuild | null]>([
+  it.each<[string, Partial<FakeRegistration>, AppBuild | null, number?]>([
     ["a waiting worker", { waiting: new FakeWorker("installed") }, build],
     ["a waiting worker, the check failing offline", { waiting: new FakeWorker("installed"), update: () => Promise.reject(new TypeError("offline")) }, build],
-    ["a waiting worker that does not answer", { waiting: new FakeWorker("installed", null) }, null],
+    ["a waiting worker that does not answer", { waiting: new FakeWorker("installed", null) }, null, 1],
     ["nothing waiting", {}, null],
-  ])("answers the build of %s", async (_case, registration, expected) => {
-    const { worker } = setUp(registration);
+  ])("answers the build of %s", async (_case, registration, expected, answerTimeoutMs) => {
+    const { worker } = setUp(registration, answerTimeoutMs);
     await expect(worker.keepsApp()).resolves.toBe(true);
     await expect(worker.waitingBuild()).resolves.toEqual(expected);
   });

@@ -331,7 +331,7 @@ describe("createPersistentStore", () => {
 
   it("folds the log by itself once commits stop, and at the next open what a closed page left", async () => {
     const name = freshName();
-    const logEmpty = () => vi.waitFor(async () => expect((await readAll(name, "log")).size).toBe(0), { timeout: 5_000, interval: 50 });
+    const logEmpty = () => vi.waitFor(async () => expect((await readAll(name, "log")).size).toBe(0), { interval: 50 });
     const store = await createPersistentStore(name);
     await store.doc("Places/p1").set({ n: 1 });
     await logEmpty();
