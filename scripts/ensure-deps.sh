@@ -11,7 +11,9 @@ fi
 
 if [ ! -d functions/node_modules ] || [ functions/package-lock.json -nt functions/node_modules/.package-lock.json ]; then
   echo "Installing the server functions' npm packages…"
-  npm --prefix functions ci --no-audit --no-fund
+  # Their "engines" names the deployed runtime (Node 22); they run here on this machine's Node. Said
+  # on the command line, since `npm test` hands the app's own engine-strict down to this npm.
+  npm --prefix functions ci --no-audit --no-fund --engine-strict=false
 fi
 
 if [ "${1:-}" = "--browser" ]; then
