@@ -1,6 +1,6 @@
 import type { RefObject } from "react";
 import { useLocalizations, type Place } from "../../foundation";
-import { ReviewsTabView } from "./reviews-tab-view";
+import { ReviewsTabPage } from "./reviews-tab-page";
 
 export interface ManagedPlaceReviewsTabProps {
   /** The business being edited. */
@@ -13,7 +13,7 @@ export interface ManagedPlaceReviewsTabProps {
 export function ManagedPlaceReviewsTab({ place, scrollContainerRef }: ManagedPlaceReviewsTabProps) {
   const languageCode = useLocalizations()?.languageCode ?? "en";
   return (
-    <ReviewsTabView
+    <ReviewsTabPage
       place={place}
       user={null}
       scrollContainerRef={scrollContainerRef}

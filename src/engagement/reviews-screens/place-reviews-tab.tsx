@@ -3,7 +3,7 @@ import type { AppUser } from "../../accounts";
 import type { Place } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 import { ReviewsListCubit } from "../reviews/reviews-list-cubit";
-import { ReviewsTabView } from "./reviews-tab-view";
+import { ReviewsTabPage } from "./reviews-tab-page";
 
 export interface PlaceReviewsTabProps {
   /** The place of the detail screen, renewed whenever the screen's place changes. */
@@ -25,7 +25,7 @@ export interface PlaceReviewsTabProps {
 export function PlaceReviewsTab({ place, user, scrollContainerRef }: PlaceReviewsTabProps) {
   const reviewsList = useProvided(ReviewsListCubit);
   return (
-    <ReviewsTabView
+    <ReviewsTabPage
       place={place}
       user={user}
       scrollContainerRef={scrollContainerRef}
