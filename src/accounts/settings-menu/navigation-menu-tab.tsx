@@ -1,17 +1,5 @@
-import AddBusiness from "@mui/icons-material/AddBusiness";
-import BusinessCenter from "@mui/icons-material/BusinessCenter";
-import ContactSupport from "@mui/icons-material/ContactSupport";
-import Delete from "@mui/icons-material/Delete";
-import DescriptionOutlined from "@mui/icons-material/DescriptionOutlined";
-import Logout from "@mui/icons-material/Logout";
-import PersonOutlineOutlined from "@mui/icons-material/PersonOutlineOutlined";
-import RateReview from "@mui/icons-material/RateReview";
-import Security from "@mui/icons-material/Security";
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState } from "react";
-import { AffiliationEntry, AnalyticsCubit, AppDialog, GenericWebViewArguments, frameAddress, MenuEntry, MenuInfoText, MenuSectionTitle, PlatformServices, RouteNames, appColors, legalPageLinks, ownSiteAddress, useBuildSettings, darkToastStyle, pickText, useLocalizations, type AppEnvironment, brokenLinkToast } from "../../foundation";
-import { isPlayServicesAvailable, notificationKinds, notificationTopic, requestNotificationPermission, type NotificationType } from "../../foundation";
+import { useRef } from "react";
+import { AnalyticsCubit, AppDialog, GenericWebViewArguments, frameAddress, PlatformServices, RouteNames, legalPageLinks, ownSiteAddress, useBuildSettings, darkToastStyle, pickText, useLocalizations, type AppEnvironment, brokenLinkToast } from "../../foundation";
 import { useCubitListener, useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";
@@ -20,9 +8,8 @@ import { LogoutRequested } from "../auth/authentication-events";
 import { AuthenticationStatus } from "../auth/authentication-status";
 import { loginPageRoute } from "../login/login-page-route";
 import { UserRoles } from "../user/app-user";
-import { ruralChamberLogoSrc } from "./menu-artwork";
-import { NotificationTopicSwitch } from "./notification-topic-switch";
-import { UserHeader } from "./user-header";
+import { NavigationMenuView } from "./navigation-menu-view";
+import { useMenuDeviceInfo } from "./use-menu-device-info";
 
 export interface NavigationMenuTabProps {
   readonly environment: AppEnvironment;
@@ -30,14 +17,8 @@ export interface NavigationMenuTabProps {
   readonly partnerLink?: string;
 }
 
-const switchLabels: Readonly<Record<NotificationType, { readonly es: string; readonly en: string }>> = {
-  newDestination: { es: "Nuevos destinos", en: "New Destinations" },
-  recommendation: { es: "Recomendaciones", en: "Recommendations" },
-  promotion: { es: "Promociones & Paquetes Especiales", en: "Promotions & Special Packages" },
-};
-
 /** The version line: "Version: 1.4.0 (27)", after "Development Server - " on the development server. */
-export function versionLine(label: string, version: string, buildNumber: string, environment: AppEnvironment): string {
+function versionLine(label: string, version: string, buildNumber: string, environment: AppEnvironment): string {
   const line = `${label}: ${version} (${buildNumber})`;
   return environment.isDevelopment ? `Development Server - ${line}` : line;
 }
@@ -51,40 +32,15 @@ export function NavigationMenuTab({ environment, partnerLink }: NavigationMenuTa
   const settings = useBuildSettings();
   const partner = partnerLink ?? settings.partnerUrl;
   const text = (es: string, en: string) => pickText(l, es, en);
-  const { device, messaging } = useProvided(PlatformServices);
+  const services = useProvided(PlatformServices);
+  const { device } = services;
   const analytics = useProvided(AnalyticsCubit);
   const authentication = useProvided(AuthenticationCubit);
   const { status, user } = useCubitState(authentication);
   const navigator = useNavigator();
   const ui = useUi();
-
-  const [packageInfo, setPackageInfo] = useState({ version: "", buildNumber: "" });
-  const [notificationsAvailable, setNotificationsAvailable] = useState(true);
-  const [permissionGranted, setPermissionGranted] = useState(true);
+  const info = useMenuDeviceInfo(services);
   const logoutRequested = useRef(false);
-  const started = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      // Once per tab: the permission prompt must not be asked for twice.
-      started.current = true;
-      void device.packageInfo().then((info) => {
-        if (mounted.current) setPackageInfo({ version: info.version, buildNumber: info.buildNumber });
-      });
-      void (async () => {
-        const available = await isPlayServicesAvailable(device);
-        const granted = await requestNotificationPermission(messaging, available);
-        if (!mounted.current) return;
-        setNotificationsAvailable(available);
-        setPermissionGranted(granted);
-      })();
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [device, messaging]);
 
   useCubitListener(authentication, (state) => {
     if (state.status !== AuthenticationStatus.unauthenticated || !logoutRequested.current) return;
@@ -160,109 +116,35 @@ export function NavigationMenuTab({ environment, partnerLink }: NavigationMenuTa
     if (!opened) brokenLinkToast(ui, l);
   };
 
-  // The topics follow the app's language: Spanish ones for "es", English ones otherwise.
-  const languageCode = l?.languageCode ?? "en";
+  const openScreen = (screenName: string, route: string) => {
+    analytics.logScreenView(screenName);
+    void navigator.pushNamed(route);
+  };
 
   return (
-    <Box sx={{ height: "100%", overflowY: "auto", bgcolor: appColors.white }}>
-      <UserHeader user={user} status={status} />
-      {signedIn && (
-        <>
-          <Box sx={{ position: "relative" }}>
-            <MenuEntry
-              icon={PersonOutlineOutlined}
-              label={pickText(l, "Ver perfil", "View Profile", "See Profile")}
-              action={() => void navigator.pushNamed(RouteNames.userProfile)}
-            />
-            {!user.isProfileComplete && (
-              <Box
-                data-testid="profile-incomplete-dot"
-                aria-hidden="true"
-                sx={{ position: "absolute", right: 16, top: "50%", mt: "-4px", width: 8, height: 8, borderRadius: "50%", bgcolor: "error.main", pointerEvents: "none" }}
-              />
-            )}
-          </Box>
-          <MenuEntry icon={Logout} label={text("Cerrar sesión", "Logout")} action={logout} />
-          <MenuEntry
-            icon={Delete}
-            label={text("Eliminar cuenta", "Delete Account")}
-            action={() => {
-              analytics.logScreenView("screen_delete_account");
-              void navigator.pushNamed(RouteNames.deleteAccount);
-            }}
-          />
-        </>
-      )}
-      <MenuSectionTitle text={text("Negocio Turístico", "Tourism Business")} />
-      <MenuEntry
-        icon={AddBusiness}
-        label={text("Registre su negocio turístico", "Register your tourism business")}
-        action={() => {
+    <NavigationMenuView
+      user={user}
+      status={status}
+      signedIn={signedIn}
+      notificationsAvailable={info.notificationsAvailable}
+      permissionGranted={info.permissionGranted}
+      version={versionLine(text("Versión", "Version"), info.version, info.buildNumber, environment)}
+      actions={{
+        viewProfile: () => void navigator.pushNamed(RouteNames.userProfile),
+        logout,
+        deleteAccount: () => openScreen("screen_delete_account", RouteNames.deleteAccount),
+        registerBusiness: () => {
           analytics.logEventWithParams("register_tourist_business_opened", { PageSource: "pages_navigation_menu" });
           void navigator.pushNamed(RouteNames.registerBusiness);
-        }}
-      />
-      <MenuEntry icon={BusinessCenter} label={text("Administre su negocio turístico", "Manage your business")} action={manageBusiness} />
-      <MenuSectionTitle text={text("Sobre nosotros", "About Us")} />
-      <MenuEntry
-        icon={ContactSupport}
-        label={text("Contáctenos", "Contact us")}
-        action={() => {
-          analytics.logScreenView("screen_contact_us");
-          void navigator.pushNamed(RouteNames.contactUs);
-        }}
-      />
-      <MenuEntry
-        icon={RateReview}
-        label={text("Su opinión es muy importante para mejorar nuestro servicio", "Give us your opinion")}
-        action={() => {
-          analytics.logScreenView("screen_opinion");
-          void navigator.pushNamed(RouteNames.opinion);
-        }}
-      />
-      {notificationsAvailable && <MenuSectionTitle text={text("Notificaciones", "Notifications")} />}
-      {!permissionGranted && (
-        <MenuInfoText
-          text={text(
-            "Para recibir notificaciones, puede habilitar el permiso de notificaciones desde la configuración de la aplicación del dispositivo",
-            "To receive notifications you can enable the notifications permission from the device app settings",
-          )}
-        />
-      )}
-      {notificationsAvailable &&
-        notificationKinds.map((kind) => (
-          <NotificationTopicSwitch
-            key={kind.type}
-            label={text(switchLabels[kind.type].es, switchLabels[kind.type].en)}
-            preferenceKey={kind.preferenceKey}
-            topic={notificationTopic(kind, languageCode)}
-            kind={kind.type}
-            enabledEvent={kind.switchedOnEvent}
-            disabledEvent={kind.switchedOffEvent}
-          />
-        ))}
-      <MenuSectionTitle text={text("Servicio", "Service")} />
-      <MenuEntry
-        icon={DescriptionOutlined}
-        label={text("Términos de servicio", "Terms of Service")}
-        action={() =>
-          openLegalPage("screen_terms_service", legalPages.termsAndConditions, text("Términos y condiciones de servicio", "Terms and Conditions of Service"))
-        }
-      />
-      <MenuEntry
-        icon={Security}
-        label={text("Política de privacidad", "Privacy Policy")}
-        action={() => openLegalPage("screen_privacy_policy", legalPages.privacyPolicy, text("Política de privacidad", "Privacy Policy"))}
-      />
-      <MenuSectionTitle text={text("Nuestras afiliaciones", "Our Affiliations")} />
-      <AffiliationEntry
-        imageSrc={ruralChamberLogoSrc}
-        label={text("Cámara de Turismo Rural y Comunitario", "Chamber of Rural and Community Tourism")}
-        action={() => void openPartner()}
-      />
-      <Typography sx={{ textAlign: "center", fontSize: 12, fontWeight: 400, color: appColors.black, py: "16px" }}>
-        {versionLine(text("Versión", "Version"), packageInfo.version, packageInfo.buildNumber, environment)}
-      </Typography>
-    </Box>
+        },
+        manageBusiness,
+        contactUs: () => openScreen("screen_contact_us", RouteNames.contactUs),
+        opinion: () => openScreen("screen_opinion", RouteNames.opinion),
+        termsOfService: () =>
+          openLegalPage("screen_terms_service", legalPages.termsAndConditions, text("Términos y condiciones de servicio", "Terms and Conditions of Service")),
+        privacyPolicy: () => openLegalPage("screen_privacy_policy", legalPages.privacyPolicy, text("Política de privacidad", "Privacy Policy")),
+        partner: () => void openPartner(),
+      }}
+    />
   );
 }
