@@ -12,10 +12,10 @@ export * from "./preferences";
 export * from "./notifications";
 export * from "./links";
 export type { AppConfig } from "./read-config";
-export { BuildSettingsProvider, useBuildSettings } from "./build-settings";
+export { useBuildSettings } from "./build-settings";
 export { hostedCallableOptions, type HostedCallables } from "./hosted-functions";
 export * from "./translation";
-export { PlatformServices, type SignInClients } from "./platform-services";
+export { PlatformServices } from "./platform-services";
 export * from "./web-view";
 export * from "./documents";
 

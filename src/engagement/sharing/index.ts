@@ -1,13 +1,4 @@
-export {
-  businessIdKey,
-  promotionIdKey,
-  businessLinkContent,
-  promotionLinkContent,
-  businessLinkProperties,
-  promotionLinkProperties,
-  createBusinessShareLink,
-  createPromotionShareLink,
-} from "./share-links";
-export { deliverShareLink, wasShared, type LinkDelivery } from "./deliver-share-link";
-export { sharePlace, sharePromotion, type ShareContext } from "./share-actions";
+export { createBusinessShareLink } from "./share-links";
+export { deliverShareLink } from "./deliver-share-link";
+export { sharePromotion } from "./share-actions";
 export { useShareContext } from "./use-share-context";

@@ -1,19 +1,6 @@
-export { CatalogItem, Activity, Service, PaymentMethod, TransportationMean, ProvinceItem } from "./catalog-item";
+export { CatalogItem, Activity, Service, PaymentMethod, TransportationMean } from "./catalog-item";
 export { CategoryItem, Category, LodgingCategory, ToursCategory, TransportationCategory } from "./category-item";
-export { provinceCatalogItems, provinceName } from "./province-catalog-items";
-export {
-  CatalogFailure,
-  ActivitiesFailure,
-  ServicesFailure,
-  PaymentMethodsFailure,
-  TransportationFailure,
-  CategoriesFailure,
-  CategoryLodgingFailure,
-  CategoryToursFailure,
-  CategoryTransportationFailure,
-} from "./catalog-failures";
-export { CatalogDocumentError } from "./catalog-document";
-export type { CatalogSource } from "./read-catalog";
+export { provinceCatalogItems } from "./province-catalog-items";
 export { ActivitiesDataSource } from "./activities-data-source";
 export { ServicesDataSource } from "./services-data-source";
 export { PaymentMethodsDataSource } from "./payment-methods-data-source";
@@ -34,20 +21,8 @@ export {
   FirestoreCategoryTransportationRepository,
 } from "./category-transportation-repository";
 export { AppCatalogInfoStatus } from "./app-catalog-info-status";
-export { AppCatalogInfoState, type AppCatalogLists } from "./app-catalog-info-state";
-export {
-  AppCatalogInfoEvent,
-  AppCatalogInfoLoadRequested,
-  ActivitiesLoaded,
-  ServicesLoaded,
-  PaymentMethodsLoaded,
-  TransportationMeansLoaded,
-  CategoriesLoaded,
-  LodgingCategoriesLoaded,
-  ToursCategoriesLoaded,
-  TransportationCategoriesLoaded,
-  AppCatalogInfoLoadFailed,
-} from "./app-catalog-info-events";
+export { type AppCatalogLists } from "./app-catalog-info-state";
+export { AppCatalogInfoLoadRequested } from "./app-catalog-info-events";
 export { AppCatalogInfoCubit, type AppCatalogRepositories } from "./app-catalog-info-cubit";
 export { localizedName, type NamedCatalogEntry } from "./localized-name";
 export { catalogItemsBulletText } from "./catalog-items-bullet-text";

@@ -1,18 +1,4 @@
 export { type BilingualText, localizedBilingualText } from "./bilingual-text";
-export {
-  type AppLocale,
-  AppLocalizations,
-  AppLocalizationsEs,
-  AppLocalizationsEn,
-  supportedLanguageCodes,
-  isSupportedLocale,
-  lookupAppLocalizations,
-  resolveAppLocalizations,
-} from "./app-localizations";
+export { type AppLocale, AppLocalizations, AppLocalizationsEs, AppLocalizationsEn } from "./app-localizations";
 export { isSpanish, pickText } from "./is-spanish";
-export {
-  LocalizationProvider,
-  useLocalizations,
-  type LocalizationProviderProps,
-  type LocaleSource,
-} from "./localization-provider";
+export { LocalizationProvider, useLocalizations } from "./localization-provider";

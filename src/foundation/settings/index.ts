@@ -1,10 +1,5 @@
-export { ImagesSettings } from "./images-settings";
-export { FeatureToggles } from "./feature-toggles";
-export { SettingsFailure } from "./settings-failure";
-export { SettingsDocumentError } from "./settings-document";
+
 export { SettingsDataSource } from "./settings-data-source";
 export { SettingsRepository, FirestoreSettingsRepository } from "./settings-repository";
 export { SettingsStatus } from "./settings-status";
-export { SettingsState } from "./settings-state";
-export { SettingsCubit, Feature } from "./settings-cubit";
-export { applyImagesCdnDomain } from "./apply-images-cdn-domain";
+export { SettingsCubit } from "./settings-cubit";

@@ -4,12 +4,10 @@ export type {
   AuthProviderId,
   AuthUser,
   FacebookSignInClient,
-  ProfileChange,
   SignInClient,
-  SignInOptions,
   SignInOutcome,
   Unsubscribe,
 } from "./types";
 export { AuthError, SignInClientError } from "./auth-errors";
-export { generateNonce, sha256Hex, NONCE_ALPHABET } from "./nonce";
+export { generateNonce, sha256Hex } from "./nonce";
 export type { AccountChooser, EmbeddedAccount } from "./embedded-auth";

@@ -1,5 +1,3 @@
-export type { Device, LinkLauncher, LaunchMode, PackageInfo, PlatformService, ShareResult, Unsubscribe } from "./types";
-export { LinkLaunchError } from "./link-launch-error";
-export { planLaunch, type LaunchPlan } from "./launch-plan";
+export type { Device, LinkLauncher, LaunchMode, PackageInfo, PlatformService, ShareResult } from "./types";
 export { FakeDevice } from "./fake-device";
-export { languageCodeOf, regionOfLocale } from "./locale-names";
+export { languageCodeOf } from "./locale-names";

@@ -1,2 +1,2 @@
-export { HttpError, type HttpClient, type HttpErrorCode, type HttpRequest, type HttpResponse } from "./types";
+export { HttpError, type HttpClient, type HttpRequest, type HttpResponse } from "./types";
 export { FakeHttpClient } from "./fake-http";

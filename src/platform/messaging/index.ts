@@ -1,1 +1,1 @@
-export type { Messaging, NotificationPermissionStatus, PushMessage, Unsubscribe } from "./types";
+export type { Messaging, NotificationPermissionStatus, PushMessage } from "./types";

@@ -1,31 +1,8 @@
-export {
-  Navigator,
-  type RouteEntry,
-  type DialogHandle,
-  type ErrorReporter,
-  type NavigatorOptions,
-} from "./navigator";
-export { PageRoute, type PageRouteOptions } from "./page-route";
+export { Navigator, type DialogHandle } from "./navigator";
+export { PageRoute } from "./page-route";
 export { RouteError } from "./route-error";
-export type {
-  RouteKind,
-  RouteBuilder,
-  ArgsValidator,
-  RouteDefinition,
-  RouteTable,
-  NamedRoute,
-  DialogOptions,
-  PopGuard,
-} from "./route-types";
-export { connectHistoryBackButton, dropFrameHistoryEntries } from "./history-back-button";
+export type { RouteDefinition, RouteTable, NamedRoute, DialogOptions } from "./route-types";
+export { dropFrameHistoryEntries } from "./history-back-button";
 export { useLeaveConfirmation } from "./use-leave-confirmation";
-export { NavigatorView, type NavigatorViewProps } from "./navigator-view";
-export {
-  useNavigator,
-  useRoute,
-  useRouteArgs,
-  useIsTopRoute,
-  useOnTopAgain,
-  usePopGuard,
-  type RouteHandle,
-} from "./hooks";
+export { NavigatorView } from "./navigator-view";
+export { useNavigator, useRoute, useRouteArgs, useIsTopRoute, useOnTopAgain, usePopGuard } from "./hooks";

@@ -1,2 +1,2 @@
-export type { ObjectStorage, UploadOptions, UploadProgress } from "./types";
-export { StorageError, type StorageErrorCode } from "./storage-error";
+export type { ObjectStorage, UploadOptions } from "./types";
+export { StorageError } from "./storage-error";

@@ -1,11 +1,3 @@
-export { MessageQueue, type QueuedMessage, type TimedMessage } from "./message-queue";
-export {
-  Ui,
-  toastDurations,
-  type SnackBarRequest,
-  type SnackBarSeverity,
-  type ToastLength,
-  type ToastRequest,
-  type ShownToast,
-} from "./ui";
-export { UiHost, useUi, type UiHostProps } from "./ui-host";
+
+export { Ui, type SnackBarRequest, type ToastRequest } from "./ui";
+export { UiHost, useUi } from "./ui-host";

@@ -2,4 +2,3 @@
 export { SplashScreen } from "./splash-screen";
 export { LandingScreen } from "./landing-screen";
 export { TermsAndConditionsScreen } from "./terms-and-conditions-screen";
-export { SPLASH_WAIT_MS } from "./use-splash-chain";
