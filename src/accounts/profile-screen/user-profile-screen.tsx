@@ -1,52 +1,22 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import MenuItem from "@mui/material/MenuItem";
-import TextField from "@mui/material/TextField";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import { PlatformServices, isSpanish, pickText, useLocalizations } from "../../foundation";
-import { useCubitListener, useCubitState, useLookup, useProvided } from "../../platform/bloc";
-import { ImagesService } from "../../platform/images";
+import { pickText, useLocalizations } from "../../foundation";
+import { useCubitListener, useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";
 import { AuthenticationCubit } from "../auth/authentication-cubit";
-import { deleteEarlierProfilePicture, uploadProfilePicture } from "../profile/profile-picture-upload";
 import { UserProfileCubit } from "../profile/user-profile-cubit";
 import { UserProfileStatus } from "../profile/user-profile-status";
-import { defaultGender, isUserGender, userGenders, type AppUser } from "../user/app-user";
 import { BirthDateDialog } from "./birth-date-dialog";
 import { initialPickerDate, todayText } from "./birth-date";
-import { compressImageIfNeeded, imagesPhotoCompressor, type PhotoCompressor } from "./compress-image";
-import { countryNameForCode, type Country } from "./countries";
-import { CountryPickerSheet } from "./country-picker-sheet";
-import { genderLabels } from "./gender-labels";
-import { ProfileCompletenessCard } from "./profile-completeness-card";
-import { ProfilePhotoHeader } from "./profile-photo-header";
-import { ReadOnlyField } from "./read-only-field";
+import type { PhotoCompressor } from "./compress-image";
+import type { Country } from "./countries";
+import { formOf, type ProfileForm } from "./profile-form";
+import { useProfilePhotoUpload } from "./use-profile-photo-upload";
+import { UserProfileView } from "./user-profile-view";
 
 export interface UserProfileScreenProps {
   /** Shrinks large photos before the upload; the images service's compression by default. */
   readonly compressPhoto?: PhotoCompressor;
-}
-
-/** The profile's editable values as the form holds them. */
-interface ProfileForm {
-  readonly birthDate: string;
-  readonly gender: string;
-  readonly nationalityCode: string;
-  readonly nationalityText: string;
-}
-
-function formOf(user: AppUser, language: string): ProfileForm {
-  return {
-    birthDate: user.birthDate,
-    gender: isUserGender(user.gender) ? user.gender : defaultGender,
-    nationalityCode: user.nationality,
-    nationalityText: countryNameForCode(user.nationality, language),
-  };
 }
 
 const SNACK_BAR_MS = 4000;
@@ -62,7 +32,6 @@ export function UserProfileScreen({ compressPhoto }: UserProfileScreenProps) {
   const text = (es: string, en: string) => (l === null ? en : pickText(l, es, en));
   const navigator = useNavigator();
   const ui = useUi();
-  const { storage } = useProvided(PlatformServices);
   const authentication = useProvided(AuthenticationCubit);
   const profile = useProvided(UserProfileCubit);
   const authState = useCubitState(authentication);
@@ -76,11 +45,8 @@ export function UserProfileScreen({ compressPhoto }: UserProfileScreenProps) {
     formRef.current = next;
     setFormState(next);
   };
-  const [isUploadingPhoto, setUploadingPhoto] = useState(false);
   const [countrySheetOpen, setCountrySheetOpen] = useState(false);
-  const lookup = useLookup();
-  // The images service is looked up when a photo first needs shrinking.
-  const [compressor] = useState(() => compressPhoto ?? imagesPhotoCompressor(() => lookup(ImagesService)));
+  const { isUploadingPhoto, uploadPhoto } = useProfilePhotoUpload(user, formRef, compressPhoto);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -151,107 +117,21 @@ export function UserProfileScreen({ compressPhoto }: UserProfileScreenProps) {
     change({ nationalityCode: country.code, nationalityText: country.name });
   };
 
-  const uploadPhoto = async (photo: File) => {
-    const owner = user;
-    setUploadingPhoto(true);
-    let link: string | null;
-    try {
-      const upload = await compressImageIfNeeded(photo, compressor);
-      link = await uploadProfilePicture(storage, owner, upload);
-    } finally {
-      if (mounted.current) setUploadingPhoto(false);
-    }
-    if (link === null || link === "") return;
-    const values = formRef.current;
-    const saved = await profile.updateProfile({
-      uid: owner.uid,
-      birthDate: values.birthDate.trim(),
-      gender: values.gender,
-      nationality: values.nationalityCode,
-      profilePicture: link,
-    });
-    // Only once the document links the new photo may the one it linked before go.
-    if (saved) await deleteEarlierProfilePicture(storage, owner.profilePicture, link);
-  };
-
-  const required = text("Requerido", "Required");
-  const spanish = isSpanish(l);
-  const loading = status === UserProfileStatus.loading;
-
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          {navigator.canPop() && (
-            <IconButton edge="start" color="inherit" aria-label={spanish ? "Atrás" : "Back"} onClick={() => void navigator.maybePop()}>
-              <ArrowBack />
-            </IconButton>
-          )}
-          <Typography variant="h6" component="h1">
-            {l === null ? "Profile" : text("Ver perfil", "View Profile")}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <Box
-          inert={loading}
-          aria-busy={loading}
-          sx={{ display: "flex", flexDirection: "column", gap: "20px", p: "16px", pointerEvents: loading ? "none" : "auto" }}
-        >
-          <ProfilePhotoHeader
-            photoLink={user.profilePicture}
-            isUploading={isUploadingPhoto}
-            buttonLabel={text("Editar foto", "Edit Photo")}
-            onPicked={(photo) => void uploadPhoto(photo)}
-          />
-          <ProfileCompletenessCard complete={user.isProfileComplete} />
-          <ReadOnlyField label="Email" value={user.email} />
-          <ReadOnlyField label={text("Nombre", "Name")} value={user.displayName} />
-          <TextField
-            label={text("Fecha de nacimiento", "Birth Date")}
-            value={form.birthDate}
-            onClick={() => void pickBirthDate()}
-            onKeyDown={(event) => {
-              if (event.key === "Enter" || event.key === " ") void pickBirthDate();
-            }}
-            error={form.birthDate.trim() === ""}
-            helperText={form.birthDate.trim() === "" ? required : undefined}
-            slotProps={{ htmlInput: { readOnly: true }, inputLabel: { shrink: form.birthDate !== "" || undefined } }}
-          />
-          <TextField
-            select
-            label={text("Género", "Gender")}
-            value={form.gender}
-            onChange={(event) => change({ gender: event.target.value })}
-            error={form.gender.trim() === ""}
-            helperText={form.gender.trim() === "" ? required : undefined}
-          >
-            {userGenders.map((gender) => (
-              <MenuItem key={gender} value={gender}>
-                {text(genderLabels[gender].es, genderLabels[gender].en)}
-              </MenuItem>
-            ))}
-          </TextField>
-          <TextField
-            label={text("Nacionalidad", "Nationality")}
-            value={form.nationalityText}
-            onClick={() => setCountrySheetOpen(true)}
-            onKeyDown={(event) => {
-              if (event.key === "Enter" || event.key === " ") setCountrySheetOpen(true);
-            }}
-            error={form.nationalityCode.trim() === ""}
-            helperText={form.nationalityCode.trim() === "" ? required : undefined}
-            slotProps={{ htmlInput: { readOnly: true }, inputLabel: { shrink: form.nationalityText !== "" || undefined } }}
-          />
-        </Box>
-      </Box>
-      <CountryPickerSheet
-        open={countrySheetOpen}
-        title={text("Nacionalidad", "Nationality")}
-        searchLabel={text("Buscar", "Search")}
-        onPick={pickCountry}
-        onClose={() => setCountrySheetOpen(false)}
-      />
-    </Box>
+    <UserProfileView
+      user={user}
+      form={form}
+      loading={status === UserProfileStatus.loading}
+      isUploadingPhoto={isUploadingPhoto}
+      countrySheetOpen={countrySheetOpen}
+      canPop={navigator.canPop()}
+      onBack={() => void navigator.maybePop()}
+      onPhoto={(photo) => void uploadPhoto(photo)}
+      pickBirthDate={() => void pickBirthDate()}
+      onGender={(gender) => change({ gender })}
+      openCountrySheet={() => setCountrySheetOpen(true)}
+      closeCountrySheet={() => setCountrySheetOpen(false)}
+      onCountry={pickCountry}
+    />
   );
 }
