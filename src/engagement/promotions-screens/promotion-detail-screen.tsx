@@ -1,13 +1,3 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import ShareIcon from "@mui/icons-material/Share";
-import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
-import Toolbar from "@mui/material/Toolbar";
-import Tooltip from "@mui/material/Tooltip";
-import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import {
   AnalyticsCubit,
@@ -22,16 +12,11 @@ import { useProvided } from "../../platform/bloc";
 import { useNavigator, useRouteArgs } from "../../platform/navigation";
 import type { Promotion } from "../promotions/promotion";
 import { sharePromotion, useShareContext } from "../sharing";
-import { PromotionInfoTab } from "./promotion-info-tab";
-import { PromotionPhoto } from "./promotion-photo";
-import { PromotionPhotosTab } from "./promotion-photos-tab";
+import { PromotionDetailView, promotionHeaderHeight, promotionToolbarHeight } from "./promotion-detail-view";
 import { usePromotionPlaceOpener } from "./use-promotion-place-opener";
 
-const headerHeight = 260;
-const toolbarHeight = 72;
 // How long the share hint stays once it was shown.
 const tooltipShownMs = 3000;
-const tabStyle = { textTransform: "none", fontSize: 15, fontWeight: 700 } as const;
 
 export interface PromotionDetailScreenProps {
   readonly environment: AppEnvironment;
@@ -96,78 +81,24 @@ export function PromotionDetailScreen(_props: PromotionDetailScreenProps) {
 
   const onScroll = () => {
     const area = scrollArea.current;
-    if (area !== null) setCollapsed(area.scrollTop >= headerHeight - toolbarHeight);
+    if (area !== null) setCollapsed(area.scrollTop >= promotionHeaderHeight - promotionToolbarHeight);
   };
 
   return (
-    <Box sx={{ position: "relative", height: "100%", bgcolor: "background.paper" }}>
-      <AppBar
-        position="absolute"
-        elevation={collapsed ? 4 : 0}
-        sx={{ bgcolor: collapsed ? "primary.main" : "transparent", transition: "background-color 200ms", zIndex: 2 }}
-      >
-        <Toolbar sx={{ height: toolbarHeight, gap: "4px" }}>
-          <IconButton edge="start" color="inherit" aria-label={spanish ? "Atrás" : "Back"} onClick={() => void navigator.maybePop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography
-            component="h1"
-            sx={{
-              flex: 1,
-              fontSize: 17,
-              fontWeight: 500,
-              lineHeight: 1.25,
-              display: "-webkit-box",
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-              textShadow: collapsed ? "none" : "0 1px 3px rgba(0, 0, 0, 0.6)",
-            }}
-          >
-            {promotion.destinationName}
-          </Typography>
-          <Tooltip
-            title={spanish ? "Comparte tus promociones favoritas!" : "Share your favorite promotions!"}
-            open={tooltipOpen}
-            onOpen={() => {
-              setTooltipOpen(true);
-            }}
-            onClose={() => {
-              setTooltipOpen(false);
-            }}
-          >
-            <IconButton ref={shareButton} color="inherit" edge="end" onClick={share}>
-              <ShareIcon />
-            </IconButton>
-          </Tooltip>
-        </Toolbar>
-      </AppBar>
-      <Box ref={scrollArea} onScroll={onScroll} data-testid="promotion-detail-scroll" sx={{ height: "100%", overflowY: "auto" }}>
-        <Box sx={{ position: "relative", height: headerHeight }}>
-          <PromotionPhoto link={promotion.imageUrl} darken={0.3} />
-        </Box>
-        <Box sx={{ position: "sticky", top: toolbarHeight, zIndex: 1, bgcolor: "background.paper", boxShadow: 1 }}>
-          <Tabs
-            value={tab}
-            onChange={(_event, value: number) => {
-              setTab(value);
-            }}
-            variant="fullWidth"
-            textColor="primary"
-            indicatorColor="secondary"
-          >
-            <Tab label={spanish ? "Información" : "Information"} sx={tabStyle} />
-            <Tab label={spanish ? "Fotos" : "Photos"} sx={tabStyle} />
-          </Tabs>
-        </Box>
-        <Box role="tabpanel">
-          {tab === 0 ? (
-            <PromotionInfoTab promotion={promotion} scrollArea={scrollArea} onOpenPlace={openPlace} />
-          ) : (
-            <PromotionPhotosTab photos={promotion.photos} scrollArea={scrollArea} />
-          )}
-        </Box>
-      </Box>
-    </Box>
+    <PromotionDetailView
+      promotion={promotion}
+      spanish={spanish}
+      scrollArea={scrollArea}
+      shareButton={shareButton}
+      tab={tab}
+      collapsed={collapsed}
+      tooltipOpen={tooltipOpen}
+      onBack={() => void navigator.maybePop()}
+      onShare={share}
+      onTooltip={setTooltipOpen}
+      onTab={setTab}
+      onScroll={onScroll}
+      onOpenPlace={openPlace}
+    />
   );
 }
