@@ -1,13 +1,6 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
 import { AppDialog, darkToastStyle, isSpanish, useLocalizations } from "../../foundation";
-import { useCubitListener, useProvided } from "../../platform/bloc";
+import { ProviderScope, provide, useCubitListener, useProvided } from "../../platform/bloc";
 import { useNavigator, useRoute, type DialogHandle } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";
 import { AccountCubit } from "../account/account-cubit";
@@ -17,6 +10,8 @@ import { LogoutRequested } from "../auth/authentication-events";
 import { AuthenticationStatus } from "../auth/authentication-status";
 import { LoadingDialog } from "../login/loading-dialog";
 import { loginPageRoute } from "../login/login-page-route";
+import { DeleteAccountScreenCubit } from "./delete-account-screen-cubit";
+import { DeleteAccountView } from "./delete-account-view";
 
 /**
  * What deleting the account means, and the button that deletes it. The account is deleted only
@@ -24,6 +19,15 @@ import { loginPageRoute } from "../login/login-page-route";
  * login screen.
  */
 export function DeleteAccountScreen() {
+  const screen = provide(DeleteAccountScreenCubit, (lookup) => new DeleteAccountScreenCubit(lookup(AuthenticationCubit)));
+  return (
+    <ProviderScope provided={[screen]}>
+      <DeleteAccountPage />
+    </ProviderScope>
+  );
+}
+
+function DeleteAccountPage() {
   const spanish = isSpanish(useLocalizations());
   const text = (es: string, en: string) => (spanish ? es : en);
   const authentication = useProvided(AuthenticationCubit);
@@ -31,9 +35,7 @@ export function DeleteAccountScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const ui = useUi();
-  // The fresh sign-in: asked for by this screen, then signed out, then signed in again. Any other
-  // signed-in state (a change of the user's document) does not count.
-  const reauthentication = useRef<"none" | "asked" | "signedOut" | "done">("none");
+  const screen = useProvided(DeleteAccountScreenCubit);
   const loadingDialog = useRef<DialogHandle | null>(null);
 
   const closeLoadingDialog = () => {
@@ -43,14 +45,6 @@ export function DeleteAccountScreen() {
 
   // A dialog left open by a screen that has gone would block the app.
   useEffect(() => closeLoadingDialog, []);
-
-  useCubitListener(authentication, (state) => {
-    if (state.status === AuthenticationStatus.authenticated) {
-      if (reauthentication.current === "signedOut") reauthentication.current = "done";
-    } else if (reauthentication.current === "asked") {
-      reauthentication.current = "signedOut";
-    }
-  });
 
   useCubitListener(account, (state) => {
     switch (state.status) {
@@ -100,7 +94,7 @@ export function DeleteAccountScreen() {
             label: text("Iniciar sesión", "Login"),
             onClick: () => {
               const signedIn = authentication.state.status === AuthenticationStatus.authenticated;
-              reauthentication.current = signedIn ? "asked" : "signedOut";
+              screen.signInAsked(signedIn);
               authentication.add(new LogoutRequested());
               dialog.close();
               void navigator.push(loginPageRoute({ isReauthentication: true }));
@@ -117,7 +111,7 @@ export function DeleteAccountScreen() {
   };
 
   const onDelete = () => {
-    if (reauthentication.current !== "done") {
+    if (!screen.reauthenticated) {
       askForReauthentication();
       return;
     }
@@ -126,47 +120,13 @@ export function DeleteAccountScreen() {
     if (state.status === AuthenticationStatus.authenticated) void account.deleteAccount(state.user.uid);
   };
 
-  const paragraphs = spanish
-    ? [
-        "Al eliminar su cuenta borraremos todos los datos de su usuario de nuestra plataforma.",
-        "Esto significa que cualquier dato relacionado a su usuario, como sus destinos favoritos, serán eliminados.",
-        "Podrá seguir utilizando el app como invitado y además si posteriormente desea nuevamente iniciar sesión en nuestro sistema para crear una nueva cuenta podrá hacerlo sin problema.",
-      ]
-    : [
-        "By deleting your account we will be removing all your user data from our platform.",
-        "This means for example any user related data like saved Favorite destinations will be removed.",
-        "You will be able to keep using the app as Guest user and also to create a new account by logging in again into our system if you desire.",
-      ];
-
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          {navigator.canPop() && (
-            <IconButton edge="start" color="inherit" aria-label={text("Atrás", "Back")} onClick={() => void navigator.maybePop()}>
-              <ArrowBack />
-            </IconButton>
-          )}
-          <Typography variant="h6" component="h1">
-            {text("Eliminar cuenta", "Delete Account")}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "20px", display: "flex", flexDirection: "column", gap: "18px" }}>
-        {paragraphs.map((paragraph) => (
-          <Typography key={paragraph} sx={{ fontSize: 18 }}>
-            {paragraph}
-          </Typography>
-        ))}
-      </Box>
-      <Box sx={{ display: "flex", gap: "16px", p: "16px" }}>
-        <Button variant="outlined" fullWidth sx={{ textTransform: "none", fontSize: 16 }} onClick={() => route.close()}>
-          {text("Cancelar", "Cancel")}
-        </Button>
-        <Button variant="contained" color="error" fullWidth sx={{ textTransform: "none", fontSize: 16 }} onClick={onDelete}>
-          {text("Eliminar", "Delete")}
-        </Button>
-      </Box>
-    </Box>
+    <DeleteAccountView
+      spanish={spanish}
+      canPop={navigator.canPop()}
+      onBack={() => void navigator.maybePop()}
+      onCancel={() => route.close()}
+      onDelete={onDelete}
+    />
   );
 }
