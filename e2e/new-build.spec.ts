@@ -20,8 +20,10 @@ let origin = "";
 // What the host serves now: one build's folder, as a deployment replaces the whole site.
 let served = "";
 
+// Each build has a folder of its own, so another spec's build at the same time is no clash: Vite's
+// lock against a second build of the project is bypassed.
 function buildInto(dir: string, buildNumber: string): void {
-  execFileSync(process.execPath, ["node_modules/vite/bin/vite.js", "build", "--outDir", dir, "--emptyOutDir", "--logLevel", "error"], {
+  execFileSync(process.execPath, ["node_modules/vite/bin/vite.js", "build", "--outDir", dir, "--emptyOutDir", "--logLevel", "error", "--bypass-lock"], {
     env: { ...process.env, VITE_BUILD_NUMBER: buildNumber },
     stdio: "pipe",
   });

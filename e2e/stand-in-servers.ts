@@ -70,7 +70,8 @@ function fileOf(root: string, request: IncomingMessage): string {
 /** The app built with the given build settings into a folder of its own, served until closed. */
 export async function buildAndServe(settings: Readonly<Record<string, string>>): Promise<StandIn> {
   const root = await mkdtemp(join(tmpdir(), "yondari-e2e-build-"));
-  await promisify(execFile)("npx", ["vite", "build", "--outDir", root, "--emptyOutDir", "--logLevel", "error"], {
+  // A folder of its own, so builds of other specs at the same time do not clash (Vite's lock bypassed).
+  await promisify(execFile)("npx", ["vite", "build", "--outDir", root, "--emptyOutDir", "--logLevel", "error", "--bypass-lock"], {
     env: { ...process.env, ...settings },
   });
   const requests: string[] = [];
