@@ -17,8 +17,6 @@ export const PlaceTextKeys = {
   businessAdditionalInfo: "business_additional_info_key",
 } as const;
 
-export type PlaceTextKey = (typeof PlaceTextKeys)[keyof typeof PlaceTextKeys];
-
 /**
  * Whether a bilingual text is filled in: not empty, and no language holds the empty text.
  * Only emptiness counts: blanks are filled, and one language alone is enough.

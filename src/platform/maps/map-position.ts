@@ -16,7 +16,3 @@ export function mapPosition(latitude: number, longitude: number): MapPosition {
   // -0 and 0 are the same place; keep stored values free of -0.
   return { latitude: lat + 0, longitude: lng + 0 };
 }
-
-export function samePosition(a: MapPosition, b: MapPosition): boolean {
-  return a.latitude === b.latitude && a.longitude === b.longitude;
-}
