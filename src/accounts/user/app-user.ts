@@ -1,4 +1,5 @@
 import type { Equatable } from "../../platform/bloc";
+import { FieldReader } from "../../foundation";
 import { AppUserParseError } from "./app-user-parse-error";
 
 /** The roles a "Users" document can give; any other value is no role. */
@@ -30,11 +31,8 @@ export interface AppUserFields {
   readonly nationalityGuess: string;
 }
 
-function textOf(data: Readonly<Record<string, unknown>>, key: string): string {
-  const value = data[key];
-  if (value === undefined || value === null) return "";
-  if (typeof value !== "string") throw new AppUserParseError(key, value);
-  return value;
+function userFields(data: Readonly<Record<string, unknown>>): FieldReader {
+  return new FieldReader(data, "", (path, _expected, value) => new AppUserParseError(path, value));
 }
 
 function ageOf(data: Readonly<Record<string, unknown>>): number {
@@ -99,18 +97,19 @@ export class AppUser implements AppUserFields, Equatable {
    * equals the empty user.
    */
   static fromDocument(data: Readonly<Record<string, unknown>>): AppUser {
-    const gender = textOf(data, "gender");
+    const fields = userFields(data);
+    const gender = fields.text("gender");
     return new AppUser({
-      email: textOf(data, "email"),
-      uid: textOf(data, "uid"),
-      displayName: textOf(data, "displayName"),
-      profilePicture: textOf(data, "profilePicture"),
-      role: textOf(data, "role"),
-      birthDate: textOf(data, "birthDate"),
+      email: fields.text("email"),
+      uid: fields.text("uid"),
+      displayName: fields.text("displayName"),
+      profilePicture: fields.text("profilePicture"),
+      role: fields.text("role"),
+      birthDate: fields.text("birthDate"),
       age: ageOf(data),
       gender: isUserGender(gender) ? gender : defaultGender,
-      nationality: textOf(data, "nationality"),
-      nationalityGuess: textOf(data, "nationalityGuess"),
+      nationality: fields.text("nationality"),
+      nationalityGuess: fields.text("nationalityGuess"),
     });
   }
 

@@ -1,5 +1,6 @@
 import { valueEquals } from "../../platform/bloc";
 import type { DocumentSnapshot } from "../../platform/store/types";
+import { isStoredMap } from "../../foundation";
 
 type TextMap = Readonly<Record<string, string>>;
 
@@ -9,12 +10,6 @@ export class RegisterBusinessInfoParseError extends Error {
     super(message);
     this.name = "RegisterBusinessInfoParseError";
   }
-}
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 function textOf(map: TextMap, languageCode: string): string {
@@ -69,7 +64,7 @@ export class RegisterBusinessInfo {
   /** Fails with RegisterBusinessInfoParseError on any shape other than the expected one. */
   static fromDocument(snapshot: DocumentSnapshot): RegisterBusinessInfo {
     const data: unknown = snapshot.data();
-    if (!isPlainMap(data)) throw new RegisterBusinessInfoParseError(`${snapshot.id}: no data`);
+    if (!isStoredMap(data)) throw new RegisterBusinessInfoParseError(`${snapshot.id}: no data`);
     return new RegisterBusinessInfo(
       listOf(data.headerInfo, "headerInfo").map((element, i) => readHeaderItem(element, `headerInfo[${String(i)}]`)),
       listOf(data.bodyInfo, "bodyInfo").map((element, i) => readBodyItem(element, `bodyInfo[${String(i)}]`)),
@@ -94,7 +89,7 @@ function listOf(value: unknown, key: string): readonly unknown[] {
 // Header paragraphs keep every entry as text: numbers and flags by their printed form; a null
 // entry counts as missing.
 function readHeaderItem(element: unknown, where: string): RegisterBusinessHeaderItem {
-  if (!isPlainMap(element)) throw new RegisterBusinessInfoParseError(`${where} is not a map`);
+  if (!isStoredMap(element)) throw new RegisterBusinessInfoParseError(`${where} is not a map`);
   const texts: Record<string, string> = {};
   for (const [key, value] of Object.entries(element)) {
     if (value === null || value === undefined) continue;
@@ -106,7 +101,7 @@ function readHeaderItem(element: unknown, where: string): RegisterBusinessHeader
 }
 
 function readBodyItem(element: unknown, where: string): RegisterBusinessBodyItem {
-  if (!isPlainMap(element)) throw new RegisterBusinessInfoParseError(`${where} is not a map`);
+  if (!isStoredMap(element)) throw new RegisterBusinessInfoParseError(`${where} is not a map`);
   return new RegisterBusinessBodyItem(
     readTextMap(element.title, `${where}.title`),
     readTextMap(element.description, `${where}.description`),
@@ -114,7 +109,7 @@ function readBodyItem(element: unknown, where: string): RegisterBusinessBodyItem
 }
 
 function readTextMap(value: unknown, where: string): TextMap {
-  if (!isPlainMap(value)) throw new RegisterBusinessInfoParseError(`${where} is not a map of texts`);
+  if (!isStoredMap(value)) throw new RegisterBusinessInfoParseError(`${where} is not a map of texts`);
   const texts: Record<string, string> = {};
   for (const [key, entry] of Object.entries(value)) {
     if (typeof entry !== "string") throw new RegisterBusinessInfoParseError(`${where}.${key} is not a text`);

@@ -1,16 +1,11 @@
 // Typed reads of stored values. Each function takes a value that is present and fails with a
 // TypeError naming the key when it has another type; callers decide what "absent" means.
 import { Timestamp } from "../../platform/store/values";
+import { isStoredMap } from "../../foundation";
 
 function typeError(key: string, expected: string, value: unknown): TypeError {
   const found = value === null ? "null" : Array.isArray(value) ? "list" : typeof value;
   return new TypeError(`"${key}": expected ${expected}, found ${found}`);
-}
-
-export function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 export function expectText(value: unknown, key: string): string {
@@ -25,7 +20,7 @@ export function expectFlag(value: unknown, key: string): boolean {
 
 /** A map from text to text, copied. */
 export function expectTextMap(value: unknown, key: string): Record<string, string> {
-  if (!isPlainMap(value)) throw typeError(key, "map", value);
+  if (!isStoredMap(value)) throw typeError(key, "map", value);
   const copy: Record<string, string> = {};
   for (const [entryKey, entry] of Object.entries(value)) copy[entryKey] = expectText(entry, `${key}.${entryKey}`);
   return copy;
@@ -33,7 +28,7 @@ export function expectTextMap(value: unknown, key: string): Record<string, strin
 
 /** A map from text to flag, copied. */
 export function expectFlagMap(value: unknown, key: string): Record<string, boolean> {
-  if (!isPlainMap(value)) throw typeError(key, "map", value);
+  if (!isStoredMap(value)) throw typeError(key, "map", value);
   const copy: Record<string, boolean> = {};
   for (const [entryKey, entry] of Object.entries(value)) copy[entryKey] = expectFlag(entry, `${key}.${entryKey}`);
   return copy;

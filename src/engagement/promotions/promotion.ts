@@ -1,13 +1,12 @@
 import { valueEquals } from "../../platform/bloc";
 import type { DocumentSnapshot } from "../../platform/store/types";
-import { localizedBilingualText, type BilingualText } from "../../foundation";
+import { isStoredMap, localizedBilingualText, type BilingualText } from "../../foundation";
 import {
   expectFlag,
   expectFlagMap,
   expectText,
   expectTextMap,
   expectTimestampDate,
-  isPlainMap,
 } from "./document-fields";
 
 /** One entry of a promotion's "photos": "link" and "description" at least. */
@@ -214,7 +213,7 @@ function readPhotos(value: unknown): PromotionPhoto[] {
   if (!Array.isArray(value)) throw new TypeError(`"photos": expected list`);
   return value.map((entry: unknown, i) => {
     if (entry === null) return {};
-    if (!isPlainMap(entry)) throw new TypeError(`"photos[${String(i)}]": expected map`);
+    if (!isStoredMap(entry)) throw new TypeError(`"photos[${String(i)}]": expected map`);
     return expectTextMap(entry, `photos[${String(i)}]`);
   });
 }

@@ -1,8 +1,9 @@
 import { GeoPoint, Timestamp } from "../../platform/store/values";
 import { PlaceParseError } from "./place-parse-error";
 
-// Typed reads of one stored map. Every mismatch is a PlaceParseError naming the dotted path,
-// so a document of the wrong shape fails the read instead of crashing a screen later.
+// Typed reads of one stored map. Every mismatch fails the read with an error naming the dotted
+// path (a PlaceParseError unless the reader's owner gives its own), so a document of the wrong
+// shape fails the read instead of crashing a screen later.
 
 export type StoredMap = Readonly<Record<string, unknown>>;
 
@@ -21,13 +22,21 @@ function describe(value: unknown): string {
   return `a ${typeof value}`;
 }
 
+/** Builds the error for a stored value that does not have the expected type. */
+export type FieldMismatch = (path: string, expected: string, value: unknown) => Error;
+
+const placeMismatch: FieldMismatch = (path, expected, value) =>
+  new PlaceParseError(path, `expected ${expected}, found ${describe(value)}`);
+
 export class FieldReader {
   private readonly map: StoredMap;
   private readonly prefix: string;
+  private readonly fail: FieldMismatch;
 
-  constructor(map: StoredMap, prefix = "") {
+  constructor(map: StoredMap, prefix = "", fail: FieldMismatch = placeMismatch) {
     this.map = map;
     this.prefix = prefix;
+    this.fail = fail;
   }
 
   path(key: string): string {
@@ -45,7 +54,7 @@ export class FieldReader {
   }
 
   private mismatch(key: string, expected: string, value: unknown): never {
-    throw this.error(key, `expected ${expected}, found ${describe(value)}`);
+    throw this.fail(this.path(key), expected, value);
   }
 
   text(key: string): string {
@@ -81,7 +90,7 @@ export class FieldReader {
     const value = this.raw(key);
     if (value === undefined) return undefined;
     if (!isStoredMap(value)) this.mismatch(key, "a map", value);
-    return new FieldReader(value, this.path(key));
+    return new FieldReader(value, this.path(key), this.fail);
   }
 
   /** A map text -> text (bilingual text), copied; empty when absent. */
@@ -124,7 +133,7 @@ export class FieldReader {
       if (item === null || item === undefined) return {};
       const itemKey = `${key}.${String(index)}`;
       if (!isStoredMap(item)) this.mismatch(itemKey, "a map", item);
-      return new FieldReader(item, this.path(itemKey)).copyValues("a text", (v): v is string => typeof v === "string");
+      return new FieldReader(item, this.path(itemKey), this.fail).copyValues("a text", (v): v is string => typeof v === "string");
     });
   }
 

@@ -1,4 +1,5 @@
 import type { DocumentData } from "../../platform/store/types";
+import { FieldReader } from "../place/document-fields";
 import { FeatureToggles } from "./feature-toggles";
 import { ImagesSettings } from "./images-settings";
 
@@ -11,10 +12,7 @@ export class SettingsDocumentError extends TypeError {
 }
 
 function readDomain(data: DocumentData, field: string): string {
-  const value = data[field];
-  if (value === undefined || value === null) return "";
-  if (typeof value !== "string") throw new SettingsDocumentError(field);
-  return value;
+  return new FieldReader(data, "", (path) => new SettingsDocumentError(path)).text(field);
 }
 
 export function parseImagesSettings(data: DocumentData): ImagesSettings {

@@ -1,6 +1,7 @@
 import type { Equatable } from "../../platform/bloc";
 import { valueEquals } from "../../platform/bloc";
 import type { DocumentData } from "../../platform/store";
+import { isStoredMap } from "../../foundation";
 import { FavoritePlaceParseError } from "./favorite-place-parse-error";
 
 /** Province key -> flag, copied from the place's "address"."provinces" when it was saved. */
@@ -103,7 +104,7 @@ export class FavoritePlace implements Equatable {
 
 function readProvinces(id: string, value: unknown): FavoriteProvinces {
   if (value === undefined || value === null) return {};
-  if (!isMap(value)) {
+  if (!isStoredMap(value)) {
     throw new FavoritePlaceParseError(id, "provinces", "is not a map");
   }
   const entries = Object.entries(value);
@@ -111,10 +112,4 @@ function readProvinces(id: string, value: unknown): FavoriteProvinces {
     if (typeof flag !== "boolean") throw new FavoritePlaceParseError(id, `provinces.${key}`, "is not a flag");
   }
   return Object.fromEntries(entries) as FavoriteProvinces;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== "object" || value === null) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
