@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from "react";
+import { useState } from "react";
 import { PlatformServices } from "../../foundation";
 import { useLookup, useProvided } from "../../platform/bloc";
 import { ImagesService } from "../../platform/images";
@@ -6,7 +6,7 @@ import { deleteEarlierProfilePicture, uploadProfilePicture } from "../profile/pr
 import { UserProfileCubit } from "../profile/user-profile-cubit";
 import type { AppUser } from "../user/app-user";
 import { compressImageIfNeeded, imagesPhotoCompressor, type PhotoCompressor } from "./compress-image";
-import type { ProfileForm } from "./profile-form";
+import type { UserProfileFormCubit } from "./user-profile-form-cubit";
 
 /**
  * A new profile photo: shrunk when large, uploaded, linked from the profile with the form's
@@ -14,35 +14,26 @@ import type { ProfileForm } from "./profile-form";
  */
 export function useProfilePhotoUpload(
   user: AppUser,
-  form: RefObject<ProfileForm>,
+  screen: UserProfileFormCubit,
   compressPhoto: PhotoCompressor | undefined,
-): { readonly isUploadingPhoto: boolean; readonly uploadPhoto: (photo: File) => Promise<void> } {
+): (photo: File) => Promise<void> {
   const { storage } = useProvided(PlatformServices);
   const profile = useProvided(UserProfileCubit);
-  const [isUploadingPhoto, setUploadingPhoto] = useState(false);
   const lookup = useLookup();
   // The images service is looked up when a photo first needs shrinking.
   const [compressor] = useState(() => compressPhoto ?? imagesPhotoCompressor(() => lookup(ImagesService)));
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const uploadPhoto = async (photo: File) => {
+  return async (photo: File) => {
     const owner = user;
-    setUploadingPhoto(true);
+    screen.setUploadingPhoto(true);
     let link: string | null;
     try {
       const upload = await compressImageIfNeeded(photo, compressor);
       link = await uploadProfilePicture(storage, owner, upload);
     } finally {
-      if (mounted.current) setUploadingPhoto(false);
+      screen.setUploadingPhoto(false);
     }
     if (link === null || link === "") return;
-    const values = form.current;
+    const values = screen.state.form;
     const saved = await profile.updateProfile({
       uid: owner.uid,
       birthDate: values.birthDate.trim(),
@@ -53,6 +44,4 @@ export function useProfilePhotoUpload(
     // Only once the document links the new photo may the one it linked before go.
     if (saved) await deleteEarlierProfilePicture(storage, owner.profilePicture, link);
   };
-
-  return { isUploadingPhoto, uploadPhoto };
 }

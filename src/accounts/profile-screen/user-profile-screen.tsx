@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from "react";
 import { pickText, useLocalizations } from "../../foundation";
-import { useCubitListener, useCubitState, useProvided } from "../../platform/bloc";
+import { ProviderScope, provide, useCubitListener, useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";
 import { AuthenticationCubit } from "../auth/authentication-cubit";
@@ -11,6 +10,7 @@ import { initialPickerDate, todayText } from "./birth-date";
 import type { PhotoCompressor } from "./compress-image";
 import type { Country } from "./countries";
 import { formOf, type ProfileForm } from "./profile-form";
+import { UserProfileFormCubit } from "./user-profile-form-cubit";
 import { useProfilePhotoUpload } from "./use-profile-photo-upload";
 import { UserProfileView } from "./user-profile-view";
 
@@ -27,6 +27,16 @@ const SNACK_BAR_MS = 4000;
  * form again with the stored values.
  */
 export function UserProfileScreen({ compressPhoto }: UserProfileScreenProps) {
+  const language = useLocalizations()?.languageCode ?? "en";
+  const screen = provide(UserProfileFormCubit, (lookup) => new UserProfileFormCubit(formOf(lookup(AuthenticationCubit).state.user, language)));
+  return (
+    <ProviderScope provided={[screen]}>
+      <UserProfilePage compressPhoto={compressPhoto} />
+    </ProviderScope>
+  );
+}
+
+function UserProfilePage({ compressPhoto }: UserProfileScreenProps) {
   const l = useLocalizations();
   // Without a localization the screen reads in English.
   const text = (es: string, en: string) => (l === null ? en : pickText(l, es, en));
@@ -38,28 +48,13 @@ export function UserProfileScreen({ compressPhoto }: UserProfileScreenProps) {
   const status = useCubitState(profile, (state) => state.status);
   const user = authState.user;
 
-  const [form, setFormState] = useState(() => formOf(user, l?.languageCode ?? "en"));
-  // The values of this moment, for the saves that run after an await.
-  const formRef = useRef(form);
-  const setForm = (next: ProfileForm) => {
-    formRef.current = next;
-    setFormState(next);
-  };
-  const [countrySheetOpen, setCountrySheetOpen] = useState(false);
-  const { isUploadingPhoto, uploadPhoto } = useProfilePhotoUpload(user, formRef, compressPhoto);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const screen = useProvided(UserProfileFormCubit);
+  const { form, countrySheetOpen, uploadingPhoto } = useCubitState(screen);
+  const uploadPhoto = useProfilePhotoUpload(user, screen, compressPhoto);
 
   // Local edits give way to the stored values at every authentication state.
   useCubitListener(authentication, (state) => {
-    const stored = formOf(state.user, l?.languageCode ?? "en");
-    formRef.current = stored;
-    setFormState(stored);
+    screen.refill(formOf(state.user, l?.languageCode ?? "en"));
   });
 
   useCubitListener(profile, (state) => {
@@ -92,9 +87,7 @@ export function UserProfileScreen({ compressPhoto }: UserProfileScreenProps) {
   };
 
   const change = (values: Partial<ProfileForm>) => {
-    const next = { ...formRef.current, ...values };
-    setForm(next);
-    save(next);
+    save(screen.change(values));
   };
 
   const pickBirthDate = async () => {
@@ -102,18 +95,18 @@ export function UserProfileScreen({ compressPhoto }: UserProfileScreenProps) {
     const dialog = ui.showDialog<string>((handle) => (
       <BirthDateDialog
         handle={handle}
-        initial={initialPickerDate(formRef.current.birthDate, today)}
+        initial={initialPickerDate(screen.state.form.birthDate, today)}
         today={today}
         texts={{ title: text("Fecha de nacimiento", "Birth Date"), cancel: text("Cancelar", "Cancel"), confirm: text("Aceptar", "OK") }}
       />
     ));
     const picked = await dialog.closed;
-    if (picked === undefined || !mounted.current) return;
+    if (picked === undefined || screen.isClosed) return;
     change({ birthDate: picked });
   };
 
   const pickCountry = (country: Country) => {
-    setCountrySheetOpen(false);
+    screen.setCountrySheetOpen(false);
     change({ nationalityCode: country.code, nationalityText: country.name });
   };
 
@@ -122,15 +115,15 @@ export function UserProfileScreen({ compressPhoto }: UserProfileScreenProps) {
       user={user}
       form={form}
       loading={status === UserProfileStatus.loading}
-      isUploadingPhoto={isUploadingPhoto}
+      isUploadingPhoto={uploadingPhoto}
       countrySheetOpen={countrySheetOpen}
       canPop={navigator.canPop()}
       onBack={() => void navigator.maybePop()}
       onPhoto={(photo) => void uploadPhoto(photo)}
       pickBirthDate={() => void pickBirthDate()}
       onGender={(gender) => change({ gender })}
-      openCountrySheet={() => setCountrySheetOpen(true)}
-      closeCountrySheet={() => setCountrySheetOpen(false)}
+      openCountrySheet={() => screen.setCountrySheetOpen(true)}
+      closeCountrySheet={() => screen.setCountrySheetOpen(false)}
       onCountry={pickCountry}
     />
   );
