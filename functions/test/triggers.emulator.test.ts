@@ -11,15 +11,16 @@ const app = initializeApp({ projectId }, "triggers-test");
 const db = getFirestore(app);
 const auth = getAuth(app);
 
-/** Resolves with the first snapshot of the document that satisfies `holds`. */
-function whenDocument(ref: DocumentReference, holds: (snapshot: DocumentSnapshot) => boolean): Promise<DocumentSnapshot> {
-  return new Promise((resolve, reject) => {
-    const stop = ref.onSnapshot((snapshot) => {
-      if (!holds(snapshot)) return;
-      stop();
-      resolve(snapshot);
-    }, reject);
-  });
+/**
+ * Resolves with the first read of the document that satisfies `holds`. Read again rather than
+ * listened to: on a busy machine the emulator's listen stream now and then stops delivering.
+ */
+async function whenDocument(ref: DocumentReference, holds: (snapshot: DocumentSnapshot) => boolean): Promise<DocumentSnapshot> {
+  for (;;) {
+    const snapshot = await ref.get();
+    if (holds(snapshot)) return snapshot;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 const unique = () => Math.random().toString(36).slice(2);
