@@ -1,7 +1,7 @@
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { AuthenticationCubit, UserRoles, type AppUser } from "../../accounts";
-import { AnalyticsCubit, LoadingSpinner, darkToastStyle, isSpanish, useLocalizations, type Place } from "../../foundation";
+import { AnalyticsCubit, LoadingSpinner, darkToastStyle, loadErrorText, isSpanish, useLocalizations, type Place } from "../../foundation";
 import { PlacesCubit, PlacesCubitStatus, carryBusinessInformation } from "../../places";
 import { useCubitListener, useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator } from "../../platform/navigation";
@@ -103,9 +103,7 @@ export function BusinessManagerScreen() {
   } else if (status === PlacesBusinessStatus.error) {
     body = (
       <Typography sx={{ fontWeight: 700, p: "16px" }}>
-        {spanish
-          ? "Lo sentimos, hubo un problema al cargar los datos. Inténtelo más tarde."
-          : "Sorry, there was an issue loading the data. Try again later."}
+        {loadErrorText(spanish)}
       </Typography>
     );
   } else {

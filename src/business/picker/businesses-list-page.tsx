@@ -8,7 +8,7 @@ import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { useEffect, useLayoutEffect, useRef, useState, type UIEvent } from "react";
-import { LoadingSpinner, isSpanish, useLocalizations, type Place } from "../../foundation";
+import { LoadingSpinner, isSpanish, loadErrorText, useLocalizations, type Place } from "../../foundation";
 import { useCubitListener, useCubitState, useProvided } from "../../platform/bloc";
 import { BusinessPage } from "../manager/business-page";
 import { PlacesBusinessCubit } from "../places-business/places-business-cubit";
@@ -104,9 +104,7 @@ export function BusinessesListPage({ email, isSuperAdmin, onPicked }: Businesses
   } else {
     body = (
       <Typography sx={{ fontWeight: 700, p: "16px" }}>
-        {spanish
-          ? "Lo sentimos, hubo un problema al cargar los datos. Inténtelo más tarde."
-          : "Sorry, there was an issue loading the data. Try again later."}
+        {loadErrorText(spanish)}
       </Typography>
     );
   }

@@ -10,6 +10,7 @@ import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import {
+  loadErrorText,
   AnalyticsCubit,
   LoadingSpinner,
   MessageView,
@@ -103,11 +104,7 @@ function BusinessPromotions({ place }: { readonly place: Place }) {
   } else if (state.status === PromotionsCubitBusinessManagerStatus.error) {
     body = (
       <MessageView
-        message={
-          spanish
-            ? "Lo sentimos, hubo un problema al cargar los datos. Inténtelo más tarde."
-            : "Sorry, there was an issue loading the data. Try again later."
-        }
+        message={loadErrorText(spanish)}
       />
     );
   } else if (state.status === PromotionsCubitBusinessManagerStatus.load_success) {

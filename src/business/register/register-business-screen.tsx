@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useLayoutEffect, useRef } from "react";
-import { AnalyticsCubit, LoadingSpinner, appButtonStyle, isSpanish, useBuildSettings, useLocalizations, useLinkOpeners } from "../../foundation";
+import { AnalyticsCubit, LoadingSpinner, appButtonStyle, loadErrorText, isSpanish, useBuildSettings, useLocalizations, useLinkOpeners } from "../../foundation";
 import { useCubitState, useProvided } from "../../platform/bloc";
 import { BusinessPage } from "../manager/business-page";
 import { openSupportChat } from "../manager/support-chat";
@@ -34,9 +34,7 @@ export function RegisterBusinessScreen() {
     body = (
       <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center", p: "16px" }}>
         <Typography sx={{ textAlign: "center" }}>
-          {spanish
-            ? "Lo sentimos, hubo un problema al cargar los datos. Inténtelo más tarde."
-            : "Sorry, there was an issue loading the data. Try again later."}
+          {loadErrorText(spanish)}
         </Typography>
       </Box>
     );

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useRef, type UIEvent } from "react";
-import { AnalyticsCubit, MessageView, ProgressPlaceholder, RouteNames, isSpanish, useLocalizations, useTabSelections } from "../../foundation";
+import { AnalyticsCubit, MessageView, loadErrorText, ProgressPlaceholder, RouteNames, isSpanish, useLocalizations, useTabSelections } from "../../foundation";
 import { useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator } from "../../platform/navigation";
 import type { Promotion } from "../promotions/promotion";
@@ -93,11 +93,7 @@ export function PromotionsListTab() {
   if (state.status === PromotionsStatus.error) {
     content = (
       <MessageView
-        message={
-          spanish
-            ? "Lo sentimos, hubo un problema al cargar los datos. Inténtelo más tarde."
-            : "Sorry, there was an issue loading the data. Try again later."
-        }
+        message={loadErrorText(spanish)}
       />
     );
   } else if (state.promotions.length === 0) {

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { Fragment, type Ref } from "react";
 import type { AppUser } from "../../accounts";
-import { isSpanish, MessageView, ProgressPlaceholder, useLocalizations, type Place } from "../../foundation";
+import { isSpanish, loadErrorText, MessageView, ProgressPlaceholder, useLocalizations, type Place } from "../../foundation";
 import type { Review } from "../reviews/review";
 import { ReviewsListStatus, type ReviewsListState } from "../reviews/reviews-list-state";
 import { RatingsSummaryHeader } from "./ratings-summary-header";
@@ -35,11 +35,7 @@ export function ReviewsTabView({ place, listRef, owned, state, visitor, user, on
   } else if (reviews.length === 0 && status === ReviewsListStatus.error_loading_reviews) {
     body = (
       <MessageView
-        message={
-          spanish
-            ? "Lo sentimos, hubo un problema al cargar los datos. Inténtelo más tarde."
-            : "Sorry, there was an issue loading the data. Try again later."
-        }
+        message={loadErrorText(spanish)}
       />
     );
   } else if (reviews.length === 0 && place.rating.amountRatings === 0 && status === ReviewsListStatus.operation_success) {

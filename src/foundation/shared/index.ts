@@ -18,3 +18,4 @@ export { brokenLinkToast } from "./broken-link-toast";
 export { NetworkPhotoView } from "./network-photo-view";
 export { TabSelectionsContext, useTabSelections } from "./tab-selections";
 export { useFocusOnMount } from "./use-focus-on-mount";
+export { loadErrorText } from "./load-error-text";

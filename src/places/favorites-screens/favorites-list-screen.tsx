@@ -7,6 +7,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { AuthenticationCubit } from "../../accounts";
 import {
+  loadErrorText,
   AnalyticsCubit,
   AppVersion,
   LoadingSpinner,
@@ -96,11 +97,7 @@ export function FavoritesListScreen() {
   } else if (state.status === FavoritePlacesLoadStatus.error) {
     body = (
       <SectionTitle
-        text={
-          spanish
-            ? "Lo sentimos, hubo un problema al cargar los datos. Inténtelo más tarde."
-            : "Sorry, there was an issue loading the data. Try again later."
-        }
+        text={loadErrorText(spanish)}
       />
     );
   } else {

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import type { ComponentType, ReactNode, RefObject, UIEvent } from "react";
-import { LoadingSpinner, SectionTitle } from "../../foundation/index";
+import { LoadingSpinner, SectionTitle, loadErrorText } from "../../foundation/index";
 import { PlaceCard } from "../card/place-card";
 import { FiltersButton } from "../filters-screen/filters-button";
 import type { PlacesState } from "../list/places-state";
@@ -30,11 +30,7 @@ export function PlacesListView({ shown, isSearchMode, hasActiveFilters, spanish,
   } else if (shown.status === PlacesStatus.error) {
     content = (
       <SectionTitle
-        text={
-          spanish
-            ? "Lo sentimos, hubo un problema al cargar los datos. Inténtelo más tarde."
-            : "Sorry, there was an issue loading the data. Try again later."
-        }
+        text={loadErrorText(spanish)}
       />
     );
   } else if (shown.status === PlacesStatus.search_success && shown.isNewSearch && shown.places.length === 0) {
