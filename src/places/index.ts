@@ -37,6 +37,7 @@ export { PlaceDetailSlots } from "./slots/place-detail-slots";
 export { PlacesListSlots } from "./slots/places-list-slots";
 export { scrollToTop, type OuterScroll } from "./detail/scroll-to-top";
 export { useKeptTabPosition } from "./detail/use-kept-tab-position";
+export { DetailTabs } from "./detail/detail-tabs";
 export { DirectionsChooser } from "./detail/directions-chooser";
 export { ReservationsSection, promotionDetailPageSource } from "./detail/reservations-section";
 export { usePlaceBusinessEvents } from "./detail/use-place-business-events";

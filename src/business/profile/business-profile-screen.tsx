@@ -1,12 +1,10 @@
 import Box from "@mui/material/Box";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
 import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import { AnalyticsCubit, isSpanish, useLocalizations, type Place } from "../../foundation";
 import { ManagedPlaceReviewsTab } from "../../engagement";
 import { useProvided } from "../../platform/bloc";
 import { useOnTopAgain } from "../../platform/navigation";
-import { useKeptTabPosition } from "../../places";
+import { DetailTabs, useKeptTabPosition } from "../../places";
 import { MissingPlaceArgument, usePlaceArgument } from "../manager/place-argument";
 import { BusinessProfileHeader, profileHeaderCollapsedHeight } from "./business-profile-header";
 import type { BusinessProfileTabComponent } from "./business-profile-tabs";
@@ -73,23 +71,7 @@ function BusinessProfile({ place, photosTab: PhotosTab = EmptyTab, locationTab: 
     <Box ref={outer} data-testid="business-profile-scroll" sx={{ height: "100%", overflowY: "auto", overflowX: "hidden", bgcolor: "background.paper" }}>
       <BusinessProfileHeader name={place.name} thumbnailPhoto={place.thumbnailPhoto} />
       <Box sx={{ position: "sticky", top: profileHeaderCollapsedHeight, zIndex: 2, bgcolor: "primary.main" }}>
-        <Tabs
-          value={tab}
-          onChange={(_, index: number) => {
-            choose(index);
-          }}
-          variant="scrollable"
-          scrollButtons={false}
-          slotProps={{ indicator: { sx: { height: 4, bgcolor: "secondary.main" } } }}
-          sx={{
-            "& .MuiTab-root": { color: "#9E9E9E", fontSize: 14, textTransform: "none" },
-            "& .MuiTab-root.Mui-selected": { color: "#FFFFFF", fontWeight: 700 },
-          }}
-        >
-          {labels.map((label) => (
-            <Tab key={label} label={label} />
-          ))}
-        </Tabs>
+        <DetailTabs labels={labels} value={tab} onChange={choose} />
       </Box>
       {/* Horizontal drags are the tabs' own: the browser would otherwise take a rightward one as "back". */}
       <Box role="tabpanel" aria-label={labels[tab]} {...handlers} sx={{ touchAction: "pan-y pinch-zoom", overflowX: "clip" }}>

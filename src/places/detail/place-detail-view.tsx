@@ -3,10 +3,9 @@ import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
 import Star from "@mui/icons-material/Star";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
 import type { ReactNode, RefObject } from "react";
 import { PhotoGrid } from "../gallery/photo-grid";
+import { DetailTabs } from "./detail-tabs";
 import { placeDetailPhotosScreenName } from "../gallery/photo-detail-screen";
 import { reviewsTab, type PlaceDetailState } from "./place-detail-cubit";
 import { PlaceDetailHeader, PlaceDetailHeaderActions, headerCollapsedHeight } from "./place-detail-header";
@@ -44,21 +43,7 @@ export function PlaceDetailView(props: PlaceDetailViewProps) {
       <Box ref={outer} data-testid="place-detail-scroll" sx={{ height: "100%", overflowY: "auto", overflowX: "hidden" }}>
         <PlaceDetailHeader name={place.name} thumbnailPhoto={place.thumbnailPhoto} outerScroll={outer} />
         <Box sx={{ position: "sticky", top: headerCollapsedHeight, zIndex: 2, bgcolor: "primary.main" }}>
-          <Tabs
-            value={tab}
-            onChange={(_, index: number) => props.onTabChange(index)}
-            variant="scrollable"
-            scrollButtons={false}
-            slotProps={{ indicator: { sx: { height: 4, bgcolor: "secondary.main" } } }}
-            sx={{
-              "& .MuiTab-root": { color: "#9E9E9E", fontSize: 14, textTransform: "none" },
-              "& .MuiTab-root.Mui-selected": { color: "#FFFFFF", fontWeight: 700 },
-            }}
-          >
-            {tabLabels.map((label) => (
-              <Tab key={label} label={label} />
-            ))}
-          </Tabs>
+          <DetailTabs labels={tabLabels} value={tab} onChange={props.onTabChange} />
         </Box>
         <Box role="tabpanel" aria-label={tabLabels[tab]}>
           {tab === 0 && <PlaceInfoTab place={place} outerScroll={outer} isPreview={isPreview} />}
