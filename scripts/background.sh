@@ -11,11 +11,12 @@ start_logged() {
 }
 
 # wait_for LOG LINE SECONDS: waits until LOG shows LINE. Fails, printing the log, when the process
-# last started ends first or SECONDS pass.
+# last started ends first or SECONDS pass. Colour codes are left out of the match: tools colour
+# their output when CI is set, even into a file.
 wait_for() {
   local log=$1 line=$2 seconds=$3 pid=${background_pids[-1]}
   for _ in $(seq "$((seconds * 2))"); do
-    if grep -q "$line" "$log"; then return 0; fi
+    if sed 's/\x1b\[[0-9;]*m//g' "$log" | grep -q "$line"; then return 0; fi
     if ! kill -0 "$pid" 2>/dev/null; then break; fi
     sleep 0.5
   done
