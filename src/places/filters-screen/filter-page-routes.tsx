@@ -1,15 +1,9 @@
 import { PageRoute } from "../../platform/navigation";
 import { lazyScreen } from "../../foundation/index";
 
-// The filter pages and what builds their options load when a page first opens.
-const FiltersPage = lazyScreen(() => import("./filters-screen").then((m) => m.FiltersScreen));
+// The pages the filters page opens load when one first opens.
 const ProvincesFilterPage = lazyScreen(() => import("./provinces-filter-screen").then((m) => m.ProvincesFilterScreen));
 const DigitalNomadsInfoPage = lazyScreen(() => import("./digital-nomads-info-screen").then((m) => m.DigitalNomadsInfoScreen));
-
-/** The filters page as a full-screen dialog built in place; it commits its filter as it closes. */
-export function filtersPageRoute(): PageRoute {
-  return new PageRoute({ builder: FiltersPage, fullscreenDialog: true });
-}
 
 /** The province page as a full-screen dialog built in place; it commits its filter as it closes. */
 export function provincesFilterPageRoute(): PageRoute {

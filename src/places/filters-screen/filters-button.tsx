@@ -4,8 +4,8 @@ import Button from "@mui/material/Button";
 import { styled } from "@mui/material/styles";
 import { useId } from "react";
 import { isSpanish, useLocalizations } from "../../foundation/index";
-import { useNavigator } from "../../platform/navigation";
-import { filtersPageRoute, provincesFilterPageRoute } from "./filter-page-routes";
+import { type PageRoute, useNavigator } from "../../platform/navigation";
+import { provincesFilterPageRoute } from "./filter-page-routes";
 
 const visuallyHidden = {
   position: "absolute",
@@ -42,17 +42,23 @@ const Dot = styled("span")(({ theme }) => ({
   },
 }));
 
-export interface FiltersButtonProps {
-  /** Filters form (true) opens the filters page; provinces form (false) the province page. */
-  readonly isFiltersForm: boolean;
+interface FiltersButtonFields {
   /** A dot at the button's corner: some filter narrows the list. */
   readonly showBadge: boolean;
   /** Called when the province page has closed (provinces form only). */
   readonly onReturn: () => void;
 }
 
+/**
+ * Filters form (true) opens the filters page; provinces form (false) the province page. The
+ * filters page draws this button itself, so its route comes from the caller, not from here.
+ */
+export type FiltersButtonProps = FiltersButtonFields &
+  ({ readonly isFiltersForm: true; readonly filtersPage: () => PageRoute } | { readonly isFiltersForm: false });
+
 /** "Search by Filters" above the places list, or the province picker of the filters page. */
-export function FiltersButton({ isFiltersForm, showBadge, onReturn }: FiltersButtonProps) {
+export function FiltersButton(props: FiltersButtonProps) {
+  const { isFiltersForm, showBadge, onReturn } = props;
   const spanish = isSpanish(useLocalizations());
   const navigator = useNavigator();
   // The dot is drawn only; the button tells assistive technology the same.
@@ -66,8 +72,8 @@ export function FiltersButton({ isFiltersForm, showBadge, onReturn }: FiltersBut
       : "Pick the provinces you would like to explore";
 
   const open = () => {
-    if (isFiltersForm) {
-      void navigator.push(filtersPageRoute());
+    if (props.isFiltersForm) {
+      void navigator.push(props.filtersPage());
       return;
     }
     void navigator.push(provincesFilterPageRoute()).then(() => {

@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode, RefObject, UIEvent } from "react";
 import { LoadingSpinner, SectionTitle, loadErrorText } from "../../foundation/index";
 import { PlaceCard } from "../card/place-card";
 import { FiltersButton } from "../filters-screen/filters-button";
+import { filtersPageRoute } from "../filters-screen/filters-page-route";
 import type { PlacesState } from "../list/places-state";
 import { PlacesStatus } from "../list/places-status";
 
@@ -38,7 +39,7 @@ export function PlacesListView({ shown, isSearchMode, hasActiveFilters, spanish,
   } else if (shown.status === PlacesStatus.filter_search_success && shown.isNewSearch && shown.places.length === 0) {
     content = (
       <Box sx={{ pt: "16px" }}>
-        <FiltersButton isFiltersForm showBadge={hasActiveFilters} onReturn={() => undefined} />
+        <FiltersButton isFiltersForm filtersPage={filtersPageRoute} showBadge={hasActiveFilters} onReturn={() => undefined} />
         <SectionTitle text={noResults} />
       </Box>
     );
@@ -77,7 +78,7 @@ export function PlacesListView({ shown, isSearchMode, hasActiveFilters, spanish,
         </Box>
         {!isSearchMode && (
           <Box sx={{ position: "absolute", top: "12px", left: 0, right: 0, pointerEvents: "none", "& button": { pointerEvents: "auto" } }}>
-            <FiltersButton isFiltersForm showBadge={hasActiveFilters} onReturn={() => undefined} />
+            <FiltersButton isFiltersForm filtersPage={filtersPageRoute} showBadge={hasActiveFilters} onReturn={() => undefined} />
           </Box>
         )}
       </Box>
