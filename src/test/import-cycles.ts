@@ -2,9 +2,12 @@ import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 
 // Static imports and re-exports, type-only ones included: a cycle of types alone still ties the
-// two modules' designs together. A lazy `import()` is left out: it loads a page on first need,
-// as the routes and the filter pages that reopen each other do.
-const staticImport = /(?:^|[\s;])(?:import|export)\s(?:[^'"`;]*?\sfrom\s)?["']([^"']+)["']/g;
+// two modules' designs together. A lazy `import()` counts too: loading a page on first need
+// defers the dependency, it does not remove it.
+const importSpecifiers = [
+  /(?:^|[\s;])(?:import|export)\s(?:[^'"`;]*?\sfrom\s)?["']([^"']+)["']/g,
+  /(?<![\w.$])import\s*\(\s*["']([^"']+)["']\s*\)/g,
+];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -28,7 +31,8 @@ export function importCycles(folder: string): string[][] {
   const edges = new Map<string, string[]>();
   for (const file of files) {
     const targets = new Set<string>();
-    for (const match of readFileSync(file, "utf8").matchAll(staticImport)) {
+    const text = readFileSync(file, "utf8");
+    for (const match of importSpecifiers.flatMap((pattern) => [...text.matchAll(pattern)])) {
       const target = resolveImport(file, match[1] ?? "");
       if (target !== null) targets.add(target);
     }

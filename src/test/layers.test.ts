@@ -72,7 +72,18 @@ describe("import cycles", () => {
     ["a type-only import closing a loop", { "a.ts": 'import type { B } from "./b";', "b.ts": 'import { a } from "./a";' }, [["a.ts", "b.ts"]]],
     ["a loop through a folder's index", { "f/index.ts": 'export * from "../g";', "g.ts": 'import { f } from "./f";' }, [["f/index.ts", "g.ts"]]],
     ["a multi-line import in a .tsx file", { "v.tsx": 'import {\n  W,\n} from "./w";', "w.ts": 'export { V } from "./v";' }, [["v.tsx", "w.ts"]]],
-    ["a loop closed by a lazy import only", { "r.ts": 'const p = () => import("./s");', "s.ts": 'import "./r";' }, []],
+    ["a loop closed by a lazy import only", { "r.ts": 'const p = () => import("./s");', "s.ts": 'import "./r";' }, [["r.ts", "s.ts"]]],
+    [
+      "a page its route loads lazily, over several lines, importing the route back",
+      { "routes.ts": 'export const load = async () =>\n  (await import(\n    "./page"\n  )).Page;', "page.tsx": 'import { load } from "./routes";' },
+      [["page.tsx", "routes.ts"]],
+    ],
+    ["a type taken from a lazy import", { "a.ts": 'type B = typeof import("./b");', "b.ts": 'export { a } from "./a";' }, [["a.ts", "b.ts"]]],
+    [
+      "lazy imports in one direction",
+      { "routes.ts": 'const page = () => import("./page").then((m) => m.Page);', "page.tsx": 'import { x } from "./x";', "x.ts": 'const icon = () => import("@mui/icons-material/Check");' },
+      [],
+    ],
     ["imports in one direction", { "x.ts": 'import { y } from "./y";', "y.ts": 'import { z } from "zod";' }, []],
   ])("%s", (_case, files: Record<string, string>, cycles) => {
     fixture = mkdtempSync(join(tmpdir(), "import-cycles-"));
