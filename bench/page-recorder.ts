@@ -3,7 +3,7 @@
 // It runs in the page, so it is written as a self-contained function.
 
 export interface PageRecord {
-  /** performance.now() when each screen was first drawn (the frame after it entered the DOM), and when the offline worker was registered ("worker"). */
+  /** performance.now() when each screen was first drawn (after the frame that first showed it), and when the offline worker was registered ("worker"). */
   marks: Record<string, number>;
   taps: number[];
   /** [start, duration] of every long task. */
@@ -20,8 +20,6 @@ export interface PageRecord {
 export function installRecorder({ screens, cards }: { screens: Record<string, string>; cards: number }): void {
   const record: PageRecord = { marks: {}, taps: [], longTasks: [], components: [], icons: [] };
   (window as unknown as { __bench: PageRecord }).__bench = record;
-  const components = new Set<string>();
-  const icons = new Set<string>();
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) record.longTasks.push([entry.startTime, entry.duration]);
@@ -39,19 +37,34 @@ export function installRecorder({ screens, cards }: { screens: Record<string, st
       return register(...args);
     };
   }
+  // What the first screens drew, collected when the bench reads the record, not on every change.
+  const collect = () => {
+    const components = new Set<string>();
+    for (const element of document.querySelectorAll("[class*='Mui']")) {
+      for (const token of element.classList) {
+        const match = /^Mui([A-Za-z]+)-root$/.exec(token);
+        if (match?.[1] !== undefined) components.add(match[1]);
+      }
+    }
+    const icons = [...document.querySelectorAll("svg[data-testid$='Icon']")].map((icon) => icon.getAttribute("data-testid")?.replace(/Icon$/, "") ?? "");
+    record.components = [...new Set([...record.components, ...components])];
+    record.icons = [...new Set([...record.icons, ...icons])].filter((name) => name !== "");
+  };
+  // Called in the frame that shows the screen: its mark is set once that frame is painted.
   const drawn = (name: string) => {
     if (name in record.marks || `${name}:dom` in record.marks) return;
     record.marks[`${name}:dom`] = performance.now();
-    requestAnimationFrame(() => {
-      setTimeout(() => {
-        record.marks[name] = performance.now();
-      }, 0);
-    });
+    collect();
+    setTimeout(() => {
+      record.marks[name] = performance.now();
+    }, 0);
   };
   const check = () => {
     const buttons = [...document.querySelectorAll("button")].map((button) => button.textContent.trim());
     for (const [name, label] of Object.entries(screens)) if (buttons.includes(label)) drawn(name);
+    if ("cards" in record.marks || "cards:dom" in record.marks) return;
     const shown = [...document.querySelectorAll("article.MuiCard-root")].slice(0, cards);
+    if (shown.length < cards) return;
     // The pictures load lazily: those of the cards in view.
     const inView = (card: Element) => {
       const box = card.getBoundingClientRect();
@@ -59,19 +72,21 @@ export function installRecorder({ screens, cards }: { screens: Record<string, st
     };
     const pictured = (card: Element) =>
       !inView(card) || (card.querySelector("[role=progressbar]") === null && [...card.querySelectorAll("img")].every((img) => img.complete && img.naturalWidth > 0));
-    if (shown.length >= cards && shown.every(pictured)) drawn("cards");
-    for (const element of document.querySelectorAll("[class*='Mui']")) {
-      for (const token of element.classList) {
-        const match = /^Mui([A-Za-z]+)-root$/.exec(token);
-        if (match?.[1] !== undefined) components.add(match[1]);
-      }
-    }
-    for (const icon of document.querySelectorAll("svg[data-testid$='Icon']")) icons.add(icon.getAttribute("data-testid")?.replace(/Icon$/, "") ?? "");
-    record.components = [...components];
-    record.icons = [...icons].filter((name) => name !== "");
+    if (shown.every(pictured)) drawn("cards");
   };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["class"] });
-  document.addEventListener("DOMContentLoaded", check);
+  // One check per frame whatever the number of changes: reading the layout after each change
+  // would cost a page that changes its markup often more than the page itself does.
+  let checkQueued = false;
+  const queueCheck = () => {
+    if (checkQueued) return;
+    checkQueued = true;
+    requestAnimationFrame(() => {
+      checkQueued = false;
+      check();
+    });
+  };
+  new MutationObserver(queueCheck).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["class"] });
+  document.addEventListener("DOMContentLoaded", queueCheck);
   // A picture's load changes no markup.
-  document.addEventListener("load", check, true);
+  document.addEventListener("load", queueCheck, true);
 }
