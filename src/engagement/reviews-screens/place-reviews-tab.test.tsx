@@ -10,6 +10,7 @@ import { Timestamp, type DocumentData } from "../../platform/store";
 import { ManagedPlaceReviewsTab } from "./managed-place-reviews-tab";
 import { PlaceReviewsTab } from "./place-reviews-tab";
 import { ReviewsListCubit } from "../reviews/reviews-list-cubit";
+import { FirestoreReviewsRepository } from "../reviews/reviews-repository";
 import { renderScreens, settle, signedInUser } from "../../test/harness/review-screens-harness";
 
 const ana = signedInUser("u-ana", "Ana Mora");
@@ -182,6 +183,37 @@ describe("PlaceReviewsTab", () => {
     expect(await screen.findByText("Ocurrió un error al eliminar su reseña. Intentelo más tarde.")).toBeInTheDocument();
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(cardOf("Ana Mora")).toBeInTheDocument();
+  });
+
+  it("starts one deletion when a double tap opened two confirmations and both are confirmed", async () => {
+    // The first deletion is held until the second confirmation has been tapped.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const deleteReview = FirestoreReviewsRepository.prototype.deleteReview;
+    const deletions = vi.spyOn(FirestoreReviewsRepository.prototype, "deleteReview").mockImplementation(async function (this: FirestoreReviewsRepository, place, review) {
+      await held;
+      return deleteReview.call(this, place, review);
+    });
+    const app = await openDetail({ user: ana });
+    await app.user.dblClick(within(cardOf("Ana Mora")).getByRole("button", { name: "Eliminar" }));
+    const confirmations = await screen.findAllByRole("dialog", { hidden: true });
+    expect(confirmations).toHaveLength(2);
+    const [first, second] = confirmations.map((dialog) => within(dialog).getByRole("button", { name: "Eliminar", hidden: true }));
+    if (first === undefined || second === undefined) throw new Error("two confirmations expected");
+
+    await app.user.click(second);
+    expect(await screen.findByRole("progressbar", { name: "Eliminando" })).toBeInTheDocument();
+    await app.user.click(first);
+    release();
+
+    expect(await screen.findByText("Reseña eliminada con éxito")).toBeInTheDocument();
+    await settle();
+    expect(deletions).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    const stored = (await app.store.doc("Places/p1").get()).data();
+    expect(stored?.rating).toMatchObject({ amountRatings: 2, fiveStarRatings: 1, fourStarRatings: 1 });
   });
 
   it("cancelling the confirmation deletes nothing", async () => {

@@ -3,7 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useRef } from "react";
 import { AppDialog, type Place } from "../../foundation";
 import { useCubitListener, useProvided } from "../../platform/bloc";
-import { useNavigator, type DialogHandle } from "../../platform/navigation";
+import { useNavigator, type DialogHandle, type Navigator } from "../../platform/navigation";
 import type { Review } from "../reviews/review";
 import { ReviewCubit } from "../reviews/review-cubit";
 import { ReviewStatus, type ReviewState } from "../reviews/review-state";
@@ -16,43 +16,43 @@ export interface ReviewDeletionOptions {
 }
 
 /**
+ * Where the delete this tab asked for stands: none asked, asked and not yet started, or under way
+ * behind its progress dialog. The review cubit is shared: while none is asked, its delete states
+ * belong to another tab.
+ */
+type Deletion = { readonly step: "none" } | { readonly step: "asked" } | { readonly step: "under way"; readonly progress: DialogHandle };
+
+const noDeletion: Deletion = { step: "none" };
+
+/**
  * Deleting the user's own review from a reviews tab: the question, the progress while the delete
  * runs and its outcome. Answers the function that asks about one review.
  */
 export function useReviewDeletion({ spanish, place, showToast, onDeleted }: ReviewDeletionOptions): (review: Review) => void {
   const reviewCubit = useProvided(ReviewCubit);
   const navigator = useNavigator();
-  /** The delete this tab asked for, until its outcome arrives. */
-  const deleting = useRef(false);
-  const progressDialog = useRef<DialogHandle | null>(null);
+  const deletion = useRef<Deletion>(noDeletion);
 
-  const closeProgress = () => {
-    progressDialog.current?.close();
-    progressDialog.current = null;
+  const end = () => {
+    const ended = deletion.current;
+    deletion.current = noDeletion;
+    if (ended.step === "under way") ended.progress.close();
   };
 
   useCubitListener(reviewCubit, (next: ReviewState) => {
-    if (!deleting.current) return;
+    const current = deletion.current;
+    if (current.step === "none") return;
     switch (next.status) {
       case ReviewStatus.delete_review_in_progress:
-        progressDialog.current ??= navigator.showDialog(
-          () => (
-            <Box sx={{ display: "flex", justifyContent: "center", p: "16px" }}>
-              <CircularProgress color="secondary" aria-label={spanish ? "Eliminando" : "Deleting"} />
-            </Box>
-          ),
-          { barrierDismissible: false, transparent: true },
-        );
+        if (current.step === "asked") deletion.current = { step: "under way", progress: showProgress(navigator, spanish) };
         break;
       case ReviewStatus.delete_review_success:
-        deleting.current = false;
-        closeProgress();
+        end();
         showToast(spanish ? "Reseña eliminada con éxito" : "Review deleted successfully");
         onDeleted();
         break;
       case ReviewStatus.delete_review_error:
-        deleting.current = false;
-        closeProgress();
+        end();
         showToast(
           spanish
             ? "Ocurrió un error al eliminar su reseña. Intentelo más tarde."
@@ -65,13 +65,7 @@ export function useReviewDeletion({ spanish, place, showToast, onDeleted }: Revi
   });
 
   // The progress dialog belongs to the tab: it goes when the tab goes.
-  useEffect(() => {
-    const dialog = progressDialog;
-    return () => {
-      dialog.current?.close();
-      dialog.current = null;
-    };
-  }, []);
+  useEffect(() => end, []);
 
   return (review: Review) => {
     navigator.showDialog(
@@ -85,8 +79,9 @@ export function useReviewDeletion({ spanish, place, showToast, onDeleted }: Revi
               kind: "confirm",
               onClick: () => {
                 handle.close();
-                if (deleting.current) return;
-                deleting.current = true;
+                // A second confirmation (a double tap opens two) while one is under way.
+                if (deletion.current.step !== "none") return;
+                deletion.current = { step: "asked" };
                 void reviewCubit.deleteReview(place(), review);
               },
             },
@@ -98,4 +93,15 @@ export function useReviewDeletion({ spanish, place, showToast, onDeleted }: Revi
       { barrierDismissible: true },
     );
   };
+}
+
+function showProgress(navigator: Navigator, spanish: boolean): DialogHandle {
+  return navigator.showDialog(
+    () => (
+      <Box sx={{ display: "flex", justifyContent: "center", p: "16px" }}>
+        <CircularProgress color="secondary" aria-label={spanish ? "Eliminando" : "Deleting"} />
+      </Box>
+    ),
+    { barrierDismissible: false, transparent: true },
+  );
 }
