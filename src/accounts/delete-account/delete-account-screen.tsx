@@ -123,8 +123,6 @@ function DeleteAccountPage() {
   return (
     <DeleteAccountView
       spanish={spanish}
-      canPop={navigator.canPop()}
-      onBack={() => void navigator.maybePop()}
       onCancel={() => route.close()}
       onDelete={onDelete}
     />

@@ -1,15 +1,10 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
+import { ScreenAppBar } from "../../foundation";
 
 export interface DeleteAccountViewProps {
   readonly spanish: boolean;
-  readonly canPop: boolean;
-  readonly onBack: () => void;
   readonly onCancel: () => void;
   readonly onDelete: () => void;
 }
@@ -28,22 +23,11 @@ const paragraphs = {
 } as const;
 
 /** What deleting the account means, with the cancel and delete buttons. */
-export function DeleteAccountView({ spanish, canPop, onBack, onCancel, onDelete }: DeleteAccountViewProps) {
+export function DeleteAccountView({ spanish, onCancel, onDelete }: DeleteAccountViewProps) {
   const text = (es: string, en: string) => (spanish ? es : en);
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          {canPop && (
-            <IconButton edge="start" color="inherit" aria-label={text("Atrás", "Back")} onClick={onBack}>
-              <ArrowBack />
-            </IconButton>
-          )}
-          <Typography variant="h6" component="h1">
-            {text("Eliminar cuenta", "Delete Account")}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar title={text("Eliminar cuenta", "Delete Account")} leadingOnlyWhenCanPop flat />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "20px", display: "flex", flexDirection: "column", gap: "18px" }}>
         {paragraphs[spanish ? "es" : "en"].map((paragraph) => (
           <Typography key={paragraph} sx={{ fontSize: 18 }}>

@@ -1,12 +1,6 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import Close from "@mui/icons-material/Close";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
-import { AnalyticsCubit, RouteNames, darkToastStyle, isSpanish, showAppSnackBar, useLocalizations } from "../../foundation";
+import { AnalyticsCubit, RouteNames, ScreenAppBar, darkToastStyle, isSpanish, showAppSnackBar, useLocalizations } from "../../foundation";
 import { useCubitListener, useProvided } from "../../platform/bloc";
 import { useNavigator, useRoute, type DialogHandle } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";
@@ -96,23 +90,7 @@ export function LoginScreen({ isReauthentication = false }: LoginScreenProps) {
   const title = spanish ? "Iniciar sesión" : "Login";
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          {navigator.canPop() && (
-            <IconButton
-              edge="start"
-              color="inherit"
-              aria-label={spanish ? "Atrás" : "Back"}
-              onClick={() => void navigator.maybePop()}
-            >
-              {route.kind === "fullscreen-dialog" ? <Close /> : <ArrowBack />}
-            </IconButton>
-          )}
-          <Typography variant="h6" component="h1">
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar title={title} leadingOnlyWhenCanPop leadingIcon={route.kind === "fullscreen-dialog" ? "cross" : "arrow"} flat />
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <Box sx={{ flex: 5, minHeight: 0 }}>
           <LoginHeader />

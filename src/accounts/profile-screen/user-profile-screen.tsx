@@ -1,6 +1,5 @@
 import { pickText, useLocalizations } from "../../foundation";
 import { ProviderScope, provide, useCubitListener, useCubitState, useProvided } from "../../platform/bloc";
-import { useNavigator } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";
 import { AuthenticationCubit } from "../auth/authentication-cubit";
 import { UserProfileCubit } from "../profile/user-profile-cubit";
@@ -40,7 +39,6 @@ function UserProfilePage({ compressPhoto }: UserProfileScreenProps) {
   const l = useLocalizations();
   // Without a localization the screen reads in English.
   const text = (es: string, en: string) => (l === null ? en : pickText(l, es, en));
-  const navigator = useNavigator();
   const ui = useUi();
   const authentication = useProvided(AuthenticationCubit);
   const profile = useProvided(UserProfileCubit);
@@ -117,8 +115,6 @@ function UserProfilePage({ compressPhoto }: UserProfileScreenProps) {
       loading={status === UserProfileStatus.loading}
       isUploadingPhoto={uploadingPhoto}
       countrySheetOpen={countrySheetOpen}
-      canPop={navigator.canPop()}
-      onBack={() => void navigator.maybePop()}
       onPhoto={(photo) => void uploadPhoto(photo)}
       pickBirthDate={() => void pickBirthDate()}
       onGender={(gender) => change({ gender })}

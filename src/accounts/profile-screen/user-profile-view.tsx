@@ -1,12 +1,7 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
-import { isSpanish, pickText, useLocalizations } from "../../foundation";
+import { ScreenAppBar, pickText, useLocalizations } from "../../foundation";
 import { userGenders, type AppUser } from "../user/app-user";
 import type { Country } from "./countries";
 import { CountryPickerSheet } from "./country-picker-sheet";
@@ -23,8 +18,6 @@ export interface UserProfileViewProps {
   readonly loading: boolean;
   readonly isUploadingPhoto: boolean;
   readonly countrySheetOpen: boolean;
-  readonly canPop: boolean;
-  readonly onBack: () => void;
   readonly onPhoto: (photo: File) => void;
   readonly pickBirthDate: () => void;
   readonly onGender: (gender: string) => void;
@@ -40,8 +33,6 @@ export function UserProfileView({
   loading,
   isUploadingPhoto,
   countrySheetOpen,
-  canPop,
-  onBack,
   onPhoto,
   pickBirthDate,
   onGender,
@@ -53,22 +44,10 @@ export function UserProfileView({
   // Without a localization the screen reads in English.
   const text = (es: string, en: string) => (l === null ? en : pickText(l, es, en));
   const required = text("Requerido", "Required");
-  const spanish = isSpanish(l);
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          {canPop && (
-            <IconButton edge="start" color="inherit" aria-label={spanish ? "Atrás" : "Back"} onClick={onBack}>
-              <ArrowBack />
-            </IconButton>
-          )}
-          <Typography variant="h6" component="h1">
-            {l === null ? "Profile" : text("Ver perfil", "View Profile")}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar title={l === null ? "Profile" : text("Ver perfil", "View Profile")} leadingOnlyWhenCanPop flat />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <Box
           inert={loading}

@@ -5,7 +5,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import type { ComponentType } from "react";
 import type { MapController, MapViewProps, PlacePrediction } from "../../platform/maps";
-import { EditorAppBar } from "../editors/shared/editor-app-bar";
+import { ScreenAppBar } from "../../foundation/index";
 import { locationMapZoom } from "./business-location-map-preview";
 import type { MapEditionState } from "./map-edition-state";
 import { PlacePredictionsList } from "./place-predictions-list";
@@ -29,7 +29,7 @@ export function MapEditionView({ title, spanish, state, MapView, onType, onClear
   const hint = spanish ? "Busca la nueva ubicación de tu negocio" : "Search new business location";
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.paper" }}>
-      <EditorAppBar title={title} />
+      <ScreenAppBar title={title} flat titleWrap="pre-line" />
       <Box sx={{ px: "16px", pt: "16px" }}>
         <TextField
           fullWidth

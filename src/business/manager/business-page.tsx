@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import type { ReactNode, RefObject, UIEventHandler } from "react";
-import { BusinessAppBar } from "./business-app-bar";
+import { ScreenAppBar } from "../../foundation";
 
 export interface BusinessPageProps {
   readonly title: string;
@@ -16,7 +16,7 @@ export interface BusinessPageProps {
 export function BusinessPage({ title, closeIcon, children, footer, bodyRef, onBodyScroll }: BusinessPageProps) {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.paper" }}>
-      <BusinessAppBar title={title} closeIcon={closeIcon} />
+      <ScreenAppBar title={title} leading={closeIcon ? "close" : "back"} leadingOnlyWhenCanPop titleWrap={{ lines: 2 }} compactTitle />
       <Box ref={bodyRef} onScroll={onBodyScroll} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         {children}
       </Box>

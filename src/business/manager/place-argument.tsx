@@ -1,8 +1,7 @@
 import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
-import { MessageView, type Place } from "../../foundation";
+import { MessageView, ScreenAppBar, type Place } from "../../foundation";
 import { useRouteArgs } from "../../platform/navigation";
-import { BusinessAppBar } from "./business-app-bar";
 import { isManagedPlaceArgument } from "./managed-place-argument";
 
 /** The place the screen was pushed with, read once; null when it was pushed with something else. */
@@ -19,7 +18,7 @@ export function MissingPlaceArgument({ screen }: { readonly screen: string }) {
   }, [screen]);
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <BusinessAppBar title="" />
+      <ScreenAppBar title="" leadingOnlyWhenCanPop titleWrap={{ lines: 2 }} compactTitle />
       <MessageView message={`Invalid arguments passed to ${screen}`} />
     </Box>
   );

@@ -3,9 +3,8 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
-import { appButtonStyle } from "../../foundation/index";
+import { ScreenAppBar, appButtonStyle } from "../../foundation/index";
 import type { ImagesService } from "../../platform/images";
-import { EditorAppBar } from "../editors/shared/editor-app-bar";
 import { maxPhotosPerPick, type AddPhotosState } from "./add-photos-run";
 import { PickedPhotoCell } from "./picked-photo-cell";
 
@@ -28,7 +27,7 @@ export function AddPhotosView({ state, images, spanish, onPick, onUpload }: AddP
   const picked = state.pickedPhotos ?? [];
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.paper" }}>
-      <EditorAppBar title={spanish ? "Agregar fotos" : "Add Photos"} />
+      <ScreenAppBar title={spanish ? "Agregar fotos" : "Add Photos"} flat titleWrap="pre-line" />
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", gap: "12px", p: "16px" }}>
         <Typography>
           {spanish

@@ -10,6 +10,7 @@ import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import {
+  ScreenAppBar,
   loadErrorText,
   AnalyticsCubit,
   LoadingSpinner,
@@ -24,7 +25,6 @@ import {
 import type { Promotion } from "../../engagement/index";
 import { useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator, useRouteArgs } from "../../platform/navigation";
-import { EditorAppBar } from "../editors/shared/editor-app-bar";
 import { isPlaceArgument } from "../editors/shared/editor-arguments";
 import { InvalidArgumentsView } from "../editors/shared/invalid-arguments-view";
 import { PromotionsBusinessManagerCubit } from "../promotions-manager/promotions-business-manager-cubit";
@@ -136,7 +136,7 @@ function BusinessPromotions({ place }: { readonly place: Place }) {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.paper" }}>
-      <EditorAppBar title={spanish ? "Administrar promociones" : "Manage Promotions"} />
+      <ScreenAppBar title={spanish ? "Administrar promociones" : "Manage Promotions"} flat titleWrap="pre-line" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{body}</Box>
     </Box>
   );

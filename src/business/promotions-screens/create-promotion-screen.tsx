@@ -4,11 +4,10 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { AnalyticsCubit, AppSnackBarContent, PlatformServices, appButtonStyle, isSpanish, themeColors, useBuildSettings, useLocalizations, type Place, brokenLinkToast } from "../../foundation/index";
+import { ScreenAppBar, AnalyticsCubit, AppSnackBarContent, PlatformServices, appButtonStyle, isSpanish, themeColors, useBuildSettings, useLocalizations, type Place, brokenLinkToast } from "../../foundation/index";
 import { useProvided } from "../../platform/bloc";
 import { useRouteArgs } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";
-import { EditorAppBar } from "../editors/shared/editor-app-bar";
 import { isPlaceArgument } from "../editors/shared/editor-arguments";
 import { InvalidArgumentsView } from "../editors/shared/invalid-arguments-view";
 import { promotionRequestChannels, type PromotionRequestChannels } from "./promotion-request-channels";
@@ -90,7 +89,7 @@ function CreatePromotion({ place, channels }: { readonly place: Place; readonly 
   const buttonRow = { display: "flex", justifyContent: "center", gap: "16px", pt: "14px", flexWrap: "wrap" } as const;
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.paper" }}>
-      <EditorAppBar title={spanish ? "Crear Promoción" : "Create Promotion"} />
+      <ScreenAppBar title={spanish ? "Crear Promoción" : "Create Promotion"} flat titleWrap="pre-line" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "24px" }}>
         <Section
           heading={spanish ? "Paso 1: Llenar formulario" : "Step 1: Fill the Form"}

@@ -1,12 +1,11 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { isSpanish, PlatformServices, PreferenceKeys, readFlagPreference, useAppSnackBar, useBuildSettings, useLocalizations, SocialLinksSection } from "../../foundation";
+import { isSpanish, PlatformServices, ScreenAppBar, PreferenceKeys, readFlagPreference, useAppSnackBar, useBuildSettings, useLocalizations, SocialLinksSection } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 import { contactChannels, type ContactChannels } from "./contact-channels";
 import { ContactOptionTile } from "./contact-option-tile";
 import { FindAboutUsSurvey } from "./find-about-us-survey";
-import { ScreenAppBar } from "./screen-app-bar";
 
 export interface ContactUsScreenProps {
   /** The channels shown; those of the build when not given. */
@@ -37,7 +36,7 @@ export function ContactUsScreen({ channels: given }: ContactUsScreenProps = {}) 
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <ScreenAppBar spanish={spanish} title={spanish ? "Contáctenos" : "Contact us"} />
+      <ScreenAppBar title={spanish ? "Contáctenos" : "Contact us"} leadingOnlyWhenCanPop compactTitle />
       <Box sx={{ flex: 1, overflowY: "auto", px: "20px", py: "24px" }}>
         <Typography sx={{ fontSize: 16, whiteSpace: "pre-line", mb: "16px" }}>
           {spanish

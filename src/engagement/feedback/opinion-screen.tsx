@@ -1,11 +1,10 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { AnalyticsCubit, appButtonStyle, brokenLinkToast, darkToastStyle, isSpanish, PlatformServices, themeColors, useBuildSettings, useLocalizations } from "../../foundation";
+import { AnalyticsCubit, ScreenAppBar, appButtonStyle, brokenLinkToast, darkToastStyle, isSpanish, PlatformServices, themeColors, useBuildSettings, useLocalizations } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 import { useUi } from "../../platform/ui";
 import { contactChannels } from "./contact-channels";
-import { ScreenAppBar } from "./screen-app-bar";
 import { sendFeedbackEmail } from "./send-feedback-email";
 
 export interface OpinionScreenProps {
@@ -44,8 +43,9 @@ export function OpinionScreen({ supportEmail }: OpinionScreenProps = {}) {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <ScreenAppBar
-        spanish={spanish}
         title={spanish ? "Su opinión es muy importante para mejorar nuestro servicio" : "Give us your opinion"}
+        leadingOnlyWhenCanPop
+        compactTitle
       />
       <Box sx={{ flex: 1, overflowY: "auto", px: "20px", py: "24px" }}>
         <Typography sx={{ fontSize: 16, whiteSpace: "pre-line" }}>

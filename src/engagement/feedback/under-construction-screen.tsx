@@ -2,10 +2,9 @@ import QueryStatsIcon from "@mui/icons-material/QueryStats";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
-import { AnalyticsCubit, appColors, isSpanish, pickText, useLocalizations } from "../../foundation";
+import { AnalyticsCubit, ScreenAppBar, appColors, pickText, useLocalizations } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
 import { useRouteArgs } from "../../platform/navigation";
-import { ScreenAppBar } from "./screen-app-bar";
 import { UnderConstructionArguments } from "./under-construction-arguments";
 
 /** A placeholder page for a section that does not exist yet, showing the caller's message. */
@@ -35,8 +34,9 @@ export function UnderConstructionScreen() {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <ScreenAppBar
-        spanish={isSpanish(localizations)}
         title={pickText(localizations, "Sección en construcción", "Section Under Construction", "Under Construction")}
+        leadingOnlyWhenCanPop
+        compactTitle
       />
       <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: "16px", p: "24px" }}>
         <QueryStatsIcon sx={{ fontSize: 120, color: appColors.grey }} />

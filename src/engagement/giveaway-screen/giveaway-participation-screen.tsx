@@ -1,15 +1,10 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState, type FormEvent } from "react";
-import { ProgressPlaceholder, appButtonStyle, darkToastStyle, isSpanish, themeColors, useLocalizations } from "../../foundation";
+import { ProgressPlaceholder, ScreenAppBar, appButtonStyle, darkToastStyle, isSpanish, themeColors, useLocalizations } from "../../foundation";
 import { useCubitListener, useProvided } from "../../platform/bloc";
-import { useNavigator, useRoute, useRouteArgs, type DialogHandle } from "../../platform/navigation";
+import { useRoute, useRouteArgs, type DialogHandle } from "../../platform/navigation";
 import { useUi } from "../../platform/ui";
 import { GiveawayParticipant } from "../giveaways/giveaway-participant";
 import { PromotionsGiveawayCubit } from "../giveaways/promotions-giveaway-cubit";
@@ -56,7 +51,6 @@ export function GiveawayParticipationScreen() {
   const promotion = useRouteArgs<Promotion>();
   const spanish = isSpanish(useLocalizations());
   const cubit = useProvided(PromotionsGiveawayCubit);
-  const navigator = useNavigator();
   const route = useRoute();
   const ui = useUi();
   const [fields, setFields] = useState<GiveawayFormFields>(emptyGiveawayForm);
@@ -119,16 +113,7 @@ export function GiveawayParticipationScreen() {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.paper" }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={spanish ? "Atrás" : "Back"} onClick={() => void navigator.maybePop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1">
-            {spanish ? "Giveaway - Participar" : "Giveaway - Participate"}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar title={spanish ? "Giveaway - Participar" : "Giveaway - Participate"} flat />
       <Box
         component="form"
         noValidate

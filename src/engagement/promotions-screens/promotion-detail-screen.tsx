@@ -9,7 +9,7 @@ import {
   type AppEnvironment,
 } from "../../foundation";
 import { useProvided } from "../../platform/bloc";
-import { useNavigator, useRouteArgs } from "../../platform/navigation";
+import { useRouteArgs } from "../../platform/navigation";
 import type { Promotion } from "../promotions/promotion";
 import { sharePromotion, useShareContext } from "../sharing";
 import { PromotionDetailView, promotionHeaderHeight, promotionToolbarHeight } from "./promotion-detail-view";
@@ -28,7 +28,6 @@ export function PromotionDetailScreen(_props: PromotionDetailScreenProps) {
   const spanish = isSpanish(useLocalizations());
   const analytics = useProvided(AnalyticsCubit);
   const { preferences } = useProvided(PlatformServices);
-  const navigator = useNavigator();
   const shareContext = useShareContext();
   const openPlace = usePromotionPlaceOpener(promotion);
   const scrollArea = useRef<HTMLDivElement>(null);
@@ -93,7 +92,6 @@ export function PromotionDetailScreen(_props: PromotionDetailScreenProps) {
       tab={tab}
       collapsed={collapsed}
       tooltipOpen={tooltipOpen}
-      onBack={() => void navigator.maybePop()}
       onShare={share}
       onTooltip={setTooltipOpen}
       onTab={setTab}

@@ -1,14 +1,11 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import ShareIcon from "@mui/icons-material/Share";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
-import Typography from "@mui/material/Typography";
 import type { Ref, RefObject } from "react";
+import { ScreenAppBar } from "../../foundation";
 import type { Promotion } from "../promotions/promotion";
 import { PromotionInfoTab } from "./promotion-info-tab";
 import { PromotionPhoto } from "./promotion-photo";
@@ -27,7 +24,6 @@ export interface PromotionDetailViewProps {
   /** The photo header has scrolled away: the app bar takes its colour. */
   readonly collapsed: boolean;
   readonly tooltipOpen: boolean;
-  readonly onBack: () => void;
   readonly onShare: () => void;
   readonly onTooltip: (open: boolean) => void;
   readonly onTab: (tab: number) => void;
@@ -44,7 +40,6 @@ export function PromotionDetailView({
   tab,
   collapsed,
   tooltipOpen,
-  onBack,
   onShare,
   onTooltip,
   onTab,
@@ -53,31 +48,11 @@ export function PromotionDetailView({
 }: PromotionDetailViewProps) {
   return (
     <Box sx={{ position: "relative", height: "100%", bgcolor: "background.paper" }}>
-      <AppBar
-        position="absolute"
-        elevation={collapsed ? 4 : 0}
-        sx={{ bgcolor: collapsed ? "primary.main" : "transparent", transition: "background-color 200ms", zIndex: 2 }}
-      >
-        <Toolbar sx={{ height: promotionToolbarHeight, gap: "4px" }}>
-          <IconButton edge="start" color="inherit" aria-label={spanish ? "Atrás" : "Back"} onClick={onBack}>
-            <ArrowBack />
-          </IconButton>
-          <Typography
-            component="h1"
-            sx={{
-              flex: 1,
-              fontSize: 17,
-              fontWeight: 500,
-              lineHeight: 1.25,
-              display: "-webkit-box",
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-              textShadow: collapsed ? "none" : "0 1px 3px rgba(0, 0, 0, 0.6)",
-            }}
-          >
-            {promotion.destinationName}
-          </Typography>
+      <ScreenAppBar
+        title={promotion.destinationName}
+        titleWrap={{ lines: 3 }}
+        overHeader={{ solid: collapsed, height: promotionToolbarHeight }}
+        actions={
           <Tooltip
             title={spanish ? "Comparte tus promociones favoritas!" : "Share your favorite promotions!"}
             open={tooltipOpen}
@@ -92,8 +67,8 @@ export function PromotionDetailView({
               <ShareIcon />
             </IconButton>
           </Tooltip>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box ref={scrollArea} onScroll={onScroll} data-testid="promotion-detail-scroll" sx={{ height: "100%", overflowY: "auto" }}>
         <Box sx={{ position: "relative", height: promotionHeaderHeight }}>
           <PromotionPhoto link={promotion.imageUrl} darken={0.3} />

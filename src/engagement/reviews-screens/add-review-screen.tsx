@@ -95,7 +95,6 @@ export function AddReviewScreen() {
       rating={rating}
       comment={comment}
       saving={saving}
-      onBack={() => void navigator.maybePop()}
       onRate={setRating}
       onComment={setComment}
       onSubmit={submit}

@@ -1,15 +1,12 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import StarIcon from "@mui/icons-material/Star";
 import StarBorderIcon from "@mui/icons-material/StarBorder";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { appButtonStyle, themeColors, useFocusOnMount } from "../../foundation";
+import { ScreenAppBar, appButtonStyle, themeColors, useFocusOnMount } from "../../foundation";
 
 /** The longest comment a review takes. */
 const reviewCommentMaxLength = 450;
@@ -22,28 +19,18 @@ export interface AddReviewViewProps {
   readonly comment: string;
   /** The review is on its way: the button waits. */
   readonly saving: boolean;
-  readonly onBack: () => void;
   readonly onRate: (stars: number) => void;
   readonly onComment: (comment: string) => void;
   readonly onSubmit: () => void;
 }
 
 /** The stars, the optional comment (focused when the screen opens) and the button that posts them. */
-export function AddReviewView({ spanish, rating, comment, saving, onBack, onRate, onComment, onSubmit }: AddReviewViewProps) {
+export function AddReviewView({ spanish, rating, comment, saving, onRate, onComment, onSubmit }: AddReviewViewProps) {
   const commentField = useFocusOnMount<HTMLTextAreaElement>();
   const title = spanish ? "Agregar reseña" : "Add review";
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={spanish ? "Atrás" : "Back"} onClick={onBack}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1">
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar title={title} />
       <Box sx={{ flex: 1, overflowY: "auto", px: "20px", py: "24px", display: "flex", flexDirection: "column", gap: "16px" }}>
         <Typography id="add-review-rating" sx={{ fontWeight: 700, fontSize: 16 }}>
           {spanish ? "Calificación" : "Rating"}

@@ -19,3 +19,4 @@ export { NetworkPhotoView } from "./network-photo-view";
 export { TabSelectionsContext, useTabSelections } from "./tab-selections";
 export { useFocusOnMount } from "./use-focus-on-mount";
 export { loadErrorText } from "./load-error-text";
+export { ScreenAppBar } from "./screen-app-bar";

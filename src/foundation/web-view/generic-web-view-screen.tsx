@@ -1,13 +1,8 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
 import { useProvided } from "../../platform/bloc";
 import { useNavigator, useRouteArgs } from "../../platform/navigation";
-import { isSpanish, useLocalizations } from "../localization";
 import { PlatformServices } from "../platform-services";
+import { ScreenAppBar } from "../shared";
 import { isGenericWebViewArgs } from "./generic-web-view-arguments";
 import { InAppWebView } from "./in-app-web-view";
 import { shouldOverrideWebViewUrl } from "./should-override-web-view-url";
@@ -18,7 +13,6 @@ export function GenericWebViewScreen() {
   const { link, title } = isGenericWebViewArgs(args) ? args : { link: "", title: "" };
   const navigator = useNavigator();
   const { device } = useProvided(PlatformServices);
-  const spanish = isSpanish(useLocalizations());
 
   const openOutside = (address: string) => {
     // An address no app can open leaves the page where it is, without a message.
@@ -33,16 +27,7 @@ export function GenericWebViewScreen() {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={spanish ? "Atrás" : "Back"} onClick={() => void navigator.maybePop()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar title={title} titleWrap="one-line" />
       <Box
         sx={{
           flex: 1,

@@ -1,9 +1,4 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { AuthenticationCubit } from "../../accounts";
 import {
@@ -13,6 +8,7 @@ import {
   LoadingSpinner,
   PlatformServices,
   RouteNames,
+  ScreenAppBar,
   SectionTitle,
   isSpanish,
   logPlaceVisitedBusinessEvent,
@@ -117,18 +113,7 @@ export function FavoritesListScreen() {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          {navigator.canPop() && (
-            <IconButton edge="start" color="inherit" aria-label={spanish ? "Atrás" : "Back"} onClick={() => void navigator.maybePop()}>
-              <ArrowBack />
-            </IconButton>
-          )}
-          <Typography variant="h6" component="h1">
-            {provinceName}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar title={provinceName} leadingOnlyWhenCanPop flat />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{body}</Box>
     </Box>
   );

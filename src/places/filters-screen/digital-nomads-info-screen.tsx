@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { FilterPageBar } from "./filter-page-bar";
+import { ScreenAppBar } from "../../foundation/index";
 import digitalNomadPicture from "./digital-nomad.svg";
 
 // The explanation exists in Spanish only.
@@ -16,7 +16,7 @@ export function DigitalNomadsInfoScreen() {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <FilterPageBar title={title} />
+      <ScreenAppBar title={title} leading="close" flat />
       <Box sx={{ flex: 1, minHeight: 0, position: "relative", overflow: "hidden", bgcolor: "#FFFFFF" }}>
         <Box
           component="img"

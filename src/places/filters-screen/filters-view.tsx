@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
+import { ScreenAppBar } from "../../foundation/index";
 import type { SelectableCategory } from "../filter/selectable-option";
 import { CategorySection } from "./category-section";
 import { MainCategoryKeys } from "./category-hint";
 import { DigitalNomadsSwitch } from "./digital-nomads-switch";
-import { FilterPageBar } from "./filter-page-bar";
 import { FiltersBottomBar } from "./filters-bottom-bar";
 import { FiltersButton } from "./filters-button";
 import type { FiltersPageState } from "./filters-page-cubit";
@@ -35,7 +35,7 @@ export function FiltersView({ page, spanish, ...props }: FiltersViewProps) {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.paper" }}>
-      <FilterPageBar title={spanish ? "Filtros" : "Filters"} />
+      <ScreenAppBar title={spanish ? "Filtros" : "Filters"} leading="close" flat />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: "16px" }}>
         <Box sx={{ px: "10px", pt: "16px", pb: "8px" }}>
           <FiltersButton isFiltersForm={false} showBadge={false} onReturn={props.onReturnFromProvinces} />

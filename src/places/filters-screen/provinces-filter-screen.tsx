@@ -7,7 +7,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { Fragment, useReducer, useState } from "react";
-import { AppCatalogInfoCubit, isSpanish, useLocalizations } from "../../foundation/index";
+import { ScreenAppBar, AppCatalogInfoCubit, isSpanish, useLocalizations } from "../../foundation/index";
 import { useProvided } from "../../platform/bloc";
 import { usePopGuard, useRoute } from "../../platform/navigation";
 import { allProvincesKey } from "../filter/all-options";
@@ -15,7 +15,6 @@ import { buildDefaultFilter } from "../filter/places-filter-builders";
 import { PlacesFilterCubit } from "../filter/places-filter-cubit";
 import { PlacesListCubit } from "../list/places-list-cubit";
 import { commitFilter } from "../list/places-list-procedures";
-import { FilterPageBar } from "./filter-page-bar";
 import { provinceTap } from "./option-tap-rules";
 
 /** The choice of provinces; closing the page, by any way, searches with it at once. */
@@ -44,7 +43,7 @@ export function ProvincesFilterScreen() {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.paper" }}>
-      <FilterPageBar title={spanish ? "Provincias" : "Provinces"} />
+      <ScreenAppBar title={spanish ? "Provincias" : "Provinces"} leading="close" flat />
       <Typography sx={{ fontSize: 15, fontWeight: 700, px: "16px", pt: "16px", pb: "8px" }}>
         {spanish ? "Seleccione las provincias que quiere explorar:" : "Pick the provinces you would like to explore:"}
       </Typography>

@@ -1,7 +1,5 @@
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useRef } from "react";
 import { useProvided } from "../../platform/bloc";
@@ -11,7 +9,7 @@ import { AnalyticsCubit } from "../../foundation/analytics";
 import { PlatformServices } from "../../foundation/platform-services";
 import { useBuildSettings } from "../../foundation/build-settings";
 import { isSpanish, useLocalizations } from "../../foundation/localization";
-import { appButtonStyle, appColors, brokenLinkToast, themeColors } from "../../foundation/shared";
+import { ScreenAppBar, appButtonStyle, appColors, brokenLinkToast, themeColors } from "../../foundation/shared";
 import { acceptTerms } from "./accept-terms";
 import { legalPageLinks, ownSiteAddress } from "../../foundation/web-view/legal-pages";
 import { openLegalPage } from "../../foundation/web-view/open-legal-page";
@@ -59,13 +57,7 @@ export function TermsAndConditionsScreen() {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            {spanish ? "Términos y condiciones de servicio" : "Terms and Conditions of Service"}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenAppBar title={spanish ? "Términos y condiciones de servicio" : "Terms and Conditions of Service"} leading="none" />
       <Box
         sx={{
           display: "flex",

@@ -1,11 +1,10 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useRef, useState } from "react";
-import { AppCatalogInfoCubit, isSpanish, useLocalizations } from "../../../foundation/index";
+import { ScreenAppBar, AppCatalogInfoCubit, isSpanish, useLocalizations } from "../../../foundation/index";
 import { SelectableCatalogItem } from "../../../places/index";
 import { useProvided } from "../../../platform/bloc";
 import { useLeaveConfirmation, usePopGuard, useRoute, useRouteArgs } from "../../../platform/navigation";
-import { EditorAppBar } from "../shared/editor-app-bar";
 import type { CatalogsEditArguments } from "../shared/editor-arguments";
 import { InstructionsPanel } from "../shared/instructions-panel";
 import { InvalidArgumentsView } from "../shared/invalid-arguments-view";
@@ -66,7 +65,7 @@ function CatalogsEditor({ args }: { readonly args: CatalogsEditArguments }) {
   const help = catalogHelp(placeAttributeKey);
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.paper" }}>
-      <EditorAppBar title={title} />
+      <ScreenAppBar title={title} flat titleWrap="pre-line" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pt: "10px", pb: "16px" }}>
         <InstructionsPanel question={pickPair(help.question, spanish)}>
           <Typography sx={{ textAlign: "justify" }}>{pickPair(help.explanation, spanish)}</Typography>

@@ -1,11 +1,10 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useRef, useState } from "react";
-import { AppCatalogInfoCubit, isSpanish, useLocalizations } from "../../../foundation/index";
+import { ScreenAppBar, AppCatalogInfoCubit, isSpanish, useLocalizations } from "../../../foundation/index";
 import { SelectableCategory } from "../../../places/index";
 import { useProvided } from "../../../platform/bloc";
 import { useLeaveConfirmation, usePopGuard, useRoute, useRouteArgs } from "../../../platform/navigation";
-import { EditorAppBar } from "../shared/editor-app-bar";
 import type { EditorArguments } from "../shared/editor-arguments";
 import { InstructionsPanel } from "../shared/instructions-panel";
 import { InvalidArgumentsView } from "../shared/invalid-arguments-view";
@@ -63,7 +62,7 @@ function CategoriesEditor({ args }: { readonly args: EditorArguments }) {
   const help = categoryHelp(placeAttributeKey);
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.paper" }}>
-      <EditorAppBar title={title} />
+      <ScreenAppBar title={title} flat titleWrap="pre-line" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pt: "10px", pb: "16px" }}>
         <InstructionsPanel question={pickPair(categoryHelpQuestion, spanish)}>
           <Typography sx={{ textAlign: "justify" }}>{pickPair(help.introduction, spanish)}</Typography>

@@ -1,10 +1,9 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { PlatformServices, appButtonStyle, isSpanish, themeColors, useBuildSettings, useLocalizations, brokenLinkToast, whatsAppDigits } from "../../../foundation/index";
+import { ScreenAppBar, PlatformServices, appButtonStyle, isSpanish, themeColors, useBuildSettings, useLocalizations, brokenLinkToast, whatsAppDigits } from "../../../foundation/index";
 import { useProvided } from "../../../platform/bloc";
 import { useUi } from "../../../platform/ui";
-import { EditorAppBar } from "../shared/editor-app-bar";
 import { strictUriComponent } from "../shared/strict-uri-component";
 
 export interface CategoriesEditionRequestScreenProps {
@@ -40,7 +39,7 @@ export function CategoriesEditionRequestScreen({ supportWhatsAppNumber: given }:
   const title = spanish ? "Editar Categorías" : "Edit Categories";
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.paper" }}>
-      <EditorAppBar title={title} />
+      <ScreenAppBar title={title} flat titleWrap="pre-line" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "16px", display: "flex", flexDirection: "column", alignItems: "center", gap: "24px" }}>
         <Typography sx={{ whiteSpace: "pre-line", textAlign: "center" }}>
           {spanish

@@ -8,11 +8,10 @@ import ListItemText from "@mui/material/ListItemText";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useReducer, useRef, useState } from "react";
-import { appButtonStyle, isSpanish, themeColors, useLocalizations, type Place } from "../../../foundation/index";
+import { ScreenAppBar, appButtonStyle, isSpanish, themeColors, useLocalizations, type Place } from "../../../foundation/index";
 import { useLeaveConfirmation, usePopGuard, useRoute, useRouteArgs } from "../../../platform/navigation";
 import { useUi } from "../../../platform/ui";
 import { dropKeyboardFocus } from "../shared/drop-keyboard-focus";
-import { EditorAppBar } from "../shared/editor-app-bar";
 import { showEditorToast } from "../shared/editor-toasts";
 import { InstructionsPanel } from "../shared/instructions-panel";
 import { InvalidArgumentsView } from "../shared/invalid-arguments-view";
@@ -81,7 +80,7 @@ function SearchKeywordsEditor({ place }: { readonly place: Place }) {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.paper" }}>
-      <EditorAppBar title={spanish ? "Palabras clave de búsqueda" : "Search Keywords"} />
+      <ScreenAppBar title={spanish ? "Palabras clave de búsqueda" : "Search Keywords"} flat titleWrap="pre-line" />
       <Box sx={{ height: "16px" }} />
       <InstructionsPanel question={spanish ? "Instrucciones importantes" : "Important Instructions"}>
         <Typography sx={{ textAlign: "justify" }}>{spanish ? explanation.es : explanation.en}</Typography>

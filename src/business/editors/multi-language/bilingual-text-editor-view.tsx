@@ -4,8 +4,7 @@ import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useRef } from "react";
-import { appButtonStyle, themeColors, translationUnavailableText } from "../../../foundation/index";
-import { EditorAppBar } from "../shared/editor-app-bar";
+import { ScreenAppBar, appButtonStyle, themeColors, translationUnavailableText } from "../../../foundation/index";
 import { InstructionsPanel } from "../shared/instructions-panel";
 import type { BilingualTextEditorState, EditorLanguage } from "./bilingual-text-editor-state";
 import { LanguageChips, languageLabel } from "./language-chips";
@@ -41,7 +40,7 @@ export function BilingualTextEditorView({ title, tip, limit, spanish, state, onE
   const current = state.texts[language];
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.paper" }}>
-      <EditorAppBar title={title} />
+      <ScreenAppBar title={title} flat titleWrap="pre-line" />
       <Box
         ref={scroller}
         onScroll={(event) => {

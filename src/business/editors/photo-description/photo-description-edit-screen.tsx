@@ -3,10 +3,9 @@ import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { AnalyticsCubit, appButtonStyle, isSpanish, themeColors, useFocusOnMount, useLocalizations, type PhotoEntry } from "../../../foundation/index";
+import { ScreenAppBar, AnalyticsCubit, appButtonStyle, isSpanish, themeColors, useFocusOnMount, useLocalizations, type PhotoEntry } from "../../../foundation/index";
 import { useProvided } from "../../../platform/bloc";
 import { useLeaveConfirmation, useRoute, useRouteArgs } from "../../../platform/navigation";
-import { EditorAppBar } from "../shared/editor-app-bar";
 import { InvalidArgumentsView } from "../shared/invalid-arguments-view";
 import { useManagedSave } from "../shared/use-managed-save";
 import { isPhotoDescriptionArguments, type PhotoDescriptionArguments } from "./photo-description-arguments";
@@ -58,7 +57,7 @@ function PhotoDescriptionEditor({ args }: { readonly args: PhotoDescriptionArgum
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.paper" }}>
-      <EditorAppBar title={spanish ? "Editar descripción" : "Edit Description"} />
+      <ScreenAppBar title={spanish ? "Editar descripción" : "Edit Description"} flat titleWrap="pre-line" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: "16px", display: "flex", flexDirection: "column", gap: "16px" }}>
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
           {spanish ? "Descripción" : "Photo Description"}

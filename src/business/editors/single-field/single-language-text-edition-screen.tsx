@@ -3,11 +3,10 @@ import Button from "@mui/material/Button";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useRef, useState } from "react";
-import { AppDialog, appButtonStyle, isSpanish, themeColors, useLocalizations } from "../../../foundation/index";
+import { ScreenAppBar, AppDialog, appButtonStyle, isSpanish, themeColors, useLocalizations } from "../../../foundation/index";
 import { useLeaveConfirmation, useRoute, useRouteArgs } from "../../../platform/navigation";
 import { useUi } from "../../../platform/ui";
 import { dropKeyboardFocus } from "../shared/drop-keyboard-focus";
-import { EditorAppBar } from "../shared/editor-app-bar";
 import type { EditorArguments } from "../shared/editor-arguments";
 import { InstructionsPanel } from "../shared/instructions-panel";
 import { InvalidArgumentsView } from "../shared/invalid-arguments-view";
@@ -85,7 +84,7 @@ function SingleFieldEditor({ args }: { readonly args: EditorArguments }) {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.paper" }}>
-      <EditorAppBar title={title} />
+      <ScreenAppBar title={title} flat titleWrap="pre-line" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: "16px" }}>
         <InstructionsPanel question={spanish ? "Instrucciones importantes" : "Important Instructions"}>
           <Typography sx={{ fontWeight: 700, mb: "6px" }}>
