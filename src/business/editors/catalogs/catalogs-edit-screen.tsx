@@ -1,17 +1,17 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { ScreenAppBar, AppCatalogInfoCubit, isSpanish, useLocalizations } from "../../../foundation/index";
 import { SelectableCatalogItem } from "../../../places/index";
 import { useProvided } from "../../../platform/bloc";
-import { useLeaveConfirmation, usePopGuard, useRoute, useRouteArgs } from "../../../platform/navigation";
+import { useLeaveConfirmation, useRouteArgs } from "../../../platform/navigation";
 import type { CatalogsEditArguments } from "../shared/editor-arguments";
 import { InstructionsPanel } from "../shared/instructions-panel";
 import { InvalidArgumentsView } from "../shared/invalid-arguments-view";
 import { SelectableOptionsList } from "../shared/selectable-options-list";
 import { useUnsavedSelection } from "../shared/use-unsaved-selection";
 import { pickPair } from "../shared/text-pair";
-import { useManagedSave } from "../shared/use-managed-save";
+import { useSaveOnLeaving } from "../shared/use-save-on-leaving";
 import { catalogEditorEntry, isHeldByPlace } from "./catalog-attribute-keys";
 import { catalogHelp } from "./catalog-help-texts";
 import { writeCatalogSelection } from "./write-catalog-selection";
@@ -34,7 +34,6 @@ export function CatalogsEditScreen() {
 function CatalogsEditor({ args }: { readonly args: CatalogsEditArguments }) {
   const { title, placeAttributeKey, place, isSingleProvinceSelection } = args;
   const spanish = isSpanish(useLocalizations());
-  const route = useRoute();
   const catalogsCubit = useProvided(AppCatalogInfoCubit);
   const [setup] = useState(() => {
     const catalogs = catalogsCubit.catalogInfo();
@@ -42,24 +41,11 @@ function CatalogsEditor({ args }: { readonly args: CatalogsEditArguments }) {
     const options = items.map((item) => new SelectableCatalogItem(item, isHeldByPlace(place, placeAttributeKey, item.key)));
     return { catalogs, options };
   });
-  const leavingAllowed = useRef(false);
   const selection = useUnsavedSelection(setup.options);
   useLeaveConfirmation(selection.unsaved);
 
-  const save = useManagedSave(place, () => {
-    leavingAllowed.current = true;
-    route.close();
-  });
-
-  const saveCatalogSelection = () => {
+  useSaveOnLeaving(place, () => {
     writeCatalogSelection(place, placeAttributeKey, setup.options, setup.catalogs.activities);
-    save();
-  };
-
-  usePopGuard(() => {
-    if (leavingAllowed.current) return true;
-    saveCatalogSelection();
-    return false;
   });
 
   const help = catalogHelp(placeAttributeKey);

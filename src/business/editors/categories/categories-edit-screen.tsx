@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { ScreenAppBar, AppCatalogInfoCubit, isSpanish, useLocalizations } from "../../../foundation/index";
 import { SelectableCategory } from "../../../places/index";
 import { useProvided } from "../../../platform/bloc";
-import { useLeaveConfirmation, usePopGuard, useRoute, useRouteArgs } from "../../../platform/navigation";
+import { useLeaveConfirmation, useRouteArgs } from "../../../platform/navigation";
 import type { EditorArguments } from "../shared/editor-arguments";
 import { InstructionsPanel } from "../shared/instructions-panel";
 import { InvalidArgumentsView } from "../shared/invalid-arguments-view";
@@ -12,7 +12,7 @@ import { SelectableOptionsList } from "../shared/selectable-options-list";
 import { useUnsavedSelection } from "../shared/use-unsaved-selection";
 import { holdsKey } from "../shared/selection-map";
 import { pickPair } from "../shared/text-pair";
-import { useManagedSave } from "../shared/use-managed-save";
+import { useSaveOnLeaving } from "../shared/use-save-on-leaving";
 import { categoryEditorEntry } from "./category-attribute-keys";
 import { categoryHelp, categoryHelpQuestion } from "./category-help-texts";
 import { writeCategorySelection } from "./write-category-selection";
@@ -35,7 +35,6 @@ export function CategoriesEditScreen() {
 function CategoriesEditor({ args }: { readonly args: EditorArguments }) {
   const { title, placeAttributeKey, place } = args;
   const spanish = isSpanish(useLocalizations());
-  const route = useRoute();
   const catalogsCubit = useProvided(AppCatalogInfoCubit);
   const [options] = useState(() => {
     const entry = categoryEditorEntry(placeAttributeKey);
@@ -43,20 +42,11 @@ function CategoriesEditor({ args }: { readonly args: EditorArguments }) {
     const selection = entry.selection(place);
     return entry.items(catalogsCubit.catalogInfo()).map((item) => new SelectableCategory(item, holdsKey(selection, item.key)));
   });
-  const leavingAllowed = useRef(false);
   const selection = useUnsavedSelection(options);
   useLeaveConfirmation(selection.unsaved);
 
-  const save = useManagedSave(place, () => {
-    leavingAllowed.current = true;
-    route.close();
-  });
-
-  usePopGuard(() => {
-    if (leavingAllowed.current) return true;
+  useSaveOnLeaving(place, () => {
     writeCategorySelection(place, placeAttributeKey, options);
-    save();
-    return false;
   });
 
   const help = categoryHelp(placeAttributeKey);

@@ -7,15 +7,15 @@ import ListItem from "@mui/material/ListItem";
 import ListItemText from "@mui/material/ListItemText";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { useReducer, useRef, useState } from "react";
+import { useReducer, useState } from "react";
 import { ScreenAppBar, appButtonStyle, isSpanish, themeColors, useLocalizations, type Place } from "../../../foundation/index";
-import { useLeaveConfirmation, usePopGuard, useRoute, useRouteArgs } from "../../../platform/navigation";
+import { useLeaveConfirmation, useRouteArgs } from "../../../platform/navigation";
 import { useUi } from "../../../platform/ui";
 import { dropKeyboardFocus } from "../shared/drop-keyboard-focus";
 import { showEditorToast } from "../shared/editor-toasts";
 import { InstructionsPanel } from "../shared/instructions-panel";
 import { InvalidArgumentsView } from "../shared/invalid-arguments-view";
-import { useManagedSave } from "../shared/use-managed-save";
+import { useSaveOnLeaving } from "../shared/use-save-on-leaving";
 import { addSearchKeyword, removeSearchKeyword } from "./search-keywords";
 import { isSearchKeywordsEditScreenArgs } from "../editor-route-arguments";
 
@@ -40,24 +40,14 @@ export function SearchKeywordsEditScreen() {
 
 function SearchKeywordsEditor({ place }: { readonly place: Place }) {
   const spanish = isSpanish(useLocalizations());
-  const route = useRoute();
   const ui = useUi();
   const [text, setText] = useState("");
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const leavingAllowed = useRef(false);
   const [initialKeywords] = useState(() => [...place.searchKeywords]);
   useLeaveConfirmation(text.trim() !== "" || place.searchKeywords.join("\n") !== initialKeywords.join("\n"));
 
-  const save = useManagedSave(place, () => {
-    leavingAllowed.current = true;
-    route.close();
-  });
-
-  usePopGuard(() => {
-    if (leavingAllowed.current) return true;
+  useSaveOnLeaving(place, () => {
     place.updateProfileInfoComplete();
-    save();
-    return false;
   });
 
   const add = () => {

@@ -4,14 +4,14 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useRef, useState } from "react";
 import { ScreenAppBar, AppDialog, appButtonStyle, isSpanish, themeColors, useLocalizations } from "../../../foundation/index";
-import { useLeaveConfirmation, useRoute, useRouteArgs } from "../../../platform/navigation";
+import { useLeaveConfirmation, useRouteArgs } from "../../../platform/navigation";
 import { useUi } from "../../../platform/ui";
 import { dropKeyboardFocus } from "../shared/drop-keyboard-focus";
 import type { EditorArguments } from "../shared/editor-arguments";
 import { InstructionsPanel } from "../shared/instructions-panel";
 import { InvalidArgumentsView } from "../shared/invalid-arguments-view";
 import { pickPair } from "../shared/text-pair";
-import { useManagedSave } from "../shared/use-managed-save";
+import { useClosingSave } from "../shared/use-closing-save";
 import { useSaveBeforeLeaving } from "../shared/use-save-before-leaving";
 import { checkMessage, passesCheck } from "./field-checks";
 import { singleFieldEntry } from "./single-field-keys";
@@ -35,18 +35,12 @@ function SingleFieldEditor({ args }: { readonly args: EditorArguments }) {
   const { title, placeAttributeKey, place } = args;
   const entry = singleFieldEntry(placeAttributeKey);
   const spanish = isSpanish(useLocalizations());
-  const route = useRoute();
   const ui = useUi();
   const [value, setValueState] = useState(() => entry?.read(place) ?? "");
   const valueNow = useRef(value);
   const [initialValue] = useState(value);
   useLeaveConfirmation(value !== initialValue);
-  const leavingAllowed = useRef(false);
-
-  const startSave = useManagedSave(place, () => {
-    leavingAllowed.current = true;
-    route.close();
-  });
+  const closingSave = useClosingSave(place);
 
   const save = () => {
     dropKeyboardFocus();
@@ -66,16 +60,14 @@ function SingleFieldEditor({ args }: { readonly args: EditorArguments }) {
     entry?.write(place, trimmed);
     place.updateBusinessInfoComplete();
     place.updateProfileInfoComplete();
-    startSave();
+    closingSave.save();
   };
 
   useSaveBeforeLeaving({
-    leavingAllowed: () => leavingAllowed.current,
-    allowLeaving: () => {
-      leavingAllowed.current = true;
-    },
+    leavingAllowed: closingSave.leavingAllowed,
+    allowLeaving: closingSave.allowLeaving,
     onSave: (closeQuestion) => {
-      leavingAllowed.current = true;
+      closingSave.allowLeaving();
       closeQuestion();
       save();
     },
