@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useLayoutEffect, useRef, type UIEvent } from "react";
+import { useEffect, useLayoutEffect, useRef, type UIEvent } from "react";
 import { isSpanish, useLocalizations, type Place } from "../../foundation/index";
 import { useCubitState, useProvided } from "../../platform/bloc";
 import { PlacesFilterCubit } from "../filter/places-filter-cubit";
@@ -7,6 +7,7 @@ import { PlacesListCubit } from "../list/places-list-cubit";
 import { PlacesListSlots } from "../slots/places-list-slots";
 import { continuesList, debugLine, isAtEnd, nextPageRequest } from "./places-list-paging";
 import { PlacesListView } from "./places-list-view";
+import { useDrawnInSlices } from "./use-drawn-in-slices";
 
 /**
  * The places tab: the places of the current mode (listing, keyword search, filter search) as
@@ -19,20 +20,18 @@ export function PlacesListScreen() {
   const { PromoBanners } = useProvided(PlacesListSlots);
   const state = useCubitState(placesListCubit);
   const filterState = useCubitState(placesFilterCubit);
-  // A page of cards added to the list is drawn in the background, in slices that leave the page
-  // responsive; the list shows what it had until the new page is ready. A list that starts over
-  // (a new search, a filter, a reset) is shown at once, so its spinner shows and the old cards go.
-  const deferred = useDeferredValue(state);
-  const shown = continuesList(deferred.places, state.places) ? deferred : state;
+  // The cards are drawn in slices that leave the page responsive; a list that starts over (a new
+  // search, a filter, a reset) is shown at once, so its spinner shows and the old cards go.
+  const cards = useDrawnInSlices(state.places, continuesList);
   const section = useRef<HTMLElement>(null);
   const drawnPlaces = useRef<readonly Place[]>([]);
   const isInitialLoad = useRef(true);
 
   // A new list starts at its top, whatever the last one was scrolled to.
   useLayoutEffect(() => {
-    if (!continuesList(drawnPlaces.current, shown.places) && section.current !== null) section.current.scrollTop = 0;
-    drawnPlaces.current = shown.places;
-  }, [shown.places]);
+    if (!continuesList(drawnPlaces.current, state.places) && section.current !== null) section.current.scrollTop = 0;
+    drawnPlaces.current = state.places;
+  }, [state.places]);
 
   useEffect(() => {
     if (!isInitialLoad.current) return;
@@ -47,7 +46,8 @@ export function PlacesListScreen() {
   }, [state]);
 
   const onScroll = (event: UIEvent<HTMLElement>) => {
-    if (!isAtEnd(event.currentTarget)) return;
+    // The end of the cards drawn so far is not the end of the list.
+    if (cards.length < state.places.length || !isAtEnd(event.currentTarget)) return;
     if (placesListCubit.isLoading || !placesListCubit.hasMore) return;
     const request = nextPageRequest(placesListCubit.state);
     if (request === null) return;
@@ -57,7 +57,8 @@ export function PlacesListScreen() {
 
   return (
     <PlacesListView
-      shown={shown}
+      shown={state}
+      cards={cards}
       isSearchMode={filterState.isSearchMode}
       hasActiveFilters={filterState.filter.hasActiveFilters()}
       spanish={spanish}

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import type { ComponentType, ReactNode, RefObject, UIEvent } from "react";
-import { LoadingSpinner, SectionTitle, loadErrorText } from "../../foundation/index";
+import { LoadingSpinner, SectionTitle, loadErrorText, type Place } from "../../foundation/index";
 import { PlaceCard } from "../card/place-card";
 import { FiltersButton } from "../filters-screen/filters-button";
 import { filtersPageRoute } from "../filters-screen/filters-page-route";
@@ -12,8 +12,9 @@ const topRoomWithButton = 60;
 const topRoomInSearch = 16;
 
 export interface PlacesListViewProps {
-  /** The list as drawn, which may still be the one before a page added in the background. */
   readonly shown: PlacesState;
+  /** The places whose cards are drawn so far. */
+  readonly cards: readonly Place[];
   readonly isSearchMode: boolean;
   readonly hasActiveFilters: boolean;
   readonly spanish: boolean;
@@ -22,7 +23,7 @@ export interface PlacesListViewProps {
   readonly onScroll: (event: UIEvent<HTMLElement>) => void;
 }
 
-export function PlacesListView({ shown, isSearchMode, hasActiveFilters, spanish, section, PromoBanners, onScroll }: PlacesListViewProps) {
+export function PlacesListView({ shown, cards, isSearchMode, hasActiveFilters, spanish, section, PromoBanners, onScroll }: PlacesListViewProps) {
   const noResults = spanish ? "No se encontraron resultados" : "No results found";
   const inProgress = shown.status === PlacesStatus.load_in_progress;
   let content: ReactNode;
@@ -66,7 +67,7 @@ export function PlacesListView({ shown, isSearchMode, hasActiveFilters, spanish,
             }}
           >
             {showBanners && <PromoBanners />}
-            {shown.places.map((place) => (
+            {cards.map((place) => (
               <PlaceCard key={place.id} place={place} isFromFavorites={false} />
             ))}
             {inProgress && (

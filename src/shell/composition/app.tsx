@@ -1,7 +1,5 @@
 import { useState, type ReactNode } from "react";
 import { LaterProviders, ProviderScope, provide, type Provided } from "../../platform/bloc";
-import { ImagesService } from "../../platform/images";
-import { BrowserImages } from "../../platform/images/browser-images";
 import { MapsService } from "../../platform/maps";
 import { AppWorker } from "../../platform/offline";
 import type { AppEnvironment } from "../../foundation/app-environment";
@@ -77,23 +75,24 @@ export function App({ environment, settings, repositories, platform, firstScreen
       provide(PlatformServices, () => platform),
       provide(PlatformServicesCheck, () => platform.device),
       provide(MapsService, () => buildMaps(settings, platform.http)),
-      provide(ImagesService, () => new BrowserImages()),
       provide(PlacesListSlots, () => engagementPlacesListSlots),
       provide(AppWorker, () => buildAppWorker(platform.device, settings.baseUrl)),
       ...repositoryProviders(repositories),
     ],
     cubits: cubitProviders(repositories),
     later: new LaterProviders(async () => {
-      const [{ laterCubitProviders }, { buildLaterRepositories, laterRepositoryProviders }, { laterSlotProviders }] = await Promise.all([
+      const [{ laterCubitProviders }, { buildLaterRepositories, laterRepositoryProviders }, { laterSlotProviders }, { laterServiceProviders }] = await Promise.all([
         import("./later-cubits"),
         import("./later-repositories"),
         import("./later-slots"),
+        import("./later-services"),
       ]);
       const later = buildLaterRepositories(platform, settings.translationApiKey);
       return [
         ...laterRepositoryProviders(later),
         ...laterCubitProviders({ ...repositories, ...later }, () => platform.device.languageCode()),
         ...laterSlotProviders(),
+        ...laterServiceProviders(),
       ];
     }),
   }));

@@ -14,6 +14,7 @@ import { demoAccounts, restoreDemoUser } from "../../demo/users";
 import { movePrivatePlaceData, placesStoreIndexes } from "../../places";
 import { LOG_BUSINESS_EVENT_FUNCTION } from "../../foundation/business-events";
 import type { AppConfig } from "../../foundation/config";
+import { nextTask } from "./next-task";
 import { PlatformServices } from "../../foundation/platform-services";
 
 /** The browser itself, which every back end runs on. */
@@ -38,6 +39,7 @@ export async function createEmbeddedPlatform(device: Device, baseUrl: string): P
   if (builtDemoSeedVersion === undefined || !(await isSeedLoaded(store, builtDemoSeedVersion))) {
     const { demoSeed } = await import("../../demo/demo-seed");
     await seedIfChanged(store, demoSeed);
+    await nextTask();
   }
   // A place stored in the old format (its business information in its public document) is upgraded.
   await movePrivatePlaceData(store);

@@ -9,6 +9,7 @@ import { StartFailureScreen } from "../start-failure-screen";
 import { readBuildSettings, type AppConfig } from "../../foundation/config";
 import { buildAuthenticationRepository, buildRepositories } from "./app-repositories";
 import { App } from "./app";
+import { nextTask } from "./next-task";
 import { createBrowserDevice, createEmbeddedPlatform } from "./embedded-platform";
 import type { PlatformServices } from "../../foundation/platform-services";
 import type { RoleChanger } from "../../accounts";
@@ -73,7 +74,8 @@ async function runApp(root: Root, device: ReturnType<typeof createBrowserDevice>
   const environment = AppEnvironment.production;
   const authenticationRepository = buildAuthenticationRepository(platform, roles);
   const repositories = buildRepositories(platform, authenticationRepository);
-  // 9.
+  // 9., in a task of its own.
+  await nextTask();
   root.render(
     <StrictMode>
       <App

@@ -185,7 +185,8 @@ async function openLink(shell: Shell, data: Record<string, string | boolean>) {
 describe("HomeTabsScreen tabs", () => {
   it("switches tabs from the bottom bar, keeping each tab's state, and logs each selection", async () => {
     const shell = renderTabShell();
-    expect(within(shownPanel()).getByRole("button")).toHaveTextContent("places: 0");
+    // The first tab's content comes in the task after the bars.
+    expect(await within(shownPanel()).findByRole("button")).toHaveTextContent("places: 0");
     expect(screen.getByRole("heading", { name: "Yondari" })).toBeVisible();
 
     await shell.user.click(within(shownPanel()).getByRole("button"));
@@ -218,9 +219,16 @@ describe("HomeTabsScreen tabs", () => {
     expect(within(shownPanel()).getByRole("button")).toHaveTextContent("favorites: 0");
   });
 
+  it("draws the bars first, and the first tab's content in a task of its own", async () => {
+    renderTabShell();
+    expect(screen.getByRole("button", { name: "Favoritos" })).toBeVisible();
+    expect(within(shownPanel()).queryByRole("button")).toBeNull();
+    expect(await within(shownPanel()).findByRole("button")).toHaveTextContent("places: 0");
+  });
+
   it("tells each tab content how often it was selected, a tap on the shown tab included", async () => {
     const shell = renderTabShell();
-    expect(within(shownPanel()).getByText("places selected 0")).toBeInTheDocument();
+    expect(await within(shownPanel()).findByText("places selected 0")).toBeInTheDocument();
     await shell.user.click(screen.getByRole("button", { name: "Promociones" }));
     await shell.user.click(screen.getByRole("button", { name: "Promociones" }));
     expect(within(shownPanel()).getByText("promotions selected 2")).toBeInTheDocument();

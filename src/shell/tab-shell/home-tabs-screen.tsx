@@ -1,4 +1,4 @@
-import { useDeferredValue, useState } from "react";
+import { useEffect, useState } from "react";
 import { PlacesFilterCubit, PlacesListCubit, PlacesSearchRequested, resetPlacesList, type PlacesFilterState } from "../../places";
 import { ProviderScope, provide, useCubitListener, useCubitState, useProvided } from "../../platform/bloc";
 import { useNavigator, usePopGuard } from "../../platform/navigation";
@@ -53,8 +53,12 @@ function HomeTabsPage({ contents }: { readonly contents: HomeTabContents }) {
   // modules stay out of what that list waits for. A tab shown before then mounts at once; each
   // stays mounted.
   const firstList = useFirstListDrawn();
-  // The bars are drawn first; the first tab's content follows in a render of its own.
-  const contentsReady = useDeferredValue(true, false);
+  // The bars are drawn first; the first tab's content follows in a task of its own.
+  const [contentsReady, setContentsReady] = useState(false);
+  useEffect(() => {
+    const next = setTimeout(() => setContentsReady(true), 0);
+    return () => clearTimeout(next);
+  }, []);
 
   const openers = useOutsideOpeners();
   useTabShellStart(openers, firstList.whenDrawn);

@@ -1,23 +1,23 @@
-import { useDeferredValue, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { PlacesListCubit, PlacesStatus, type PlacesState } from "../../places";
 import { useCubitState, useProvided } from "../../platform/bloc";
+import { afterPaintWhenIdle } from "../../foundation/shared";
+import { picturesInViewLoaded } from "./pictures-in-view";
 
 // The first page has answered: places, none, or the error.
 const hasAnswered = (state: PlacesState) => state.status !== PlacesStatus.initial_state && state.status !== PlacesStatus.load_in_progress;
 
 export interface FirstList {
-  /** Whether the places list has drawn the answer to its first page (its cards, no places, or its error). */
+  /** Whether the places list has shown the answer to its first page (its cards with the pictures in view, no places, or its error). */
   readonly drawn: boolean;
-  /** Settles in the task after the frame that showed that answer, before the shell draws again. */
+  /** Settles once that answer is shown, before the shell draws again. */
   readonly whenDrawn: Promise<void>;
 }
 
-/** When the places list first showed what its first page brought; from then on, it counts as drawn. */
+/** When the places list first showed what its first page brought, pictures in view included; from then on, it counts as drawn. */
 export function useFirstListDrawn(): FirstList {
-  const answered = useCubitState(useProvided(PlacesListCubit), hasAnswered);
-  // Deferred as the list defers drawing a page: React commits deferred values changed in one
-  // render together, so this turns true in the commit that draws the cards, not before it.
-  const answerDrawn = useDeferredValue(answered);
+  // Effects run once the render is committed: this one sees the answer once it is drawn.
+  const answerDrawn = useCubitState(useProvided(PlacesListCubit), hasAnswered);
   const [drawn, setDrawn] = useState(false);
   const [whenDrawn] = useState(() => {
     let settle = () => {};
@@ -32,9 +32,14 @@ export function useFirstListDrawn(): FirstList {
     waiting.current = true;
     const done = () => {
       setTimeout(() => {
-        // What waits for the promise starts before what the new render mounts.
-        whenDrawn.settle();
-        setDrawn(true);
+        // The pictures' own frame (their spinners gone) is drawn before anything else starts.
+        void picturesInViewLoaded().then(() =>
+          afterPaintWhenIdle(() => {
+            // What waits for the promise starts before what the new render mounts.
+            whenDrawn.settle();
+            setDrawn(true);
+          }),
+        );
       }, 0);
     };
     if (typeof requestAnimationFrame === "function") requestAnimationFrame(done);
