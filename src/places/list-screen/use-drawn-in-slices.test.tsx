@@ -27,7 +27,9 @@ describe("useDrawnInSlices", () => {
       await nextTask();
       seen.push(drawn.result.current.length);
     }
-    expect(seen).toEqual([FIRST_SLICE, FIRST_SLICE + SLICE, 20]);
+    const expected = [FIRST_SLICE];
+    while (expected[expected.length - 1] !== 20) expected.push(Math.min((expected[expected.length - 1] ?? 0) + SLICE, 20));
+    expect(seen).toEqual(expected);
     expect(drawn.result.current).toBe(list);
   });
 
@@ -38,7 +40,7 @@ describe("useDrawnInSlices", () => {
     drawn.rerender({ list: numbers(0, 30) });
     expect(drawn.result.current).toEqual(numbers(0, 20));
     await nextTask();
-    expect(drawn.result.current).toEqual(numbers(0, 28));
+    expect(drawn.result.current).toEqual(numbers(0, 20 + SLICE));
 
     drawn.rerender({ list: numbers(100, 20) });
     expect(drawn.result.current).toEqual(numbers(100, FIRST_SLICE));

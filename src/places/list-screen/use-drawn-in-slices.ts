@@ -16,7 +16,7 @@ export function useDrawnInSlices<T>(items: readonly T[], continues: (before: rea
 
   useEffect(() => {
     if (count >= items.length) return;
-    const next = setTimeout(() => setProgress({ items, count: count + SLICE }), 0);
+    const next = setTimeout(() => setProgress({ items, count: Math.min(count + SLICE, items.length) }), 0);
     return () => clearTimeout(next);
   }, [items, count]);
 
