@@ -82,7 +82,8 @@ export default defineConfig(({ mode }) => ({
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   resolve: { alias: uiRuntimeAliases, ...(mode === "test" ? testResolve : {}) },
   ssr: mode === "test" ? { resolve: { ...testResolve, externalConditions: testResolve.conditions } } : {},
-  build: { target: "es2022", sourcemap: false },
+  // Every browser the app runs in preloads modules itself: no polyfill in the first load.
+  build: { target: "es2022", sourcemap: false, modulePreload: { polyfill: false } },
   test: {
     restoreMocks: true,
     // A bound for a stuck test, not a speed check: every test waits for outcomes, and a whole

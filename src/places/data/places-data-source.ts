@@ -14,7 +14,7 @@ import type {
 } from "../../platform/store/types";
 import type { PlacesFilter } from "../filter/places-filter";
 import { buildFilterQuery } from "./build-filter-query";
-import { placeSaveWrites, type DocumentWrite } from "./place-save-writes";
+import type { DocumentWrite } from "./place-save-writes";
 import { PlaceUpdateFailure } from "./place-update-failure";
 import { PlacesFailure } from "./places-failure";
 import { PlacesSearchResult } from "./places-search-result";
@@ -222,6 +222,8 @@ export class PlacesDataSource {
       const ref = this.places.doc(place.id);
       const privateRef = this.privates.doc(place.id);
       const start = startingCopyOf(place);
+      // Only the business manager saves places: the tourist's first load does not carry this.
+      const { placeSaveWrites } = await import("./place-save-writes");
       let edited: SavedPlace | undefined;
       await this.store.runTransaction(
         async (transaction) => {
