@@ -5,6 +5,7 @@
 import { CHUNKS, LOG } from "./indexeddb-upgrade";
 import { groupByChunk, withChanges } from "./store-chunks";
 import { latestLogged } from "./store-log";
+import { whenIdle } from "./when-idle";
 
 // A fold rewrites whole chunks: wait until the page has been quiet this long, so that a burst of
 // commits is folded once, but never hold the log longer than the second limit.
@@ -36,8 +37,6 @@ export function foldLog(db: IDBDatabase): Promise<void> {
     transaction.onabort = () => reject(transaction.error ?? new Error("The fold was aborted"));
   });
 }
-
-type IdleRequest = (callback: () => void, options: { timeout: number }) => number;
 
 /** Runs `fold` once commits have stopped for a while, at an idle moment of the page. */
 export class FoldSchedule {
@@ -75,11 +74,8 @@ export class FoldSchedule {
   }
 
   private whenIdle(): void {
-    const idle = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
-    const run = () => {
+    whenIdle(() => {
       if (!this.stopped) void this.now();
-    };
-    if (idle === undefined) run();
-    else idle(run, { timeout: IDLE_TIMEOUT_MS });
+    }, IDLE_TIMEOUT_MS);
   }
 }

@@ -4,10 +4,10 @@
 // object store run in the order they were created, so the database sees commits in commit order
 // (other tabs' among them), and a commit is durable once its transaction completes. Once the
 // page has been quiet for a while, the log is folded into the chunks (indexeddb-fold.ts).
-import { createLoadedMemoryStore, type CommittedChange, type LoadedDocument, type MemoryStore, type StoreIndex } from "./memory-store";
+import { createLoadedMemoryStore, type CommittedChange, type LoadedCollections, type MemoryStore, type StoreIndex } from "./memory-store";
 import { FoldSchedule, foldLog } from "./indexeddb-fold";
 import { CHUNKS, LOG, reportUnreadableDocument, upgradeDatabase } from "./indexeddb-upgrade";
-import { chunkOf, isChunkRecord } from "./store-chunks";
+import { CHUNK_COUNT, chunkOf, isChunkRecord } from "./store-chunks";
 import { latestLogged, logRecordOf } from "./store-log";
 import { parseCollectionPath, validateId } from "../store-paths";
 import { decodeDocument } from "./value-codec";
@@ -27,7 +27,7 @@ export interface PersistentStore extends MemoryStore {
 }
 
 export interface PersistentStoreOptions {
-  /** The IndexedDB factory; the page's `indexedDB` by default. */
+  /** The IndexedDB factory; the page's `indexedDB` by default (the key ranges it is given are the page's `IDBKeyRange`). */
   indexedDB?: IDBFactory;
   /** Orderings built when the store opens (see `MemoryStoreOptions.indexes`). */
   indexes?: readonly StoreIndex[];
@@ -53,22 +53,48 @@ function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
 /** A stored document path's collection path and id, checked as a write checks them, each collection path once. */
 function storedPathReader(): (path: string) => [collectionPath: string, id: string] {
   const collections = new Map<string, string>();
+  // Paths come chunk after chunk, nearly all of one collection: its path is not cut out again.
+  let last: string | undefined;
   return (path) => {
     const slash = path.lastIndexOf("/");
     if (slash < 0) throw new TypeError("Stored key is not a document path");
-    const prefix = path.slice(0, slash);
-    let collectionPath = collections.get(prefix);
-    if (collectionPath === undefined) {
-      collectionPath = parseCollectionPath(prefix);
+    let collectionPath = last;
+    if (collectionPath === undefined || slash !== collectionPath.length || !path.startsWith(collectionPath)) {
+      const prefix = path.slice(0, slash);
+      collectionPath = collections.get(prefix) ?? parseCollectionPath(prefix);
       collections.set(prefix, collectionPath);
+      if (collectionPath !== prefix) throw new TypeError("Stored path is not in its usual form");
+      last = collectionPath;
     }
-    if (collectionPath !== prefix) throw new TypeError("Stored path is not in its usual form");
     return [collectionPath, validateId(path.slice(slash + 1), "document")];
   };
 }
 
+// The chunks are read in a few ranges of keys, all asked for at once: the page decodes one
+// range's documents while IndexedDB reads the next.
+const CHUNK_READS = 8;
+
+/** Key ranges that together hold every key, each about as many chunks as the others. */
+function chunkRanges(): (IDBKeyRange | undefined)[] {
+  const ranges = (globalThis as { IDBKeyRange?: typeof IDBKeyRange }).IDBKeyRange;
+  if (ranges === undefined) return [undefined];
+  const step = CHUNK_COUNT / CHUNK_READS;
+  return Array.from({ length: CHUNK_READS }, (_, i) => {
+    if (i === 0) return ranges.upperBound(step, true);
+    if (i === CHUNK_READS - 1) return ranges.lowerBound(i * step);
+    return ranges.bound(i * step, (i + 1) * step, false, true);
+  });
+}
+
+/** Both results of a request pair, settled; a failure is not left unhandled while earlier reads are awaited. */
+function recordsOf(store: IDBObjectStore, range: IDBKeyRange | undefined): Promise<[IDBValidKey[], unknown[]]> {
+  const read = Promise.all([requestResult(store.getAllKeys(range)), requestResult(store.getAll(range))]);
+  read.catch(() => undefined);
+  return read;
+}
+
 interface Loaded {
-  documents: LoadedDocument[];
+  collections: LoadedCollections;
   /** Whether the log holds commits not folded yet. */
   logged: boolean;
 }
@@ -76,20 +102,23 @@ interface Loaded {
 async function loadDocuments(db: IDBDatabase): Promise<Loaded> {
   const transaction = db.transaction([CHUNKS, LOG], "readonly");
   const chunks = transaction.objectStore(CHUNKS);
-  const log = transaction.objectStore(LOG);
-  const [keys, records, logKeys, logRecords] = await Promise.all([
-    requestResult(chunks.getAllKeys()),
-    requestResult(chunks.getAll()),
-    requestResult(log.getAllKeys()),
-    requestResult(log.getAll()),
-  ]);
-  const documents: LoadedDocument[] = [];
+  // The log first: the chunks' documents are read knowing which paths it names.
+  const logRead = recordsOf(transaction.objectStore(LOG), undefined);
+  const chunkReads = chunkRanges().map((range) => recordsOf(chunks, range));
+  const [logKeys, logRecords] = await logRead;
+  const collections: LoadedCollections = new Map();
   const readPath = storedPathReader();
   const add = (path: unknown, encoded: unknown) => {
     try {
       if (typeof path !== "string" || typeof encoded !== "string") throw new TypeError("Stored entry is not a path and encoded data");
       const [collectionPath, id] = readPath(path);
-      documents.push([collectionPath, id, decodeDocument(encoded)]);
+      const data = decodeDocument(encoded);
+      let docs = collections.get(collectionPath);
+      if (docs === undefined) {
+        docs = new Map();
+        collections.set(collectionPath, docs);
+      }
+      docs.set(id, data);
     } catch (error) {
       reportUnreadableDocument(path, error);
     }
@@ -99,21 +128,25 @@ async function loadDocuments(db: IDBDatabase): Promise<Loaded> {
     record: (index) => console.error(`Skipping unreadable stored log record ${String(logKeys[index])}: its changes are lost`),
     entry: (path) => reportUnreadableDocument(path, new TypeError("Stored entry is not a path and encoded data")),
   });
-  keys.forEach((key, i) => {
-    const record: unknown = records[i];
-    if (!isChunkRecord(record)) {
-      console.error(`Skipping unreadable stored chunk ${String(key)}: its documents are lost`);
-      return;
+  for (const read of chunkReads) {
+    const [keys, records] = await read;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      const record: unknown = records[i];
+      if (!isChunkRecord(record)) {
+        console.error(`Skipping unreadable stored chunk ${String(key)}: its documents are lost`);
+        continue;
+      }
+      for (let at = 0; at < record.length; at += 2) {
+        const path = record[at];
+        if (typeof path === "string" && logged.size > 0 && logged.has(path)) continue;
+        if (typeof path === "string" && chunkOf(path) !== key) reportUnreadableDocument(path, new TypeError(`Stored in chunk ${String(key)} instead of its own`));
+        else add(path, record[at + 1]);
+      }
     }
-    for (let at = 0; at < record.length; at += 2) {
-      const path = record[at];
-      if (typeof path === "string" && logged.has(path)) continue;
-      if (typeof path === "string" && chunkOf(path) !== key) reportUnreadableDocument(path, new TypeError(`Stored in chunk ${String(key)} instead of its own`));
-      else add(path, record[at + 1]);
-    }
-  });
+  }
   for (const [path, encoded] of logged) if (encoded !== null) add(path, encoded);
-  return { documents, logged: logRecords.length > 0 };
+  return { collections, logged: logRecords.length > 0 };
 }
 
 /** Opens (or creates) the store kept in the IndexedDB database `dbName`. */
@@ -162,7 +195,7 @@ export async function createPersistentStore(dbName: string, options: PersistentS
     written = Promise.all([written, done]).then(() => undefined);
   };
 
-  const store = createLoadedMemoryStore(loaded.documents, { onCommit: writeThrough, indexes: options.indexes });
+  const store = createLoadedMemoryStore(loaded.collections, { onCommit: writeThrough, indexes: options.indexes });
   if (loaded.logged) folds.logged();
   const flush = () => written;
   return {

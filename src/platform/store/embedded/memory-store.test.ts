@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createPersistentStore } from "./indexeddb-persistence";
 import { createMemoryStore, type MemoryStore, type MemoryStoreOptions, type StoreIndex } from "./memory-store";
 import { describeStoreContract, expectStoreError, record } from "../store-contract";
-import type { CollectionReference, DocumentData, DocumentSnapshot, Query, QuerySnapshot, StoreValue } from "../types";
+import type { CollectionReference, DocumentData, DocumentReference, DocumentSnapshot, Query, QuerySnapshot, StoreValue } from "../types";
 import { compareStrings, compareValues, valuesEqual } from "../value-order";
 import { GeoPoint, StoreError, Timestamp } from "../values";
 
@@ -87,6 +87,40 @@ describe("memory store: writes that change nothing", () => {
   });
 });
 
+describe("memory store: a transaction over documents the store started with", () => {
+  it.each([
+    ["an update", (ref: DocumentReference) => ref.update({ a: 2 })],
+    ["a write that changes nothing", (ref: DocumentReference) => ref.set({ a: 1 })],
+    ["a deletion", (ref: DocumentReference) => ref.delete()],
+  ])("runs again after %s of a document it read", async (_, write) => {
+    const store = createMemoryStore({ initialDocuments: [["Places/p1", { a: 1 }]] });
+    const ref = store.doc("Places/p1");
+    let runs = 0;
+    await store.runTransaction(async (transaction) => {
+      runs += 1;
+      await transaction.get(ref);
+      if (runs === 1) await write(ref);
+      transaction.set(ref, { runs });
+    });
+    expect(runs).toBe(2);
+    expect((await ref.get()).data()).toEqual({ runs: 2 });
+  });
+
+  it("runs again when a document it read as missing is created", async () => {
+    const store = createMemoryStore({ initialDocuments: [["Places/p1", { a: 1 }]] });
+    const missing = store.doc("Places/p2");
+    let runs = 0;
+    await store.runTransaction(async (transaction) => {
+      runs += 1;
+      const snapshot = await transaction.get(missing);
+      if (runs === 1) await missing.set({ a: 1 });
+      transaction.set(store.doc("Places/p1"), { saw: snapshot.exists });
+    });
+    expect(runs).toBe(2);
+    expect((await store.doc("Places/p1").get()).data()).toEqual({ saw: true });
+  });
+});
+
 // ---- indexed answers against a brute-force filter over random documents
 
 function prng(seed: number): () => number {
@@ -131,6 +165,8 @@ const SCORES: StoreValue[] = [
 ];
 const KINDS: StoreValue[] = ["a", "b", "c", 1];
 const TAGS = ["t1", "t2", "t3", "t4", "t5"];
+
+const idsOf = (snapshot: QuerySnapshot): string[] => snapshot.docs.map((doc) => doc.id);
 
 function field(data: DocumentData, path: string): StoreValue | undefined {
   let current: unknown = data;
@@ -307,11 +343,92 @@ describe("memory store: declared orderings", () => {
     expect((await page(indexed)).docs.map((doc) => doc.id)).toEqual((await page(plain)).docs.map((doc) => doc.id));
   });
 
+  it("see the writes and deletions made before the first query that builds them", async () => {
+    const random = prng(7);
+    const loaded = Array.from({ length: 300 }, (_, i) => [`Things/d${String(i).padStart(3, "0")}`, randomDocument(random)] as const);
+    const store = createMemoryStore({ initialDocuments: loaded, indexes: declared([], [["score", "desc"]]), scanBudget: 0 });
+    const docs = new Map(loaded.map(([path, data]) => [path.slice("Things/".length), data]));
+    await mutate(store, docs, random, 120);
+    await checkQueries(store, docs, random, 60);
+    await mutate(store, docs, random, 40);
+    await checkQueries(store, docs, random, 60);
+  });
+
+  // Times alone sort by their bits; equal bits (the same time, or times a nanosecond apart) by the times and ids.
+  it.each(["asc", "desc"] as const)("order documents by a time alone (%s), ties and times before 1970 included", async (direction) => {
+    const random = prng(direction === "asc" ? 11 : 12);
+    const times = [
+      new Timestamp(-62_135_596_800, 0),
+      new Timestamp(-1, 999_999_999),
+      new Timestamp(0, 0),
+      new Timestamp(0, 1),
+      new Timestamp(1_700_000_000, 1),
+      new Timestamp(1_700_000_000, 2),
+      new Timestamp(253_402_300_799, 999_999_999),
+    ];
+    const time = () => (random() < 0.5 ? (times[Math.floor(random() * times.length)] as Timestamp) : Timestamp.fromMillis(Math.floor((random() - 0.3) * 4e12)));
+    const loaded = Array.from({ length: 400 }, (_, i) => [`Things/d${String(i).padStart(3, "0")}`, { at: time() }] as const);
+    const store = createMemoryStore({ initialDocuments: loaded, indexes: declared([["at", direction]]) });
+    const docs = new Map<string, DocumentData>(loaded.map(([path, data]) => [path.slice("Things/".length), data]));
+    const expected = () =>
+      [...docs]
+        .sort(([a, x], [b, y]) => (compareValues(x.at as Timestamp, y.at as Timestamp) || compareStrings(a, b)) * (direction === "asc" ? 1 : -1))
+        .map(([id]) => id);
+    const answer = async (orderBy: "asc" | "desc") => idsOf(await store.collection("Things").orderBy("at", orderBy).get());
+    const opposite = direction === "asc" ? "desc" : "asc";
+    expect(await answer(direction)).toEqual(expected());
+    expect(await answer(opposite)).toEqual(expected().reverse());
+    // More writes than the undeclared ordering takes one at a time: it sorts everything again.
+    for (let i = 0; i < 150; i++) {
+      const id = `d${String(Math.floor(random() * 400)).padStart(3, "0")}`;
+      const data = { at: time() };
+      await store.doc(`Things/${id}`).set(data);
+      docs.set(id, data);
+    }
+    expect(await answer(direction)).toEqual(expected());
+    expect(await answer(opposite)).toEqual(expected().reverse());
+  });
+
   it.each([
     ["a collection path with an even number of segments", { collection: "Things/d1", orderBy: [] }],
     ["an empty field path", { collection: "Things", orderBy: [{ field: "", direction: "asc" }] }],
   ] as [string, StoreIndex][])("refuse %s", (_, index) => {
     expect(() => createMemoryStore({ indexes: [index] })).toThrow(StoreError);
+  });
+});
+
+describe("memory store: a large collection whose orderings are not sorted yet", () => {
+  it("answers pages in one pass until an idle moment sorts them, seeing every write in between", async () => {
+    const random = prng(21);
+    const loaded = Array.from({ length: 5000 }, (_, i) => [`Things/d${String(i).padStart(3, "0")}`, randomDocument(random)] as const);
+    const store = createMemoryStore({ initialDocuments: loaded, indexes: declared([], [["score", "desc"]]) });
+    const docs = new Map(loaded.map(([path, data]) => [path.slice("Things/".length), data]));
+    // Writes before any query, then pages picked in a pass, sorted orderings now and then.
+    await mutate(store, docs, random, 60);
+    for (let round = 0; round < 4; round++) {
+      await checkQueries(store, docs, random, 25);
+      await mutate(store, docs, random, 20);
+    }
+  });
+
+  it("picks the pages of the listing, one after the other, as the sorted ordering gives them", async () => {
+    const random = prng(22);
+    const loaded = Array.from({ length: 5000 }, (_, i) => [`Things/d${String(i).padStart(4, "0")}`, randomDocument(random)] as const);
+    const fresh = () => createMemoryStore({ initialDocuments: loaded, indexes: declared([["score", "desc"]]) });
+    const pages = async (store: MemoryStore) => {
+      const query = store.collection("Things").where("flag", "==", true).orderBy("score", "desc").limit(25);
+      const out: string[][] = [];
+      let last: DocumentSnapshot | undefined;
+      for (let i = 0; i < 4; i++) {
+        const page = await (last === undefined ? query : query.startAfter(last)).get();
+        out.push(idsOf(page));
+        last = page.docs[page.docs.length - 1];
+      }
+      return out;
+    };
+    const sorted = fresh();
+    await sorted.collection("Things").orderBy("score", "desc").get();
+    expect(await pages(fresh())).toEqual(await pages(sorted));
   });
 });
 

@@ -62,7 +62,8 @@ export interface MemoryStoreOptions {
   onCommit?: (changes: readonly CommittedChange[]) => void;
   /**
    * Orderings that the hot queries of large collections use, as a deployed database declares
-   * its indexes: they are built when the store loads, so the first query does not sort.
+   * its indexes: built by the first query that needs one (at once over an empty collection),
+   * then kept current on every write, so no later query sorts.
    */
   indexes?: readonly StoreIndex[];
   /**
@@ -83,14 +84,18 @@ const DEFAULT_TIMEOUT_MS = 30_000;
 // setTimeout fires at once for delays it cannot hold; longer deadlines are treated as none.
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
-interface DocumentRecord {
-  readonly data: StoreMap;
-  /** From the store's commit clock; changes on every write, even one that changes no field. */
-  readonly version: number;
-}
+/** The version of a document that no write has touched since the store started with it. */
+const UNWRITTEN = -1;
 
 interface CollectionState {
-  readonly docs: Map<string, DocumentRecord>;
+  /** Each document's stored data, not to be mutated. */
+  readonly docs: Map<string, StoreMap>;
+  /**
+   * From the store's commit clock, for the documents written since the start; changes on every
+   * write, even one that changes no field. The documents the store starts with have none, so
+   * that loading many costs no record each.
+   */
+  readonly versions: Map<string, number>;
   readonly index: CollectionIndex;
 }
 
@@ -170,15 +175,15 @@ class MemoryStoreEngine implements MemoryStore, StoreHost {
   private readonly declaredIndexes = new Map<string, OrderSpec[][]>();
   private readonly scanBudget: number | undefined;
 
-  constructor(options: MemoryStoreOptions, loaded: Iterable<LoadedDocument> = []) {
+  constructor(options: MemoryStoreOptions, loaded: LoadedCollections = new Map()) {
     this.onCommit = options.onCommit;
     this.scanBudget = options.scanBudget;
+    for (const [collectionPath, docs] of loaded) this.collections.set(collectionPath, this.newState(docs));
     for (const [path, data] of options.initialDocuments ?? []) {
       const target = parseDocumentPath(path);
-      this.state(target.collectionPath).docs.set(target.id, { data: normalizeDocumentData(data), version: ++this.clock });
+      this.state(target.collectionPath).docs.set(target.id, normalizeDocumentData(data));
     }
-    for (const [collectionPath, id, data] of loaded) this.state(collectionPath).docs.set(id, { data, version: ++this.clock });
-    // After the documents: each declared ordering is sorted once, not grown one insert at a time.
+    // After the documents: a declared ordering over them is sorted once, when a query first needs it.
     for (const index of options.indexes ?? []) {
       const collectionPath = parseCollectionPath(index.collection);
       const orderBy = index.orderBy.map(({ field, direction }) => ({ path: field, segments: parseQueryFieldPath(field), descending: direction === "desc" }));
@@ -221,24 +226,25 @@ class MemoryStoreEngine implements MemoryStore, StoreHost {
   private state(collectionPath: string): CollectionState {
     let state = this.collections.get(collectionPath);
     if (state === undefined) {
-      const docs = new Map<string, DocumentRecord>();
-      state = { docs, index: new CollectionIndex(docs, this.scanBudget) };
+      state = this.newState(new Map());
       for (const orderBy of this.declaredIndexes.get(collectionPath) ?? []) state.index.declare(orderBy);
       this.collections.set(collectionPath, state);
     }
     return state;
   }
 
-  private record(target: DocumentPath): DocumentRecord | undefined {
-    return this.collections.get(target.collectionPath)?.docs.get(target.id);
+  private newState(docs: Map<string, StoreMap>): CollectionState {
+    return { docs, versions: new Map(), index: new CollectionIndex(docs, this.scanBudget) };
   }
 
   readDocument(target: DocumentPath): StoreMap | undefined {
-    return this.record(target)?.data;
+    return this.collections.get(target.collectionPath)?.docs.get(target.id);
   }
 
   documentVersion(target: DocumentPath): number {
-    return this.record(target)?.version ?? 0;
+    const state = this.collections.get(target.collectionPath);
+    if (state?.docs.has(target.id) !== true) return 0;
+    return state.versions.get(target.id) ?? UNWRITTEN;
   }
 
   snapshot(target: DocumentPath, data: StoreMap | undefined): DocumentSnapshot {
@@ -281,14 +287,16 @@ class MemoryStoreEngine implements MemoryStore, StoreHost {
       if (data === undefined) {
         if (previous === undefined) continue;
         state.docs.delete(target.id);
-      } else if (previous !== undefined && sameValue(previous.data, data)) {
+        state.versions.delete(target.id);
+      } else if (previous !== undefined && sameValue(previous, data)) {
         // Nothing to show or persist, but a transaction that read the document still conflicts.
-        state.docs.set(target.id, { data: previous.data, version: ++this.clock });
+        state.versions.set(target.id, ++this.clock);
         continue;
       } else {
-        state.docs.set(target.id, { data, version: ++this.clock });
+        state.docs.set(target.id, data);
+        state.versions.set(target.id, ++this.clock);
       }
-      state.index.invalidate(target.id);
+      state.index.invalidate(target.id, previous);
       for (const listener of this.documentListeners.get(target.path) ?? []) this.schedule(listener);
       for (const listener of this.queryListeners.get(target.collectionPath) ?? []) this.schedule(listener);
       changes.push({ path: target.path, data: data ?? null });
@@ -450,10 +458,10 @@ export function createMemoryStore(options: MemoryStoreOptions = {}): MemoryStore
   return new MemoryStoreEngine(options);
 }
 
-/** A document read back from storage, already checked as a write checks data. */
-export type LoadedDocument = readonly [collectionPath: string, id: string, data: StoreMap];
+/** Documents read back from storage, already checked as a write checks data: by collection path, then by id. */
+export type LoadedCollections = Map<string, Map<string, StoreMap>>;
 
-/** A store holding documents its persistence has read back, taken without another copy. */
-export function createLoadedMemoryStore(loaded: Iterable<LoadedDocument>, options: Omit<MemoryStoreOptions, "initialDocuments">): MemoryStore {
+/** A store holding documents its persistence has read back; it takes the maps as its own, without another copy. */
+export function createLoadedMemoryStore(loaded: LoadedCollections, options: Omit<MemoryStoreOptions, "initialDocuments">): MemoryStore {
   return new MemoryStoreEngine(options, loaded);
 }

@@ -9,18 +9,25 @@
 // search for the cursor and a walk of `limit` entries; array-contains-any merges one list
 // per value.
 // Orderings are built on first use and kept up to date lazily: writes mark documents dirty,
-// and the next query applies the marks (or rebuilds when most documents changed). Orderings
-// declared up front are built when the store loads and kept up to date on every write, so no
-// query waits for them. The first query of a shape walks the ordering and keeps the documents
-// that match (for the usual filters a few hundred entries), and starts building the shape's
-// partitions in slices between other tasks; scans that read as many entries as a build would
-// before it is done build them on the spot.
+// with the data the ordering holds for them, and the next query applies the marks (or rebuilds
+// when most documents changed). An ordering keeps no map of its entries by id: a document's
+// entry is found again from the data it was indexed with, which compares equal to it.
+// Orderings declared up front are built by the first query that needs them (at once over an
+// empty collection) and from then on kept up to date on every write, so no later query waits
+// for them, and a store opened on many documents does not sort them before anyone asks. Until
+// a large collection's ordering is built, a page of it is picked in one pass over the
+// documents, and the ordering is sorted at the page's next idle moment.
+// The first query of a shape walks the ordering and keeps the documents that match (for the
+// usual filters a few hundred entries), and starts building the shape's partitions in slices
+// between other tasks; scans that read as many entries as a build would before it is done
+// build them on the spot.
 import { getField, type StoreMap } from "../field-path";
 import type { ContainsSpec, OrderSpec, QuerySpec } from "../query-steps";
 import type { StoreValue } from "../types";
 import { SortedList, type ListCursor, type SortKey } from "./sorted-list";
 import { compareStrings, compareValues, equalityKey, typeRank } from "../value-order";
 import { Timestamp } from "../values";
+import { whenIdle } from "./when-idle";
 
 /** A document as an index holds it: its data at indexing time and its ordered field values. */
 export class IndexedDocument {
@@ -54,10 +61,6 @@ function compareFirst(a: IndexedDocument, b: IndexedDocument): number {
   return compareValues(a.values[0] as StoreValue, b.values[0] as StoreValue);
 }
 
-export interface StoredDocument {
-  readonly data: StoreMap;
-}
-
 type Compare = (a: IndexedDocument, b: IndexedDocument) => number;
 type DocumentList = SortedList<IndexedDocument>;
 
@@ -68,6 +71,10 @@ const INCREMENTAL_LIMIT = 64;
 const MIN_SCAN_BUDGET = 1024;
 // Entries per slice of a background build: a few milliseconds of work between other tasks.
 const BUILD_SLICE = 4096;
+// A collection larger than this sorts an ordering at an idle moment, not in its first query.
+const SORT_ON_THE_SPOT = 4096;
+// An ordering waits at most this long for the page to be idle.
+const IDLE_BUILD_MS = 2000;
 const MAX_BUILDS = 2;
 const SURROGATE = /[\uD800-\uDFFF]/;
 const NO_VALUES: readonly StoreValue[] = [];
@@ -130,7 +137,7 @@ interface ShapeBuild {
   entries: readonly IndexedDocument[];
   readonly lists: GatheredLists;
   next: number;
-  /** Documents changed since the start, with the entry they had then (none if they had none). */
+  /** Documents changed since the start, with an entry equal to the one they had then (none if they had none). */
   readonly original: Map<string, IndexedDocument | undefined>;
 }
 
@@ -284,22 +291,23 @@ class ShapeIndex {
 }
 
 class Ordering {
-  private readonly dirty = new Set<string>();
-  private readonly entries = new Map<string, IndexedDocument>();
+  /** Documents changed since the ordering last caught up, with the data it holds for them. */
+  private readonly dirty = new Map<string, StoreMap | undefined>();
   private readonly shapes = new Map<string, ShapeIndex>();
   /** Per shape without partitions: entries its scans have read so far. */
   private readonly scanned = new Map<string, number>();
   private readonly building = new Map<string, ShapeBuild>();
   private sorted: DocumentList;
   private built = false;
+  private buildPlanned = false;
   readonly compare: Compare;
   private readonly sortKey: SortKey<IndexedDocument>;
 
   constructor(
     private readonly orderBy: readonly OrderSpec[],
-    private readonly docs: ReadonlyMap<string, StoredDocument>,
+    private readonly docs: ReadonlyMap<string, StoreMap>,
     private readonly minScanBudget: number,
-    /** Declared: built now and kept current on every write. */
+    /** Declared: never dropped, and once built kept current on every write. */
     readonly pinned = false,
   ) {
     const descending = orderBy.map((o) => o.descending);
@@ -327,13 +335,68 @@ class Ordering {
       };
     }
     this.sorted = new SortedList(this.compare, this.sortKey);
-    if (pinned) this.rebuild();
+    // Over no documents there is nothing to sort: writes keep it current from the first.
+    if (pinned && docs.size === 0) this.rebuild();
   }
 
-  /** To be called for every document whose data changed, was created or was deleted. */
-  invalidate(id: string): void {
-    if (this.pinned) this.apply(id);
-    else this.dirty.add(id);
+  /** To be called for every document whose data changed, was created or was deleted, with its data before. */
+  invalidate(id: string, previous: StoreMap | undefined): void {
+    // Not built yet: its first query builds it from the documents as they are then.
+    if (!this.built) return;
+    if (this.pinned) this.apply(id, previous);
+    else if (!this.dirty.has(id)) this.dirty.set(id, previous);
+  }
+
+  /** Whether a query can read the ordering without sorting the collection first. */
+  get ready(): boolean {
+    return this.built;
+  }
+
+  /**
+   * The first `limit` matching entries after the cursor, picked in one pass over the documents:
+   * a page without sorting them all, until the ordering is built at the next idle moment.
+   */
+  select(matches: (data: StoreMap) => boolean, from: IndexedDocument | undefined, limit: number): IndexedDocument[] {
+    if (!this.buildPlanned) {
+      this.buildPlanned = true;
+      whenIdle(() => {
+        this.buildPlanned = false;
+        if (!this.built) this.rebuild();
+      }, IDLE_BUILD_MS);
+    }
+    // The best so far, in order: a page is a few dozen entries.
+    const best: IndexedDocument[] = [];
+    if (limit <= 0) return best;
+    // Most documents come before the cursor or after the last entry kept by their first ordered
+    // value (or id) alone: they are passed over without an entry made for them.
+    const order = this.orderBy[0];
+    /** Where a document goes against an entry by its first ordered value, or by id without one. */
+    const side = (id: string, value: StoreValue | undefined, than: IndexedDocument): number => {
+      if (order === undefined) return compareStrings(id, than.id);
+      const c = compareValues(value as StoreValue, than.values[0] as StoreValue);
+      return order.descending ? -c : c;
+    };
+    for (const [id, data] of this.docs) {
+      const value = order === undefined ? undefined : getField(data, order.segments);
+      if (order !== undefined && value === undefined) continue;
+      if (from !== undefined && side(id, value, from) < 0) continue;
+      const worst = best.length === limit ? best[limit - 1] : undefined;
+      if (worst !== undefined && side(id, value, worst) > 0) continue;
+      if (!matches(data)) continue;
+      const entry = this.entryOf(id, data);
+      if (entry === undefined || (from !== undefined && this.compare(entry, from) <= 0)) continue;
+      if (best.length === limit && this.compare(entry, best[limit - 1] as IndexedDocument) >= 0) continue;
+      let low = 0;
+      let high = best.length;
+      while (low < high) {
+        const mid = (low + high) >>> 1;
+        if (this.compare(best[mid] as IndexedDocument, entry) < 0) low = mid + 1;
+        else high = mid;
+      }
+      best.splice(low, 0, entry);
+      if (best.length > limit) best.pop();
+    }
+    return best;
   }
 
   /** All documents with every ordered field, in order. */
@@ -395,7 +458,7 @@ class Ordering {
       job.index.adopt(job.lists);
       for (const [id, then] of job.original) {
         if (then !== undefined) job.index.remove(then);
-        const now = this.entries.get(id);
+        const now = this.entryOf(id, this.docs.get(id));
         if (now !== undefined) job.index.insert(now);
       }
       this.scanned.delete(key);
@@ -431,7 +494,8 @@ class Ordering {
     return out;
   }
 
-  private entryFor(id: string, data: StoreMap): IndexedDocument | undefined {
+  private entryOf(id: string, data: StoreMap | undefined): IndexedDocument | undefined {
+    if (data === undefined) return undefined;
     if (this.orderBy.length === 0) return new IndexedDocument(id, NO_VALUES, data);
     const values: StoreValue[] = [];
     for (const order of this.orderBy) {
@@ -448,17 +512,17 @@ class Ordering {
       this.rebuild();
       return;
     }
-    for (const id of this.dirty) this.apply(id);
+    for (const [id, previous] of this.dirty) this.apply(id, previous);
     this.dirty.clear();
   }
 
-  /** Moves one document to where its current data puts it. */
-  private apply(id: string): void {
-    const old = this.entries.get(id);
-    const data = this.docs.get(id)?.data;
-    if (old !== undefined && old.data === data) return;
+  /** Moves one document from where `previous`, the data the ordering holds for it, put it to where its current data puts it. */
+  private apply(id: string, previous: StoreMap | undefined): void {
+    const data = this.docs.get(id);
+    if (previous === data) return;
+    const old = this.entryOf(id, previous);
     for (const job of this.building.values()) if (!job.original.has(id)) job.original.set(id, old);
-    const entry = data === undefined ? undefined : this.entryFor(id, data);
+    const entry = this.entryOf(id, data);
     if (old !== undefined && entry !== undefined) {
       // Most writes leave a document in the lists it was in, often at the same place.
       const samePosition = this.compare(old, entry) === 0;
@@ -468,60 +532,149 @@ class Ordering {
         this.sorted.insert(entry);
       }
       for (const index of this.shapes.values()) index.update(old, entry, samePosition);
-      this.entries.set(id, entry);
       return;
     }
     if (old !== undefined) {
       this.sorted.remove(old);
       for (const index of this.shapes.values()) index.remove(old);
-      this.entries.delete(id);
     }
     if (entry !== undefined) {
       this.sorted.insert(entry);
       for (const index of this.shapes.values()) index.insert(entry);
-      this.entries.set(id, entry);
     }
   }
 
   private rebuild(): void {
-    this.entries.clear();
     this.shapes.clear();
     this.scanned.clear();
     this.building.clear();
     this.dirty.clear();
-    let sorted: IndexedDocument[] = [];
-    for (const [id, doc] of this.docs) {
-      const entry = this.entryFor(id, doc.data);
-      if (entry === undefined) continue;
-      this.entries.set(id, entry);
-      sorted.push(entry);
-    }
-    if (this.orderBy.length === 0 && !sorted.some((entry) => SURROGATE.test(entry.id))) {
-      // The ids' own order: without surrogates, code points and UTF-16 units agree, and the
-      // engine's own string sort is several times faster than a comparison function.
-      const ids = sorted.map((entry) => entry.id).sort();
-      sorted = ids.map((id) => this.entries.get(id) as IndexedDocument);
-    } else {
-      sorted = sortedByKey(sorted, this.sortKey, this.compare);
-    }
-    this.sorted = SortedList.fromSorted(sorted, this.compare, this.sortKey);
+    this.sorted = SortedList.fromSorted(this.orderBy.length === 0 ? this.byId() : this.byKey(), this.compare, this.sortKey);
     this.built = true;
+  }
+
+  /** Every document's entry, in the ordering of no field: by id. */
+  private byId(): IndexedDocument[] {
+    const ids = [...this.docs.keys()];
+    // Without surrogates, code points and UTF-16 units agree, and the engine's own string sort
+    // is several times faster than a comparison function (one test of all ids at once).
+    if (SURROGATE.test(ids.join(""))) ids.sort(compareStrings);
+    else ids.sort();
+    const entries: IndexedDocument[] = [];
+    for (const id of ids) entries.push(new IndexedDocument(id, NO_VALUES, this.docs.get(id) as StoreMap));
+    return entries;
+  }
+
+  /** The entries of the documents with every ordered field, in order. */
+  private byKey(): IndexedDocument[] {
+    const entries: IndexedDocument[] = [];
+    const keys = new Float64Array(this.docs.size);
+    let keyed = true;
+    for (const [id, data] of this.docs) {
+      const entry = this.entryOf(id, data);
+      if (entry === undefined) continue;
+      // -0 and 0 are one key.
+      const key = this.sortKey(entry) + 0;
+      keys[entries.length] = key;
+      entries.push(entry);
+      if (Number.isNaN(key)) keyed = false;
+    }
+    const used = keys.subarray(0, entries.length);
+    return keyed ? sortedByKeyBits(entries, used, this.compare) : sortedByKey(entries, used, this.compare);
   }
 }
 
 /**
- * The entries in order. Their positions, sorted by keys laid side by side in memory, sort
- * several times faster than the entries themselves, whose comparison follows pointers.
+ * The entries in order, by their sort keys (`keys[i]` is the key of `entries[i]`). Their
+ * positions, sorted by keys laid side by side in memory, sort several times faster than the
+ * entries themselves, whose comparison follows pointers.
  */
-function sortedByKey(entries: readonly IndexedDocument[], sortKey: SortKey<IndexedDocument>, compare: Compare): IndexedDocument[] {
-  const keys = Float64Array.from(entries, sortKey);
-  const order = Uint32Array.from(entries, (_, i) => i);
+function sortedByKey(entries: readonly IndexedDocument[], keys: Float64Array, compare: Compare): IndexedDocument[] {
+  const order = new Uint32Array(entries.length);
+  for (let i = 0; i < order.length; i++) order[i] = i;
   order.sort((i, j) => {
     const a = keys[i] as number;
     const b = keys[j] as number;
     return a < b ? -1 : a > b ? 1 : compare(entries[i] as IndexedDocument, entries[j] as IndexedDocument);
   });
-  return Array.from(order, (i) => entries[i] as IndexedDocument);
+  return inOrder(entries, order);
+}
+
+/** The entries at these positions (a plain loop: several times faster than `Array.from` with a function). */
+function inOrder(entries: readonly IndexedDocument[], order: Uint32Array): IndexedDocument[] {
+  const out: IndexedDocument[] = [];
+  for (let i = 0; i < order.length; i++) out.push(entries[order[i] as number] as IndexedDocument);
+  return out;
+}
+
+const DIGIT_BITS = 16;
+const DIGITS = 1 << DIGIT_BITS;
+
+/**
+ * The same order, where no key is NaN: a radix sort of the keys' bits, a few passes over typed
+ * arrays instead of a comparison function called for every pair, then `compare` among equal keys.
+ */
+function sortedByKeyBits(entries: readonly IndexedDocument[], keys: Float64Array, compare: Compare): IndexedDocument[] {
+  const n = entries.length;
+  // Each key as two unsigned words that order as the keys do: a negative number's bits all
+  // flipped, a positive number's sign bit set.
+  const high = new Uint32Array(n);
+  const low = new Uint32Array(n);
+  const bits = new DataView(new ArrayBuffer(8));
+  for (let i = 0; i < n; i++) {
+    bits.setFloat64(0, keys[i] as number);
+    const h = bits.getUint32(0);
+    const l = bits.getUint32(4);
+    const negative = h >= 0x8000_0000;
+    high[i] = negative ? ~h >>> 0 : (h | 0x8000_0000) >>> 0;
+    low[i] = negative ? ~l >>> 0 : l;
+  }
+  let order = new Uint32Array(n);
+  for (let i = 0; i < n; i++) order[i] = i;
+  let next = new Uint32Array(n);
+  const starts = new Uint32Array(DIGITS);
+  // Least significant digit first; each pass keeps the order of the one before among equal digits.
+  for (const [words, shift] of [
+    [low, 0],
+    [low, DIGIT_BITS],
+    [high, 0],
+    [high, DIGIT_BITS],
+  ] as const) {
+    starts.fill(0);
+    for (let i = 0; i < n; i++) {
+      const digit = ((words[i] as number) >>> shift) & (DIGITS - 1);
+      starts[digit] = (starts[digit] as number) + 1;
+    }
+    // A digit that every key shares moves nothing.
+    if (n === 0 || starts[((words[0] as number) >>> shift) & (DIGITS - 1)] === n) continue;
+    let sum = 0;
+    for (let digit = 0; digit < DIGITS; digit++) {
+      const count = starts[digit] as number;
+      starts[digit] = sum;
+      sum += count;
+    }
+    for (let i = 0; i < n; i++) {
+      const at = order[i] as number;
+      const digit = ((words[at] as number) >>> shift) & (DIGITS - 1);
+      const to = starts[digit] as number;
+      next[to] = at;
+      starts[digit] = to + 1;
+    }
+    [order, next] = [next, order];
+  }
+  const sorted = inOrder(entries, order);
+  // Runs of equal keys (the same time, say) are ordered by the entries themselves.
+  for (let start = 0; start < n; ) {
+    const key = keys[order[start] as number] as number;
+    let end = start + 1;
+    while (end < n && keys[order[end] as number] === key) end++;
+    if (end - start > 1) {
+      const run = sorted.slice(start, end).sort(compare);
+      for (let i = 0; i < run.length; i++) sorted[start + i] = run[i] as IndexedDocument;
+    }
+    start = end;
+  }
+  return sorted;
 }
 
 /** The next `limit` entries from the cursors, merged across lists without repeats. */
@@ -563,7 +716,7 @@ export class CollectionIndex {
   private readonly orderings = new Map<string, Ordering>();
 
   constructor(
-    private readonly docs: ReadonlyMap<string, StoredDocument>,
+    private readonly docs: ReadonlyMap<string, StoreMap>,
     /**
      * Entries a shape's scans may read before its partitions are built on the spot, at the
      * least; 0 builds them at once, and infinity never (no background build either).
@@ -571,16 +724,16 @@ export class CollectionIndex {
     private readonly minScanBudget = MIN_SCAN_BUDGET,
   ) {}
 
-  /** Builds this ordering now and keeps it current on every write from here on. */
+  /** Keeps this ordering, once a query has built it, current on every write. */
   declare(orderBy: readonly OrderSpec[]): void {
     const key = orderingKeyOf(orderBy);
     if (this.orderings.get(key)?.pinned === true) return;
     this.orderings.set(key, new Ordering(orderBy, this.docs, this.minScanBudget, true));
   }
 
-  /** To be called for every document whose data changed, was created or was deleted. */
-  invalidate(id: string): void {
-    for (const ordering of this.orderings.values()) ordering.invalidate(id);
+  /** To be called for every document whose data changed, was created or was deleted, with its data before. */
+  invalidate(id: string, previous: StoreMap | undefined): void {
+    for (const ordering of this.orderings.values()) ordering.invalidate(id, previous);
   }
 
   run(spec: QuerySpec): IndexedDocument[] {
@@ -600,12 +753,16 @@ export class CollectionIndex {
     touch(this.orderings, orderingKey, ordering, MAX_ORDERINGS, isPinned);
 
     const cursor = spec.startAfter === undefined ? undefined : new IndexedDocument(spec.startAfter.id, spec.startAfter.values, {});
+    const filter = paths.map((path) => equalities.get(path) as { segments: readonly string[]; key: string });
+    // A page of a large collection whose ordering is not sorted yet: one pass, and the sort at an idle moment.
+    if (!ordering.ready && spec.limit !== undefined && this.docs.size > SORT_ON_THE_SPOT && this.minScanBudget > 0 && this.minScanBudget !== Number.POSITIVE_INFINITY) {
+      return ordering.select(matcherOf({ equalities: filter, contains: spec.contains }), cursor, spec.limit);
+    }
     let lists: DocumentList[];
     if (paths.length === 0 && spec.contains === undefined) {
       lists = [ordering.all()];
     } else {
       const shapeKey = JSON.stringify([paths, spec.contains?.path ?? null]);
-      const filter = paths.map((path) => equalities.get(path) as { segments: readonly string[]; key: string });
       let index = ordering.builtShape(shapeKey);
       if (index === undefined) {
         const segments = filter.map((equality) => equality.segments);

@@ -54,7 +54,11 @@ function bound<K>(items: readonly K[], keys: readonly number[], item: K, key: nu
   return low;
 }
 
-/** Items in `compare` order; `compare` is 0 only for an item and itself. */
+/**
+ * Items in `compare` order; `compare` is 0 only for an item and itself, or an item and one that
+ * stands for it (the same document's entry made again from the same data): removing or
+ * replacing either finds the item held.
+ */
 export class SortedList<T> {
   private blocks: T[][] = [];
   /** The sort keys of each block's items. */
@@ -74,7 +78,9 @@ export class SortedList<T> {
     for (let i = 0; i < items.length; i += BUILD_BLOCK) {
       const block = items.slice(i, i + BUILD_BLOCK);
       list.blocks.push(block);
-      const keys = block.map(keyOf);
+      // A loop, not `map`: a built-in calling back into a function is several times slower.
+      const keys: number[] = [];
+      for (const item of block) keys.push(keyOf(item));
       list.keys.push(keys);
       list.lastKeys.push(keys[keys.length - 1] as number);
     }
@@ -137,22 +143,23 @@ export class SortedList<T> {
     }
   }
 
-  /** Where this very item is, or undefined. */
+  /** Where the item that compares equal to `item` is, or undefined. */
   private find(item: T): { index: number; at: number } | undefined {
     const key = this.keyOf(item);
     let index = this.blockFor(item, key, false);
     const block = this.blocks[index];
     let at = block === undefined ? -1 : bound(block, this.keys[index] as number[], item, key, this.compare, false);
-    if (block === undefined || block[at] !== item) {
+    if (block === undefined || at >= block.length || this.compare(block[at] as T, item) !== 0) {
       // Only an inconsistent compare gets here; look everywhere rather than keep a stale item.
-      index = this.blocks.findIndex((b) => b.includes(item));
+      const same = (other: T) => this.compare(other, item) === 0;
+      index = this.blocks.findIndex((b) => b.some(same));
       if (index < 0) return undefined;
-      at = (this.blocks[index] as T[]).indexOf(item);
+      at = (this.blocks[index] as T[]).findIndex(same);
     }
     return { index, at };
   }
 
-  /** Removes this very item; answers whether it was there. */
+  /** Removes the item that compares equal to `item`; answers whether it was there. */
   remove(item: T): boolean {
     const found = this.find(item);
     if (found === undefined) return false;
@@ -171,7 +178,7 @@ export class SortedList<T> {
     return true;
   }
 
-  /** Puts `item`, which compares equal to `old`, in its place (or inserts it when `old` is not there). */
+  /** Puts `item`, which compares equal to `old`, in the place of the item equal to both (or inserts it when there is none). */
   replace(old: T, item: T): void {
     const found = this.find(old);
     if (found === undefined) {
