@@ -75,4 +75,20 @@ describe.each(KEYS)("SortedList with %s", (_, keyOf) => {
     }
     expect(walked).toEqual(items.slice(600, 605));
   });
+
+  // An index finds a document's entry again by making it anew from the data it was indexed with.
+  it("removes and replaces the item held through a stand-in that compares equal to it", () => {
+    const items = Array.from({ length: 1000 }, (_, i) => ({ value: Math.floor(i / 3), id: i }));
+    const list = SortedList.fromSorted(items, compare, keyOf);
+    const standIn = (item: Item): Item => ({ value: item.value, id: item.id });
+    expect(list.remove(standIn(items[400] as Item))).toBe(true);
+    expect(list.remove(standIn(items[400] as Item))).toBe(false);
+    const replacement = standIn(items[700] as Item);
+    list.replace(standIn(items[700] as Item), replacement);
+    const held = contents(list);
+    expect(held).toHaveLength(999);
+    expect(held).not.toContain(items[400]);
+    expect(held[699]).toBe(replacement);
+    expect(held).toEqual(items.filter((_, i) => i !== 400));
+  });
 });
