@@ -71,8 +71,11 @@ const INCREMENTAL_LIMIT = 64;
 const MIN_SCAN_BUDGET = 1024;
 // Entries per slice of a background build: a few milliseconds of work between other tasks.
 const BUILD_SLICE = 4096;
-// A collection larger than this sorts an ordering at an idle moment, not in its first query.
+// A collection larger than this sorts an ordering at an idle moment, not in its first query,
+// which picks its page in one pass instead; a longer page than the second figure sorts at once
+// (keeping a page in order as the pass goes costs up to its length per document).
 const SORT_ON_THE_SPOT = 4096;
+const MAX_PICKED_PAGE = 1000;
 // An ordering waits at most this long for the page to be idle.
 const IDLE_BUILD_MS = 2000;
 const MAX_BUILDS = 2;
@@ -755,9 +758,9 @@ export class CollectionIndex {
     const cursor = spec.startAfter === undefined ? undefined : new IndexedDocument(spec.startAfter.id, spec.startAfter.values, {});
     const filter = paths.map((path) => equalities.get(path) as { segments: readonly string[]; key: string });
     // A page of a large collection whose ordering is not sorted yet: one pass, and the sort at an idle moment.
-    if (!ordering.ready && spec.limit !== undefined && this.docs.size > SORT_ON_THE_SPOT && this.minScanBudget > 0 && this.minScanBudget !== Number.POSITIVE_INFINITY) {
-      return ordering.select(matcherOf({ equalities: filter, contains: spec.contains }), cursor, spec.limit);
-    }
+    const limit = spec.limit;
+    const unsorted = !ordering.ready && this.docs.size > SORT_ON_THE_SPOT && this.minScanBudget > 0 && this.minScanBudget !== Number.POSITIVE_INFINITY;
+    if (unsorted && limit !== undefined && limit <= MAX_PICKED_PAGE) return ordering.select(matcherOf({ equalities: filter, contains: spec.contains }), cursor, limit);
     let lists: DocumentList[];
     if (paths.length === 0 && spec.contains === undefined) {
       lists = [ordering.all()];
