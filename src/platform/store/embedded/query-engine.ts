@@ -71,8 +71,8 @@ const INCREMENTAL_LIMIT = 64;
 const MIN_SCAN_BUDGET = 1024;
 // Entries per slice of a background build: a few milliseconds of work between other tasks.
 const BUILD_SLICE = 4096;
-// A collection larger than this sorts an ordering at an idle moment, not in its first query,
-// which picks its page in one pass instead; a longer page than the second figure sorts at once
+// A collection larger than this sorts an ordering at an idle moment or at its second query, not
+// in its first, which picks its page in one pass instead; a longer page than the second figure sorts at once
 // (keeping a page in order as the pass goes costs up to its length per document).
 const SORT_ON_THE_SPOT = 4096;
 const MAX_PICKED_PAGE = 1000;
@@ -353,6 +353,11 @@ class Ordering {
   /** Whether a query can read the ordering without sorting the collection first. */
   get ready(): boolean {
     return this.built;
+  }
+
+  /** Whether a page was picked in one pass and the sort waits for an idle moment. */
+  get sortPlanned(): boolean {
+    return this.buildPlanned;
   }
 
   /**
@@ -757,9 +762,11 @@ export class CollectionIndex {
 
     const cursor = spec.startAfter === undefined ? undefined : new IndexedDocument(spec.startAfter.id, spec.startAfter.values, {});
     const filter = paths.map((path) => equalities.get(path) as { segments: readonly string[]; key: string });
-    // A page of a large collection whose ordering is not sorted yet: one pass, and the sort at an idle moment.
+    // The first page of a large collection whose ordering is not sorted yet: one pass, and the
+    // sort at an idle moment. A second query before then sorts at once: the pass is worth it for
+    // the page that opening waits for, not for every page after it.
     const limit = spec.limit;
-    const unsorted = !ordering.ready && this.docs.size > SORT_ON_THE_SPOT && this.minScanBudget > 0 && this.minScanBudget !== Number.POSITIVE_INFINITY;
+    const unsorted = !ordering.ready && !ordering.sortPlanned && this.docs.size > SORT_ON_THE_SPOT && this.minScanBudget > 0 && this.minScanBudget !== Number.POSITIVE_INFINITY;
     if (unsorted && limit !== undefined && limit <= MAX_PICKED_PAGE) return ordering.select(matcherOf({ equalities: filter, contains: spec.contains }), cursor, limit);
     let lists: DocumentList[];
     if (paths.length === 0 && spec.contains === undefined) {
