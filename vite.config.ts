@@ -7,6 +7,7 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { buildSettingsCheck } from "./src/foundation/build-settings-check.js";
 import { uiRuntimeAliases } from "./scripts/ui-runtime-aliases.js";
+import { muiThemeWithoutCssVariables } from "./scripts/mui-theme-without-css-variables.js";
 
 // The demo data set's version, fixed at build time: a start whose store holds this version
 // already never loads the data set's chunk. Development and tests compute it at start instead.
@@ -77,7 +78,7 @@ function offlineWorker(mode: string): PluginOption {
 const testResolve = { conditions: ["module", "browser", "development"], mainFields: ["module", "main"] };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [buildSettingsCheck(), react(), deployedBuildFile(mode), demoSeedVersion, offlineWorker(mode)],
+  plugins: [buildSettingsCheck(), muiThemeWithoutCssVariables(), react(), deployedBuildFile(mode), demoSeedVersion, offlineWorker(mode)],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   resolve: { alias: uiRuntimeAliases, ...(mode === "test" ? testResolve : {}) },

@@ -16,6 +16,7 @@ import react from "@vitejs/plugin-react";
 import { build, type PluginOption } from "vite";
 import { SPLASH_WAIT_MS } from "../src/shell/launch/use-splash-chain";
 import { uiRuntimeAliases } from "../scripts/ui-runtime-aliases";
+import { muiThemeWithoutCssVariables } from "../scripts/mui-theme-without-css-variables";
 import { cardsShown, writeBareCardsPage } from "./bare-cards-page";
 import { installRecorder, type PageRecord } from "./page-recorder";
 import { median, spread, verdict } from "./rounds";
@@ -208,7 +209,8 @@ export async function buildPage(name: string, body: string, plugins: PluginOptio
     base: `/__pages/${name}/`,
     configFile: false,
     logLevel: "silent",
-    plugins,
+    // The same UI stack as the app's build.
+    plugins: [muiThemeWithoutCssVariables(), ...plugins],
     resolve: { alias: uiRuntimeAliases },
     build: { outDir: join(PAGES, name), emptyOutDir: true, target: "es2022" },
   });
