@@ -69,7 +69,9 @@ test("an owner swipes between the business profile's tabs, pans its map, and sha
   await expect(page.getByRole("tab", { name: "Información", selected: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath("profile-after-swipes.png") });
 
-  // The page follows the finger; let go slowly short of half the page, it comes back.
+  // The page follows the finger; let go slowly short of half the page, it comes back. Measured
+  // once the last swipe's pages rest (the page it replaced gone), not while it still slides in.
+  await expect(page.getByRole("tabpanel").locator(":scope > div > div[aria-hidden]")).toHaveCount(0);
   const rest = await pageLeft(page);
   const slow = await finger(page);
   await slow.down({ x: 320, y, at: 0 });
