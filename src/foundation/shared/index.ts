@@ -11,7 +11,7 @@ export { SectionTitle } from "./section-title";
 export { MessageView } from "./message-view";
 export { LoadingSpinner, ProgressPlaceholder } from "./loading-spinner";
 export { lazyScreen, onDemandComponent } from "./lazy-screen";
-export { DeferredTooltip } from "./deferred-tooltip";
+export { DeferredTooltip, TooltipsLoadAfter } from "./deferred-tooltip";
 export { afterPaintWhenIdle } from "./when-idle";
 export { darkToastStyle } from "./toast-styles";
 export { brokenLinkToast } from "./broken-link-toast";

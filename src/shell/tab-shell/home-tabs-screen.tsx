@@ -5,6 +5,7 @@ import { useNavigator, usePopGuard } from "../../platform/navigation";
 import { AnalyticsCubit } from "../../foundation/analytics";
 import type { AppEnvironment } from "../../foundation/app-environment";
 import { isSpanish, useLocalizations } from "../../foundation/localization";
+import { TooltipsLoadAfter } from "../../foundation/shared";
 import { tabScreenName } from "./home-tabs";
 import { HomeTabsCubit } from "./home-tabs-cubit";
 import { HomeTabsView } from "./home-tabs-view";
@@ -98,18 +99,21 @@ function HomeTabsPage({ contents }: { readonly contents: HomeTabContents }) {
     return mayLeave;
   });
 
+  // The search bar's tooltips load after the first list too.
   return (
-    <HomeTabsView
-      state={state}
-      contents={contents}
-      contentsReady={contentsReady}
-      allContentsMounted={firstList.drawn}
-      searchHint={searchHint}
-      spanish={spanish}
-      onSelectTab={selectTab}
-      onOpenSearch={() => homeTabs.setSearching(true)}
-      onSearch={searchPlaces}
-      onSearchBack={() => void navigator.maybePop()}
-    />
+    <TooltipsLoadAfter.Provider value={firstList.whenDrawn}>
+      <HomeTabsView
+        state={state}
+        contents={contents}
+        contentsReady={contentsReady}
+        allContentsMounted={firstList.drawn}
+        searchHint={searchHint}
+        spanish={spanish}
+        onSelectTab={selectTab}
+        onOpenSearch={() => homeTabs.setSearching(true)}
+        onSearch={searchPlaces}
+        onSearchBack={() => void navigator.maybePop()}
+      />
+    </TooltipsLoadAfter.Provider>
   );
 }

@@ -30,20 +30,14 @@ export function useFirstListDrawn(): FirstList {
     // A later page's loading turns the answer false again; the first one decides.
     if (!answerDrawn || waiting.current) return;
     waiting.current = true;
-    const done = () => {
-      setTimeout(() => {
-        // The pictures' own frame (their spinners gone) is drawn before anything else starts.
-        void picturesInViewLoaded().then(() =>
-          afterPaintWhenIdle(() => {
-            // What waits for the promise starts before what the new render mounts.
-            whenDrawn.settle();
-            setDrawn(true);
-          }),
-        );
-      }, 0);
-    };
-    if (typeof requestAnimationFrame === "function") requestAnimationFrame(done);
-    else done();
+    // The pictures in view, then their own frame (their spinners gone), before anything else starts.
+    void picturesInViewLoaded().then(() =>
+      afterPaintWhenIdle(() => {
+        // What waits for the promise starts before what the new render mounts.
+        whenDrawn.settle();
+        setDrawn(true);
+      }),
+    );
   }, [answerDrawn, whenDrawn]);
 
   return { drawn, whenDrawn: whenDrawn.promise };
